@@ -1,0 +1,72 @@
+import { runDetached } from '../app/uncaught';
+import type { Activity } from '../config/Activity';
+import { analyticsService } from '../telemetry/AnalyticsService';
+import type { NavigationListener } from './NavigationListener';
+import type { Navigator } from './types';
+
+/** Every change to another activity's screen made on the user's behalf goes through here. */
+export class NavigationService {
+  readonly #listeners: NavigationListener[] = [];
+
+  /** The listeners in the order they are asked and told. */
+  get listeners(): readonly NavigationListener[] {
+    return this.#listeners;
+  }
+
+  /** Registration happens during start-up only, before the first screen change. */
+  addListener(listener: NavigationListener): void {
+    this.#listeners.push(listener);
+  }
+
+  /** Starts the protocol and returns at once; `action` runs when the navigation proceeds. */
+  navigate(activity: Activity, action: () => void): void {
+    runDetached(() => this.#run(activity, action));
+  }
+
+  /** Completes as soon as the navigation has been started, not when the screen has changed. */
+  async navigateTo(activity: Activity, navigator: Navigator): Promise<void> {
+    this.navigate(activity, () => navigator.pushNamed(activity.route));
+  }
+
+  /** Closes the open drawer at once, outside the protocol, then navigates. */
+  async navigateFromDrawer(activity: Activity, navigator: Navigator): Promise<void> {
+    navigator.pop();
+    await this.navigateTo(activity, navigator);
+  }
+
+  navigateAndClear(navigator: Navigator, activity: Activity): void {
+    this.navigate(activity, () => navigator.pushNamedAndRemoveAll(activity.route));
+  }
+
+  async #run(activity: Activity, action: () => void): Promise<void> {
+    // Yield first: the caller regains control before any listener is asked.
+    await Promise.resolve();
+    const proceed = () => {
+      // Telemetry is started and not waited for; its failures are the client's concern.
+      analyticsService()
+        .logEvent('v3-navigation', { to: activity.typeName })
+        .catch(() => undefined);
+      for (const listener of this.#listeners) listener.onNavigated(activity);
+      action();
+    };
+    let claimed = false;
+    // A snapshot: each navigation asks the listeners that were registered when it started.
+    for (const listener of [...this.#listeners]) {
+      if (await listener.onNavigate(activity, proceed)) claimed = true;
+    }
+    if (!claimed) proceed();
+  }
+}
+
+let instance: NavigationService | undefined;
+
+/** The process-wide navigation service, created on first use. */
+export function navigationService(): NavigationService {
+  instance ??= new NavigationService();
+  return instance;
+}
+
+/** For tests only. */
+export function resetNavigationServiceForTests(): void {
+  instance = undefined;
+}
