@@ -1,7 +1,23 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+
+// The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
+const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
 
 // A multi-page app: a path that is not a packaged file answers 404 instead of index.html.
 export default defineConfig({
   appType: 'mpa',
-  build: { target: 'es2022', sourcemap: true },
+  plugins: [],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: withHarness
+      ? {
+          input: {
+            main: resolve(import.meta.dirname, 'index.html'),
+            harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
+          },
+        }
+      : {},
+  },
 });

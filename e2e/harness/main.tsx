@@ -1,0 +1,53 @@
+import { appScreens } from '../../src/app/appScreens';
+import { startApp } from '../../src/app/startApp';
+import { AppConfig } from '../../src/config/AppConfig';
+import type { ConfigurationModule } from '../../src/config/ConfigurationModule';
+import { orviaConfiguration } from '../../src/config/generated';
+import { lazy } from '../../src/config/lazy';
+import { createPlatform } from '../../src/platform/createPlatform';
+import type { HarnessOptions, HarnessRecord } from './options';
+import { scriptedPlatform } from './scriptedPlatform';
+
+const options: HarnessOptions = window.__orviaHarness ?? {};
+const record: HarnessRecord = {
+  analytics: [],
+  launcher: [],
+  crashes: [],
+  developerLog: [],
+  console: [],
+  debugPrint: [],
+  trackingRequests: 0,
+  orientations: [],
+  overlays: [],
+  lifecycle: [],
+};
+window.__orviaRecord = record;
+
+function configuration(): ConfigurationModule {
+  return {
+    appConfig: lazy(() => {
+      const base = orviaConfiguration.appConfig();
+      const splash =
+        options.config === 'noSplash'
+          ? undefined
+          : options.config === 'shortSplash' && base.splash !== undefined
+            ? { ...base.splash, minDelayMs: 300, maxDelayMs: 300 }
+            : base.splash;
+      return new AppConfig({
+        ...base,
+        splash,
+        crashReport:
+          options.crashDsn !== undefined ? { ...base.crashReport, dsn: options.crashDsn } : base.crashReport,
+        analyticsAndroidKey: options.analyticsKeys?.android ?? base.analyticsAndroidKey,
+        analyticsIosKey: options.analyticsKeys?.ios ?? base.analyticsIosKey,
+      });
+    }),
+  };
+}
+
+startApp({
+  platform: scriptedPlatform(createPlatform(), options, record),
+  configuration: configuration(),
+  screens: appScreens,
+  mount: document.getElementById('root') as HTMLElement,
+});

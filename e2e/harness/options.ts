@@ -1,0 +1,48 @@
+import type { LifecycleState, OperatingSystem, TrackingStatus } from '../../src/platform/ports';
+
+/** What a browser test asks of the scripted platform, set with `page.addInitScript` before the page loads. */
+export interface HarnessOptions {
+  /** The operating system the platform reports ("web" by default). */
+  readonly os?: OperatingSystem;
+  readonly androidSdkLevel?: number;
+  /** Answer of the tracking prompt; when `holdTracking` is set it waits for `__orviaHarnessControl.answerTracking()`. */
+  readonly trackingAnswer?: TrackingStatus;
+  readonly holdTracking?: boolean;
+  /** Which configuration runs: this build's, this build's without splash, or with a 300 ms splash. */
+  readonly config?: 'orvia' | 'noSplash' | 'shortSplash';
+  /** "succeed" makes the Firebase core start; by default it fails as it does with no options configured. */
+  readonly firebase?: 'fail' | 'succeed';
+  /** A DSN for the real crash-reporting SDK; without it crashes are only recorded. */
+  readonly crashDsn?: string;
+  /** Analytics keys to use instead of the configured ones. */
+  readonly analyticsKeys?: { readonly android: string; readonly ios: string };
+  /** URL schemes (e.g. "market:") the scripted URL launcher cannot open, besides those a browser cannot. */
+  readonly unopenableSchemes?: readonly string[];
+}
+
+export interface HarnessRecord {
+  analytics: { method: string; options: unknown }[];
+  launcher: { method: 'canOpen' | 'open'; url: string }[];
+  crashes: { message: string; stack: string | undefined; hint: string | undefined }[];
+  developerLog: string[];
+  console: string[];
+  debugPrint: string[];
+  trackingRequests: number;
+  orientations: string[][];
+  overlays: boolean[];
+  lifecycle: LifecycleState[];
+}
+
+export interface HarnessControl {
+  answerTracking(): void;
+  /** Sends a lifecycle change as the platform would. */
+  lifecycle(state: LifecycleState): void;
+}
+
+declare global {
+  interface Window {
+    __orviaHarness?: HarnessOptions;
+    __orviaRecord?: HarnessRecord;
+    __orviaHarnessControl?: HarnessControl;
+  }
+}

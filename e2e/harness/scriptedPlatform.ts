@@ -1,0 +1,139 @@
+import type { Platform } from '../../src/platform/Platform';
+import type { AnalyticsClientPort } from '../../src/platform/plugins/analytics/definitions';
+import type { CrashReportingPort, LifecycleState, UrlLauncherPort } from '../../src/platform/ports';
+import type { HarnessControl, HarnessOptions, HarnessRecord } from './options';
+
+/**
+ * The production web platform with the parts a test must script or watch replaced: the operating system,
+ * the tracking prompt, the analytics client, the URL launcher and (unless a DSN is given) crash reporting.
+ */
+export function scriptedPlatform(base: Platform, options: HarnessOptions, record: HarnessRecord): Platform {
+  const os = options.os ?? 'web';
+  let answerTracking: () => void = () => undefined;
+  const trackingAnswered = new Promise<void>((done) => {
+    answerTracking = done;
+  });
+  const lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  const control: HarnessControl = {
+    answerTracking: () => answerTracking(),
+    lifecycle: (state) => {
+      for (const listener of lifecycleListeners) listener(state);
+    },
+  };
+  window.__orviaHarnessControl = control;
+
+  return {
+    ...base,
+    device: {
+      operatingSystem: os,
+      androidSdkLevel: async () => options.androidSdkLevel ?? 34,
+    },
+    tracking: {
+      async requestTrackingAuthorization() {
+        record.trackingRequests += 1;
+        if (os !== 'ios') return 'notSupported';
+        if (options.holdTracking) await trackingAnswered;
+        return options.trackingAnswer ?? 'authorized';
+      },
+    },
+    lifecycle: {
+      subscribe(listener) {
+        lifecycleListeners.add(listener);
+        const unsubscribe = base.lifecycle.subscribe((state) => {
+          record.lifecycle.push(state);
+          listener(state);
+        });
+        return () => {
+          lifecycleListeners.delete(listener);
+          unsubscribe();
+        };
+      },
+    },
+    orientation: {
+      async setPreferred(orientations) {
+        record.orientations.push([...orientations]);
+      },
+    },
+    overlays: {
+      async setVisible(visible) {
+        record.overlays.push(visible);
+      },
+    },
+    analytics: recordingAnalytics(os !== 'web', record),
+    urlLauncher: recordingLauncher(options, record),
+    crashReporting:
+      options.crashDsn !== undefined ? base.crashReporting : recordingCrashReporting(base, record),
+    firebase: options.firebase === 'succeed' ? { initializeApp: async () => undefined } : base.firebase,
+    diagnostics: {
+      console: (...values) => {
+        record.console.push(
+          values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join(' '),
+        );
+        base.diagnostics.console(...values);
+      },
+      developerLog: (message) => {
+        record.developerLog.push(message);
+        base.diagnostics.developerLog(message);
+      },
+      debugPrint: (message) => {
+        record.debugPrint.push(message);
+      },
+    },
+  };
+}
+
+function recordingAnalytics(available: boolean, record: HarnessRecord): AnalyticsClientPort {
+  const call =
+    (method: string) =>
+    async (options: unknown = {}) => {
+      record.analytics.push({ method, options });
+    };
+  return {
+    agentAvailable: available,
+    initBuilder: call('initBuilder'),
+    build: call('build'),
+    setReportLocation: call('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: call('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: call('setDataSaleOptOut'),
+    setUserId: call('setUserId'),
+    setVersionName: call('setVersionName'),
+    async logEvent(options) {
+      record.analytics.push({ method: 'logEvent', options });
+      return { status: 1 };
+    },
+  };
+}
+
+const browserSchemes = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
+
+function recordingLauncher(options: HarnessOptions, record: HarnessRecord): UrlLauncherPort {
+  const unopenable = new Set(options.unopenableSchemes ?? []);
+  return {
+    async canOpen(url) {
+      record.launcher.push({ method: 'canOpen', url });
+      const scheme = `${url.split(':', 1)[0]?.toLowerCase()}:`;
+      return browserSchemes.includes(scheme) && !unopenable.has(scheme);
+    },
+    async open(url) {
+      record.launcher.push({ method: 'open', url });
+    },
+  };
+}
+
+function recordingCrashReporting(base: Platform, record: HarnessRecord): CrashReportingPort {
+  return {
+    async init(configure, appRunner) {
+      configure({});
+      await appRunner();
+    },
+    configureScope: () => undefined,
+    async captureException(error, hint) {
+      record.crashes.push({
+        message: error instanceof Error ? error.message : String(error),
+        stack: error instanceof Error ? error.stack : undefined,
+        hint,
+      });
+    },
+    navigatorObserver: () => base.crashReporting.navigatorObserver(),
+  };
+}

@@ -1,0 +1,40 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { chromiumArgs } from '../../scripts/find-chromium.mjs';
+
+export const portrait = { width: 412, height: 915 } as const;
+export const landscape = { width: 915, height: 412 } as const;
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+/** Debian's (or the configured) Chromium, headless; never a downloaded browser. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs() });
+}
+
+export interface PhoneOptions {
+  readonly viewport?: { width: number; height: number };
+}
+
+/** A phone-sized touch page in a fresh context. */
+export async function phonePage(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? portrait,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Saves a screenshot under test-results/screenshots/ for people to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}

@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+import type { HarnessOptions, HarnessRecord } from '../harness/options';
+import { baseUrl } from './browser';
+
+export const harnessPath = '/e2e/harness/index.html';
+
+/** Opens the harness page: the real start-up on the web platform with the scripted parts of `options`. */
+export async function openHarness(page: Page, options: HarnessOptions = {}): Promise<void> {
+  await page.addInitScript((given) => {
+    window.__orviaHarness = given;
+  }, options);
+  await page.goto(baseUrl() + harnessPath);
+}
+
+/** What the scripted platform has seen so far. */
+export function harnessRecord(page: Page): Promise<HarnessRecord> {
+  return page.evaluate(() => {
+    const record = window.__orviaRecord;
+    if (record === undefined) throw new Error('The harness has not started.');
+    return JSON.parse(JSON.stringify(record)) as HarnessRecord;
+  });
+}
+
+/** The "v3-…" events the analytics client received, in order. */
+export async function loggedEvents(
+  page: Page,
+): Promise<{ name: string; parameters: Record<string, string> }[]> {
+  const record = await harnessRecord(page);
+  return record.analytics
+    .filter((call) => call.method === 'logEvent')
+    .map((call) => call.options as { name: string; parameters: Record<string, string> });
+}

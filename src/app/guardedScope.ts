@@ -1,0 +1,35 @@
+import type { CrashReportingPort } from '../platform/ports';
+import { setUncaughtErrorHandler } from './uncaught';
+
+/**
+ * Every error nobody catches — thrown synchronously, rejected asynchronously, raised while rendering or
+ * handed over by detached work — goes to the crash-reporting client once, with its stack trace. Nothing is
+ * shown to the user and the app keeps running.
+ */
+export function enterGuardedScope(crashReporting: CrashReportingPort, target: Window = window): () => void {
+  const seen = new WeakSet<object>();
+  const capture = (error: unknown) => {
+    // The same error object can reach us twice (for example rethrown from a detached task).
+    if (typeof error === 'object' && error !== null) {
+      if (seen.has(error)) return;
+      seen.add(error);
+    }
+    crashReporting.captureException(error).catch(() => undefined);
+  };
+  const onError = (event: ErrorEvent) => {
+    event.preventDefault();
+    capture(event.error ?? new Error(event.message));
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    capture(event.reason);
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  setUncaughtErrorHandler(capture);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+    setUncaughtErrorHandler(undefined);
+  };
+}

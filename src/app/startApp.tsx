@@ -1,0 +1,83 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { adStartUp } from '../ads/adStartUp';
+import type { AppConfig } from '../config/AppConfig';
+import type { ConfigurationModule } from '../config/ConfigurationModule';
+import { navigationService } from '../navigation/NavigationService';
+import type { Platform } from '../platform/Platform';
+import { installAnalyticsService } from '../telemetry/AnalyticsService';
+import { setUpAnalytics } from '../telemetry/analyticsSetup';
+import { configureCrashScope, crashReportOptions } from '../telemetry/crashReporting';
+import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+import { AppServices } from './AppServices';
+import { enterGuardedScope } from './guardedScope';
+import { RootApp } from './RootApp';
+import type { Screens } from './routeTable';
+import { reportUncaught } from './uncaught';
+
+export interface StartOptions {
+  readonly platform: Platform;
+  readonly configuration: ConfigurationModule;
+  readonly screens: Screens;
+  /** The element the root app is attached to. */
+  readonly mount: HTMLElement;
+}
+
+/**
+ * The entry point. Returns as soon as the guarded scope has been entered; the rest runs asynchronously.
+ * Its only waits are the crash-reporting initialisation, the Android device query and the iOS tracking prompt.
+ */
+export function startApp({ platform, configuration, screens, mount }: StartOptions): void {
+  // Phase A. React's binding to the page needs no set-up of its own before the root is created.
+  const services = new AppServices(platform.keyValueStore);
+  const config = configuration.appConfig();
+  platform.diagnostics.debugPrint = () => undefined;
+  enterGuardedScope(platform.crashReporting);
+
+  // Phase B.
+  void (async () => {
+    await platform.crashReporting.init(crashReportOptions(config), () => {
+      runApp(platform, config, services, screens, mount);
+    });
+    platform.crashReporting.configureScope(configureCrashScope(config));
+  })().catch(reportUncaught);
+}
+
+/** Phase C, the app runner: returns at once; the work it starts goes on asynchronously. */
+function runApp(
+  platform: Platform,
+  config: AppConfig,
+  services: AppServices,
+  screens: Screens,
+  mount: HTMLElement,
+) {
+  void (async () => {
+    await adStartUp(config, platform);
+    startFirebase(platform, services);
+    attachRoot(mount, platform, config, services, screens);
+    setUpAnalytics(config, installAnalyticsService(platform.analytics), platform.device.operatingSystem);
+  })().catch(reportUncaught);
+}
+
+function startFirebase(platform: Platform, services: AppServices): void {
+  platform.firebase.initializeApp().then(
+    () => navigationService().addListener(new FirebaseAnalyticsListener(services.keyValueStore)),
+    (error: unknown) => {
+      platform.diagnostics.developerLog('Firebase init(analytics) failed');
+      platform.diagnostics.developerLog(error instanceof Error ? error.message : String(error));
+    },
+  );
+}
+
+function attachRoot(
+  mount: HTMLElement,
+  platform: Platform,
+  config: AppConfig,
+  services: AppServices,
+  screens: Screens,
+): Root {
+  const root = createRoot(mount, {
+    onUncaughtError: (error) => reportUncaught(error),
+  });
+  root.render(<RootApp config={config} services={services} platform={platform} screens={screens} />);
+  return root;
+}
