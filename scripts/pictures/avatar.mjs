@@ -26,7 +26,9 @@ function hairTop(h, style, color) {
     const curls = [];
     for (let i = 0; i <= 8; i++) {
       const a = Math.PI + (i / 8) * Math.PI;
-      curls.push(circle(Math.cos(a) * 0.92 * h, Math.sin(a) * 0.86 * h - 0.05 * h, 0.34 * h, { fill: color }));
+      curls.push(
+        circle(Math.cos(a) * 0.92 * h, Math.sin(a) * 0.86 * h - 0.05 * h, 0.34 * h, { fill: color }),
+      );
     }
     return curls.join('');
   }
@@ -62,7 +64,8 @@ function face(h, o) {
 /** A friendly bust: head radius h, centred on the head at (cx, cy). */
 export function avatar(cx, cy, h, options = {}) {
   const o = { ...defaults, ...options };
-  const shoulders = `M${-1.65 * h},${2.5 * h} Q${-1.6 * h},${1.25 * h} 0,${1.2 * h} Q${1.6 * h},${1.25 * h} ${1.65 * h},${2.5 * h}Z`;
+  const bottom = (o.bust ?? 2.5) * h;
+  const shoulders = `M${-1.65 * h},${bottom} Q${-1.6 * h},${1.25 * h} 0,${1.2 * h} Q${1.6 * h},${1.25 * h} ${1.65 * h},${bottom}Z`;
   return group(
     [
       hairBehind(h, o.style, o.hair),
@@ -86,6 +89,7 @@ export function avatarBadge(cx, cy, radius, options = {}) {
     `<clipPath id="${id}"><circle cx="${cx}" cy="${cy}" r="${radius}"/></clipPath>`,
     circle(cx, cy, radius + radius * 0.07, { fill: ring, filter: options.flat ? undefined : 'shadow' }),
     circle(cx, cy, radius, { fill: options.bg ?? brand.sky }),
-    `<g clip-path="url(#${id})">${avatar(cx, cy - radius * 0.12, radius * 0.42, options)}</g>`,
+    // The bust runs past the badge's rim so the clip, not the drawing, makes its lower edge.
+    `<g clip-path="url(#${id})">${avatar(cx, cy - radius * 0.12, radius * 0.42, { bust: 3.2, ...options })}</g>`,
   ].join('');
 }

@@ -78,7 +78,13 @@ export function paintPalette(cx, cy, scale, colors, board = '#F5E6CF') {
 }
 
 /** A framed photo: sky, sun and two hills. */
-export function photo(x, y, w, h, { sky = brand.sky, hill = brand.green, sun = brand.sun, frame = brand.white } = {}) {
+export function photo(
+  x,
+  y,
+  w,
+  h,
+  { sky = brand.sky, hill = brand.green, sun = brand.sun, frame = brand.white } = {},
+) {
   const pad = Math.min(w, h) * 0.07;
   const iw = w - pad * 2;
   const ih = h - pad * 2;

@@ -43,7 +43,7 @@ export function commonDefs() {
       <feDropShadow dx="0" dy="6" stdDeviation="8" flood-color="#15473A" flood-opacity="0.22"/>
     </filter>
     <filter id="soft" x="-50%" y="-50%" width="200%" height="200%">
-      <feGaussianBlur stdDeviation="18"/>
+      <feGaussianBlur stdDeviation="28"/>
     </filter>`;
 }
 

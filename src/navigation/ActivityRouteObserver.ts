@@ -19,7 +19,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
     this.activitiesByRoute = byRoute;
   }
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previous?: Route): void {
     if (route.settings.name !== undefined) this.lastRouteName = route.settings.name;
   }
 

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../app/uncaught';
+import { AboutActivity } from '../config/AboutActivity';
+import type { Activity } from '../config/Activity';
+import { CustomPageActivity } from '../config/CustomPageActivity';
+import { iconGlyph } from '../config/IconGlyph';
+import type { AnalyticsClientPort } from '../platform/plugins/analytics/definitions';
+import { installAnalyticsService, resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
+import type { NavigationListener } from './NavigationListener';
+import { NavigationService } from './NavigationService';
+import type { Navigator } from './types';
+
+const base = {
+  icon: iconGlyph(0xf1c9, 'FontAwesome5'),
+  keywords: [],
+  leadingControl: 'backButton',
+  appBarActions: [],
+  showBanner: true,
+  bannerAdTypes: ['facebookBanner'],
+  interstitialAdTypes: ['facebookInterstitial'],
+};
+const page = new CustomPageActivity({ ...base, route: '/custompage_1_a', title: 'Page', pagePath: 'p.html' });
+const about = new AboutActivity({
+  ...base,
+  route: '/about',
+  title: 'About',
+  developerName: 'dev',
+  developerUrl: 'https://example.com',
+});
+
+/** Everything the protocol does, in order, as readable lines. */
+let journal: string[];
+let uncaught: unknown[];
+
+function recordingNavigator(): Navigator {
+  return {
+    pushNamed: (name) => journal.push(`push ${name}`),
+    pushNamedAndRemoveAll: (name) => journal.push(`pushAndClear ${name}`),
+    push: () => journal.push('push unnamed'),
+    pop: () => journal.push('pop'),
+    maybePop: async () => true,
+    canPop: () => true,
+  };
+}
+
+function listener(name: string, answer: (activity: Activity, proceed: () => void) => boolean | Error): NavigationListener {
+  return {
+    async onNavigate(activity, proceed) {
+      journal.push(`${name}.onNavigate ${activity.typeName}`);
+      const result = answer(activity, proceed);
+      if (result instanceof Error) throw result;
+      return result;
+    },
+    onNavigated(activity) {
+      journal.push(`${name}.onNavigated ${activity.typeName}`);
+    },
+  };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(() => {
+  journal = [];
+  uncaught = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  const client = {
+    agentAvailable: true,
+    logEvent: async ({ name, parameters }: { name: string; parameters: Record<string, string> }) => {
+      journal.push(`log ${name} to=${parameters.to}`);
+      return { status: 1 };
+    },
+  } as unknown as AnalyticsClientPort;
+  installAnalyticsService(client);
+});
+
+afterEach(() => {
+  setUncaughtErrorHandler(undefined);
+  resetAnalyticsServiceForTests();
+});
+
+describe('NavigationService', () => {
+  it('with no listeners returns first, then logs the navigation and pushes the route', async () => {
+    const service = new NavigationService();
+    const done = service.navigateTo(page, recordingNavigator());
+    journal.push('returned');
+    await done;
+    await settle();
+    expect(journal).toEqual(['returned', 'log v3-navigation to=CustomPageActivity', 'push /custompage_1_a']);
+  });
+
+  it('asks every listener in order, then tells them, then runs the action', async () => {
+    const service = new NavigationService();
+    service.addListener(listener('a', () => false));
+    service.addListener(listener('b', () => false));
+    service.navigateAndClear(recordingNavigator(), about);
+    await settle();
+    expect(journal).toEqual([
+      'a.onNavigate AboutActivity',
+      'b.onNavigate AboutActivity',
+      'log v3-navigation to=AboutActivity',
+      'a.onNavigated AboutActivity',
+      'b.onNavigated AboutActivity',
+      'pushAndClear /about',
+    ]);
+  });
+
+  it('holds a claimed navigation until the claiming listener continues, still asking later listeners', async () => {
+    const service = new NavigationService();
+    let held: (() => void) | undefined;
+    service.addListener(
+      listener('ads', (_activity, proceed) => {
+        held = proceed;
+        return true;
+      }),
+    );
+    service.addListener(listener('banner', () => false));
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    expect(journal).toEqual(['ads.onNavigate CustomPageActivity', 'banner.onNavigate CustomPageActivity']);
+
+    held?.();
+    await settle();
+    expect(journal.slice(2)).toEqual([
+      'log v3-navigation to=CustomPageActivity',
+      'ads.onNavigated CustomPageActivity',
+      'banner.onNavigated CustomPageActivity',
+      'push /custompage_1_a',
+    ]);
+  });
+
+  it('loses a navigation whose claiming listener never continues', async () => {
+    const service = new NavigationService();
+    service.addListener(listener('ads', () => true));
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    expect(journal).toEqual(['ads.onNavigate CustomPageActivity']);
+    expect(uncaught).toEqual([]);
+  });
+
+  it('ends the navigation at a listener that throws and reports the error as uncaught', async () => {
+    const service = new NavigationService();
+    const failure = new Error('listener failed');
+    service.addListener(listener('a', () => failure));
+    service.addListener(listener('b', () => false));
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    expect(journal).toEqual(['a.onNavigate CustomPageActivity']);
+    expect(uncaught).toEqual([failure]);
+  });
+
+  it('reports an action that fails, after the steps before it ran', async () => {
+    const service = new NavigationService();
+    const navigator = recordingNavigator();
+    navigator.pushNamed = () => {
+      throw new Error('No route named "/x" is registered.');
+    };
+    await service.navigateTo(page, navigator);
+    await settle();
+    expect(journal).toEqual(['log v3-navigation to=CustomPageActivity']);
+    expect(uncaught).toHaveLength(1);
+  });
+
+  it('closes the drawer at once, before any listener is asked', async () => {
+    const service = new NavigationService();
+    service.addListener(listener('ads', () => true));
+    const done = service.navigateFromDrawer(page, recordingNavigator());
+    expect(journal).toEqual(['pop']);
+    await done;
+    await settle();
+    expect(journal).toEqual(['pop', 'ads.onNavigate CustomPageActivity']);
+  });
+
+  it('keeps two quick navigations apart, each with its own continuation', async () => {
+    const service = new NavigationService();
+    const held: (() => void)[] = [];
+    service.addListener(
+      listener('ads', (activity, proceed) => {
+        if (activity === page) held.push(proceed);
+        return activity === page;
+      }),
+    );
+    await service.navigateTo(page, recordingNavigator());
+    await service.navigateTo(about, recordingNavigator());
+    await settle();
+    expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /about']);
+    held[0]?.();
+    await settle();
+    expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /about', 'push /custompage_1_a']);
+  });
+
+  it('never lets a failing analytics client reach the caller or crash reporting', async () => {
+    installAnalyticsService({
+      agentAvailable: true,
+      logEvent: vi.fn().mockRejectedValue(new Error('offline')),
+    } as unknown as AnalyticsClientPort);
+    const service = new NavigationService();
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    expect(journal).toEqual(['push /custompage_1_a']);
+    expect(uncaught).toEqual([]);
+  });
+});
