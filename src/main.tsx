@@ -1,3 +1,11 @@
-import { createRoot } from 'react-dom/client';
+import { appScreens } from './app/appScreens';
+import { startApp } from './app/startApp';
+import { orviaConfiguration } from './config/generated';
+import { createPlatform } from './platform/createPlatform';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<p>hello</p>);
+startApp({
+  platform: createPlatform(),
+  configuration: orviaConfiguration,
+  screens: appScreens,
+  mount: document.getElementById('root') as HTMLElement,
+});

@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Activity } from '../config/Activity';
+import { CustomPageEntry } from '../config/ActivityEntry';
+import { orviaConfiguration } from '../config/generated';
+import { makeTestConfig, testCustomPage, testRoutes, withoutSplash } from '../config/testing/testConfig';
+import { buildRouteTable, firstRoute, type Screens, splashRoute } from './routeTable';
+import { setUncaughtErrorHandler } from './uncaught';
+
+/** Screens that say what they were built for. */
+const describingScreens: Screens = {
+  customPage: (activity) => <p>page {activity.title}</p>,
+  dashboard: (activity) => <p>dashboard {activity.title}</p>,
+  about: (activity) => <p>about {activity.title}</p>,
+  splash: (splash, start: Activity) => (
+    <p>
+      splash {splash.minDelayMs} to {start.route}
+    </p>
+  ),
+};
+
+function renderRoute(node: ReactNode): string {
+  const { container, unmount } = render(<>{node}</>);
+  const text = container.textContent ?? '';
+  unmount();
+  return text;
+}
+
+describe('route table', () => {
+  const orvia = orviaConfiguration.appConfig();
+
+  it('registers every activity route of this build and "/splash" last', () => {
+    const table = buildRouteTable(orvia, describingScreens);
+    expect([...table.keys()]).toEqual([
+      ...orvia.activities.map((entry) => entry.activity.route),
+      splashRoute,
+    ]);
+    expect(firstRoute(orvia)).toBe(splashRoute);
+  });
+
+  it('hands the splash the start dashboard', () => {
+    const table = buildRouteTable(orvia, describingScreens);
+    const build = table.get(splashRoute);
+    expect(build).toBeDefined();
+    expect(renderRoute(build?.(orvia))).toBe(`splash 3000 to ${orvia.startRoute}`);
+  });
+
+  it('without splash settings has no "/splash" and starts on the start route', () => {
+    const config = withoutSplash(orvia);
+    expect(buildRouteTable(config, describingScreens).has(splashRoute)).toBe(false);
+    expect(firstRoute(config)).toBe(orvia.startRoute);
+  });
+
+  it('lets "/splash" win over an activity with that route', () => {
+    const base = makeTestConfig();
+    const shadowed = new CustomPageEntry(testCustomPage(splashRoute, 'Shadowed'));
+    const orviaSplash = orvia.splash;
+    expect(orviaSplash).toBeDefined();
+    const config = makeTestConfig({ activities: [...base.activities, shadowed], splash: orviaSplash });
+    const table = buildRouteTable(config, describingScreens);
+    expect(renderRoute(table.get(splashRoute)?.(config))).toMatch(/^splash/);
+  });
+
+  it('builds each screen from the configuration it is given, not the one it was registered with', () => {
+    const registered = makeTestConfig();
+    const table = buildRouteTable(registered, describingScreens);
+    const renamed = new CustomPageEntry(testCustomPage(testRoutes.pageOne, 'Renamed'));
+    const current = makeTestConfig({ activities: [renamed, ...registered.activities] });
+    expect(renderRoute(table.get(testRoutes.pageOne)?.(current))).toBe('page Renamed');
+  });
+
+  afterEach(() => setUncaughtErrorHandler(undefined));
+
+  it('keeps a screen that fails to build to itself and reports the error', () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const config = makeTestConfig();
+    const failing: Screens = {
+      ...describingScreens,
+      customPage: () => {
+        throw new Error('broken screen');
+      },
+    };
+    const table = buildRouteTable(config, failing);
+    render(
+      <>
+        {table.get(testRoutes.pageOne)?.(config)}
+        <p>still here</p>
+      </>,
+    );
+    expect(screen.getByText('still here')).toBeInTheDocument();
+    expect(reported).toEqual([expect.objectContaining({ message: 'broken screen' })]);
+  });
+});

@@ -1,0 +1,194 @@
+import { screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetInterstitialManagerForTests } from '../ads/InterstitialManager';
+import type { AppConfigFields } from '../config/AppConfig';
+import { AppConfig } from '../config/AppConfig';
+import { orviaConfiguration } from '../config/generated';
+import { lazy } from '../config/lazy';
+import { withoutSplash } from '../config/testing/testConfig';
+import { navigationService, resetNavigationServiceForTests } from '../navigation/NavigationService';
+import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
+import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+import { resetPingServiceForTests } from '../telemetry/PingService';
+import type { Screens } from './routeTable';
+import { startApp } from './startApp';
+import { type JournalOptions, journalPlatform } from './testing/journalPlatform';
+import { setUncaughtErrorHandler } from './uncaught';
+
+const screens: Screens = {
+  customPage: (activity) => <p>page {activity.title}</p>,
+  dashboard: (activity) => <p>screen {activity.title}</p>,
+  about: (activity) => <p>about {activity.title}</p>,
+  splash: () => <p>splash</p>,
+};
+
+function start(options: JournalOptions, overrides: Partial<AppConfigFields> = {}) {
+  const scripted = journalPlatform(options);
+  const base = withoutSplash(orviaConfiguration.appConfig());
+  const mount = document.createElement('div');
+  document.body.append(mount);
+  act(() =>
+    startApp({
+      platform: scripted.platform,
+      configuration: { appConfig: lazy(() => new AppConfig({ ...base, ...overrides })) },
+      screens,
+      mount,
+    }),
+  );
+  return scripted;
+}
+
+const firstScreen = () => screen.findByText('screen Dashboard');
+
+beforeEach(() => {
+  resetNavigationServiceForTests();
+  resetAnalyticsServiceForTests();
+  resetPingServiceForTests();
+  resetInterstitialManagerForTests();
+});
+
+afterEach(() => {
+  setUncaughtErrorHandler(undefined);
+  document.body.innerHTML = '';
+});
+
+/** The lines of `expected` appear in the journal in this relative order (other lines may come between). */
+function expectInOrder(journal: string[], expected: string[]) {
+  const positions = expected.map((line) => journal.indexOf(line));
+  expect(
+    positions.every((position) => position >= 0),
+    `all of ${expected.join(', ')} in ${journal}`,
+  ).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+}
+
+describe('start-up order', () => {
+  it.each<[string, JournalOptions, string[][]]>([
+    [
+      'on the web',
+      { os: 'web' },
+      [
+        ['keyValueStore.load', 'crash.init', 'http.get /v3/ping/', 'firebase.initializeApp'],
+        ['crash.init done', 'crash.configureScope'],
+      ],
+    ],
+    [
+      'on Android with SDK level 19: ping sent, root started, no ads',
+      { os: 'android', androidSdkLevel: 19 },
+      [
+        ['keyValueStore.load', 'crash.init', 'http.get /v3/ping/', 'device.androidSdkLevel'],
+        ['device.androidSdkLevel', 'firebase.initializeApp', 'analytics.initBuilder'],
+        ['crash.init done', 'crash.configureScope'],
+      ],
+    ],
+    [
+      'on Android with SDK level 20',
+      { os: 'android', androidSdkLevel: 20 },
+      [
+        ['keyValueStore.load', 'crash.init', 'http.get /v3/ping/', 'device.androidSdkLevel'],
+        ['device.androidSdkLevel', 'firebase.initializeApp', 'analytics.initBuilder'],
+        ['crash.init done', 'crash.configureScope'],
+      ],
+    ],
+  ])('%s', async (_name, options, orders) => {
+    const { journal } = start(options);
+    await firstScreen();
+    expect(journal[0]).toBe('keyValueStore.load');
+    for (const order of orders) expectInOrder(journal, order);
+    expect(journal).not.toContain('tracking.request');
+  });
+
+  it('holds the first screen on iOS until the user answers the tracking prompt', async () => {
+    const { journal, answerTracking } = start({ os: 'ios' });
+    await waitFor(() => expect(journal).toContain('tracking.request'));
+    expect(screen.queryByText('screen Dashboard')).toBeNull();
+    expect(journal).not.toContain('firebase.initializeApp');
+    answerTracking('denied');
+    await firstScreen();
+    expect(journal.indexOf('firebase.initializeApp')).toBeGreaterThan(journal.indexOf('tracking.request'));
+  });
+
+  it('asks iOS for nothing when no ad placement is configured', async () => {
+    const { journal } = start(
+      { os: 'ios' },
+      { interstitialPlacements: [], bannerPlacements: [], nativePlacements: [] },
+    );
+    await firstScreen();
+    expect(journal).not.toContain('tracking.request');
+  });
+
+  it('writes two developer-log entries when Firebase fails and goes on without its listener', async () => {
+    const { journal } = start({ os: 'web', firebase: 'fail' });
+    await firstScreen();
+    await waitFor(() => expect(journal.filter((line) => line.startsWith('devlog'))).toHaveLength(2));
+    expect(journal.filter((line) => line.startsWith('devlog'))).toEqual([
+      'devlog Firebase init(analytics) failed',
+      'devlog Firebase options are not configured.',
+    ]);
+    expect(navigationService().listeners).toEqual([]);
+  });
+
+  it('appends the Firebase analytics listener when Firebase starts', async () => {
+    start({ os: 'web', firebase: 'succeed' });
+    await firstScreen();
+    await waitFor(() => expect(navigationService().listeners).toHaveLength(1));
+    expect(navigationService().listeners[0]).toBeInstanceOf(FirebaseAnalyticsListener);
+  });
+
+  it('sets analytics up after the root app, ending with the launch event', async () => {
+    const { journal } = start({ os: 'android' });
+    await firstScreen();
+    await waitFor(() => expect(journal).toContain('analytics.logEvent v3-app-launch'));
+    expect(journal.filter((line) => line.startsWith('analytics.'))).toEqual([
+      'analytics.initBuilder',
+      'analytics.build',
+      'analytics.setReportLocation',
+      'analytics.setIncludeBackgroundSessionsInMetrics',
+      'analytics.setDataSaleOptOut',
+      'analytics.setUserId',
+      'analytics.setVersionName',
+      'analytics.logEvent v3-app-launch',
+    ]);
+  });
+
+  it.each([
+    ['an empty Android key', { analyticsAndroidKey: '' }],
+    ['an empty iOS key', { analyticsIosKey: '' }],
+  ])('with %s sets up no analytics and logs no launch event', async (_name, keys) => {
+    const { journal } = start(
+      { os: 'ios' },
+      { ...keys, interstitialPlacements: [], bannerPlacements: [], nativePlacements: [] },
+    );
+    await firstScreen();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(journal.filter((line) => line.startsWith('analytics.'))).toEqual([]);
+  });
+
+  it('silences the debug-print hook but keeps the developer log', async () => {
+    const { platform, journal } = start({ os: 'web' });
+    await firstScreen();
+    platform.diagnostics.debugPrint('framework chatter');
+    expect(journal.some((line) => line.startsWith('debugPrint'))).toBe(false);
+  });
+
+  it('hands an uncaught asynchronous error to crash reporting once and keeps running', async () => {
+    const { journal } = start({ os: 'web' });
+    await firstScreen();
+    const failure = new Error('late failure');
+    window.dispatchEvent(new PromiseRejectionEventLike(failure));
+    await waitFor(() => expect(journal).toContain('crash.capture late failure'));
+    expect(journal.filter((line) => line === 'crash.capture late failure')).toHaveLength(1);
+    expect(screen.getByText('screen Dashboard')).toBeInTheDocument();
+  });
+});
+
+/** jsdom has no PromiseRejectionEvent constructor. */
+class PromiseRejectionEventLike extends Event {
+  readonly reason: unknown;
+  readonly promise = Promise.resolve();
+  constructor(reason: unknown) {
+    super('unhandledrejection', { cancelable: true });
+    this.reason = reason;
+  }
+}

@@ -1,0 +1,94 @@
+import type { Platform } from '../../platform/Platform';
+import type { AnalyticsClientPort } from '../../platform/plugins/analytics/definitions';
+import type { OperatingSystem, TrackingStatus } from '../../platform/ports';
+
+export interface JournalOptions {
+  readonly os: OperatingSystem;
+  readonly androidSdkLevel?: number;
+  readonly firebase?: 'succeed' | 'fail';
+}
+
+/** A scripted platform that writes every call the start-up makes into one journal, in order. */
+export function journalPlatform(options: JournalOptions) {
+  const journal: string[] = [];
+  let answerTracking: (status: TrackingStatus) => void = () => undefined;
+  const note = (line: string) => journal.push(line);
+  const client = (method: string) => async () => {
+    note(`analytics.${method}`);
+  };
+  const analytics: AnalyticsClientPort = {
+    agentAvailable: options.os !== 'web',
+    initBuilder: client('initBuilder'),
+    build: client('build'),
+    setReportLocation: client('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: client('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: client('setDataSaleOptOut'),
+    setUserId: client('setUserId'),
+    setVersionName: client('setVersionName'),
+    async logEvent({ name }) {
+      note(`analytics.logEvent ${name}`);
+      return { status: 1 };
+    },
+  };
+  const platform: Platform = {
+    device: {
+      operatingSystem: options.os,
+      async androidSdkLevel() {
+        note('device.androidSdkLevel');
+        return options.androidSdkLevel ?? 34;
+      },
+    },
+    tracking: {
+      requestTrackingAuthorization() {
+        note('tracking.request');
+        return new Promise((done) => {
+          answerTracking = done;
+        });
+      },
+    },
+    keyValueStore: {
+      async load() {
+        note('keyValueStore.load');
+        return { getBool: () => undefined };
+      },
+    },
+    assets: { read: async () => '', exists: async () => true, url: (path) => `/${path}` },
+    urlLauncher: { canOpen: async () => true, open: async () => undefined },
+    lifecycle: { subscribe: () => () => undefined },
+    overlays: { setVisible: async () => undefined },
+    orientation: { setPreferred: async () => undefined },
+    http: {
+      get(url) {
+        note(`http.get ${new URL(url).pathname}`);
+        return new Promise(() => undefined);
+      },
+    },
+    firebase: {
+      async initializeApp() {
+        note('firebase.initializeApp');
+        if (options.firebase !== 'succeed') throw new Error('Firebase options are not configured.');
+      },
+    },
+    analytics,
+    crashReporting: {
+      async init(configure, runner) {
+        note('crash.init');
+        configure({});
+        await runner();
+        note('crash.init done');
+      },
+      configureScope: () => note('crash.configureScope'),
+      captureException: async (error) => {
+        note(`crash.capture ${error instanceof Error ? error.message : String(error)}`);
+      },
+      navigatorObserver: () => ({}),
+    },
+    backButton: { subscribe: () => () => undefined, exitApp: () => note('exitApp') },
+    diagnostics: {
+      console: () => undefined,
+      developerLog: (message) => note(`devlog ${message}`),
+      debugPrint: (message) => note(`debugPrint ${message}`),
+    },
+  };
+  return { platform, journal, answerTracking: (status: TrackingStatus) => answerTracking(status) };
+}
