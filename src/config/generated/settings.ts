@@ -1,0 +1,102 @@
+/**
+ * The settings of a build. Each comes from a build-time variable (see `.env.example`); a variable that is
+ * not set gives the default below, a variable that is set is used as it stands, even when empty. Values
+ * are never logged: a DSN or a key in a log line outlives the build it belonged to.
+ */
+
+/** Options of the Firebase default app; only the options that are set are present. */
+export interface FirebaseSettings {
+  readonly apiKey?: string;
+  readonly authDomain?: string;
+  readonly projectId?: string;
+  readonly storageBucket?: string;
+  readonly messagingSenderId?: string;
+  readonly appId?: string;
+  readonly measurementId?: string;
+}
+
+export interface Settings {
+  /** Placement ids: 15 digits (the app at the network), "_", 15 digits. Empty turns the format off. */
+  readonly interstitialPlacementId: string;
+  readonly bannerPlacementId: string;
+  readonly nativePlacementId: string;
+  /** The developer's page at the builder's hub, opened from About. */
+  readonly developerUrl: string;
+  /** HTTPS origin of the ping service. */
+  readonly pingBaseUrl: string;
+  /** The DSN crash reports are sent with. */
+  readonly crashReportDsn: string;
+  readonly buildId: string;
+  readonly projectId: string;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly firebaseOptions: FirebaseSettings;
+  /** What the crash-reporting client reads as SENTRY_ENVIRONMENT: "production" unless set. */
+  readonly sentryEnvironment: string;
+  /** What the crash-reporting client reads as SENTRY_DIST: none unless set. */
+  readonly sentryDist: string | undefined;
+}
+
+export const settingDefaults = Object.freeze({
+  VITE_FB_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000001',
+  VITE_FB_BANNER_PLACEMENT_ID: '123456789012345_100000000000002',
+  VITE_FB_NATIVE_PLACEMENT_ID: '123456789012345_100000000000003',
+  VITE_DEVELOPER_URL: 'https://hub.zembrel.example/developers/tamsel',
+  VITE_PING_BASE_URL: 'https://ping.zembrel.example',
+  VITE_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@o0.ingest.sentry.example/1',
+  VITE_BUILD_ID: '100001',
+  VITE_PROJECT_ID: '10001',
+  VITE_ANALYTICS_ANDROID_KEY: 'BQ7MX2LK9WPT4RYC8VHN',
+  VITE_ANALYTICS_IOS_KEY: 'TC3NZ8QJ5FXW2MKD6LBR',
+  VITE_SENTRY_ENVIRONMENT: 'production',
+});
+
+const firebaseVariables = {
+  apiKey: 'VITE_FIREBASE_API_KEY',
+  authDomain: 'VITE_FIREBASE_AUTH_DOMAIN',
+  projectId: 'VITE_FIREBASE_PROJECT_ID',
+  storageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
+  messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  appId: 'VITE_FIREBASE_APP_ID',
+  measurementId: 'VITE_FIREBASE_MEASUREMENT_ID',
+} as const satisfies Record<keyof FirebaseSettings, string>;
+
+/** The build-time variables, as Vite hands them over in `import.meta.env`. */
+export type SettingsEnvironment = Readonly<Record<string, unknown>>;
+
+export function readSettings(env: SettingsEnvironment): Settings {
+  const read = (name: keyof typeof settingDefaults): string => given(env, name) ?? settingDefaults[name];
+  const firebaseOptions: Record<string, string> = {};
+  for (const [option, name] of Object.entries(firebaseVariables)) {
+    const value = given(env, name);
+    if (value !== undefined && value !== '') firebaseOptions[option] = value;
+  }
+  return Object.freeze({
+    interstitialPlacementId: read('VITE_FB_INTERSTITIAL_PLACEMENT_ID'),
+    bannerPlacementId: read('VITE_FB_BANNER_PLACEMENT_ID'),
+    nativePlacementId: read('VITE_FB_NATIVE_PLACEMENT_ID'),
+    developerUrl: read('VITE_DEVELOPER_URL'),
+    pingBaseUrl: read('VITE_PING_BASE_URL'),
+    crashReportDsn: read('VITE_CRASH_REPORT_DSN'),
+    buildId: read('VITE_BUILD_ID'),
+    projectId: read('VITE_PROJECT_ID'),
+    analyticsAndroidKey: read('VITE_ANALYTICS_ANDROID_KEY'),
+    analyticsIosKey: read('VITE_ANALYTICS_IOS_KEY'),
+    firebaseOptions: Object.freeze(firebaseOptions),
+    sentryEnvironment: given(env, 'VITE_SENTRY_ENVIRONMENT') || settingDefaults.VITE_SENTRY_ENVIRONMENT,
+    sentryDist: given(env, 'VITE_SENTRY_DIST') || undefined,
+  });
+}
+
+/** Firebase can only start with an API key, an app id and a project id. */
+export function hasFirebaseOptions(options: FirebaseSettings): boolean {
+  return Boolean(options.apiKey && options.appId && options.projectId);
+}
+
+function given(env: SettingsEnvironment, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : undefined;
+}
+
+/** This build's settings. */
+export const settings: Settings = readSettings(import.meta.env);

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { fontStack, textStyle, textStyleToCss } from './fontCatalogue';
+
+describe('the font catalogue', () => {
+  it.each([
+    ['Roboto', '"Roboto", system-ui, sans-serif'],
+    ['Lato', '"Lato", system-ui, sans-serif'],
+  ])('applies the packaged %s family to a base style', (family, stack) => {
+    expect(textStyle(family, { color: 0xff000000, size: 30, weight: 400 })).toEqual({
+      fontFamily: stack,
+      fontSize: 30,
+      fontWeight: 400,
+      color: 0xff000000,
+      fontStyle: 'normal',
+    });
+  });
+
+  it('keeps an italic base italic', () => {
+    expect(textStyle('Lato', { color: 0, size: 12, weight: 700, italic: true }).fontStyle).toBe('italic');
+  });
+
+  it.each(['Helvetica', 'roboto', 'Roboto ', ''])('fails for %j, which it does not hold', (family) => {
+    const message = `No font family by name '${family}' was found.`;
+    expect(() => textStyle(family, { color: 0, size: 12, weight: 400 })).toThrow(new Error(message));
+    expect(() => fontStack(family)).toThrow(message);
+  });
+
+  it('turns a style into CSS with pixel sizes and CSS colours', () => {
+    const style = textStyle('Roboto', { color: 0x80ff0000, size: 16.5, weight: 300, italic: true });
+    expect(textStyleToCss(style)).toEqual({
+      fontFamily: '"Roboto", system-ui, sans-serif',
+      fontSize: '16.5px',
+      fontWeight: 300,
+      fontStyle: 'italic',
+      color: 'rgba(255, 0, 0, 0.502)',
+    });
+  });
+});

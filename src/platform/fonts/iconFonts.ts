@@ -1,0 +1,23 @@
+import './iconFonts.css';
+
+/** How a glyph of a configured icon font is drawn as text. */
+export interface IconFontFace {
+  /** CSS font stack: the configured face first, then faces that cover the code points it lacks. */
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+}
+
+/**
+ * The free regular face holds only a fraction of Font Awesome's icons (0xF1C9, file-code, is one it has),
+ * so the solid face follows it in the stack: a code point the regular face lacks is drawn solid instead
+ * of as an empty box.
+ */
+const faces: ReadonlyMap<string, IconFontFace> = new Map<string, IconFontFace>([
+  ['FontAwesome5', Object.freeze({ fontFamily: '"FontAwesome5", "FontAwesome5_Solid"', fontWeight: 400 })],
+  ['FontAwesome5_Solid', Object.freeze({ fontFamily: '"FontAwesome5_Solid"', fontWeight: 900 })],
+]);
+
+/** The packaged face of a configured icon font family, or undefined when none is packaged. */
+export function iconFontFace(fontFamily: string): IconFontFace | undefined {
+  return faces.get(fontFamily);
+}

@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+// The build-time settings; `.env.example` documents each one and src/config/generated/settings.ts holds
+// the defaults for those that are not set.
+interface ImportMetaEnv {
+  readonly VITE_FB_INTERSTITIAL_PLACEMENT_ID?: string;
+  readonly VITE_FB_BANNER_PLACEMENT_ID?: string;
+  readonly VITE_FB_NATIVE_PLACEMENT_ID?: string;
+  readonly VITE_DEVELOPER_URL?: string;
+  readonly VITE_PING_BASE_URL?: string;
+  readonly VITE_CRASH_REPORT_DSN?: string;
+  readonly VITE_BUILD_ID?: string;
+  readonly VITE_PROJECT_ID?: string;
+  readonly VITE_ANALYTICS_ANDROID_KEY?: string;
+  readonly VITE_ANALYTICS_IOS_KEY?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_SENTRY_ENVIRONMENT?: string;
+  readonly VITE_SENTRY_DIST?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
