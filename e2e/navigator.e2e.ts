@@ -1,0 +1,107 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import { harnessRecord, openHarness } from './support/harness';
+
+const dashboardRoute = '/dashboard_1672038061_9718e775fc';
+const allOrientations = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
+}
+
+function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => history.length);
+}
+
+/** Dispatched rather than clicked: a click would first scroll the button (and the page) into view. */
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'About', exact: true }).dispatchEvent('click');
+  await expect.poll(() => topRoute(page)).toBe('/about');
+}
+
+/** Opens the dashboard with a packaged page before it in the browser's history, to be left to. */
+async function openDashboard(options: { reducedMotion?: boolean } = {}) {
+  const opened = await phonePage(browser);
+  if (options.reducedMotion) await opened.page.emulateMedia({ reducedMotion: 'reduce' });
+  await opened.page.goto(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
+  await openHarness(opened.page, { config: 'noSplash' });
+  await expect.poll(() => topRoute(opened.page)).toBe(dashboardRoute);
+  return opened;
+}
+
+describe('navigator in the browser', () => {
+  it("walks back with the browser's back button without growing its history, then leaves the app", async () => {
+    const { context, page } = await openDashboard();
+    const length = await historyLength(page);
+    await openAbout(page);
+    expect(await historyLength(page)).toBe(length);
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    expect(await historyLength(page)).toBe(length);
+    await openAbout(page);
+    expect(await historyLength(page)).toBe(length);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
+    await context.close();
+  });
+
+  it('keeps the covered dashboard as it was, out of reach while covered', async () => {
+    const { context, page } = await openDashboard();
+    const scrolled = await page.evaluate(() => {
+      const layer = document.querySelector('.orvia-route-layer[data-phase="top"]');
+      const scroller = [...(layer?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 200 &&
+          getComputedStyle(element).overflowY !== 'visible',
+      );
+      if (scroller === undefined) return undefined;
+      scroller.scrollTop = 200;
+      scroller.dataset.testScroller = '';
+      return scroller.scrollTop;
+    });
+    expect(scrolled).toBe(200);
+
+    await openAbout(page);
+    await expect.poll(() => page.getByRole('button', { name: 'Convert' }).count()).toBe(0);
+    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    await expect.poll(() => dashboard.evaluate((layer) => getComputedStyle(layer).visibility)).toBe('hidden');
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    await page.getByRole('button', { name: 'Convert' }).waitFor();
+    expect(await page.locator('[data-test-scroller]').evaluate((element) => element.scrollTop)).toBe(200);
+    expect((await harnessRecord(page)).orientations).toEqual([
+      allOrientations,
+      allOrientations,
+      allOrientations,
+    ]);
+    await context.close();
+  });
+
+  it.each([
+    { reducedMotion: false, animation: 'orvia-page-enter' },
+    { reducedMotion: true, animation: 'none' },
+  ])(
+    'with reduced motion $reducedMotion a pushed page comes in by $animation',
+    async ({ reducedMotion, animation }) => {
+      const { context, page } = await openDashboard({ reducedMotion });
+      await openAbout(page);
+      const about = page.locator('.orvia-route-layer[data-route-name="/about"]');
+      expect(await about.evaluate((layer) => getComputedStyle(layer).animationName)).toBe(animation);
+      await context.close();
+    },
+  );
+});

@@ -1,0 +1,71 @@
+import './navigator.css';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { runDetached } from '../app/uncaught';
+import type { AppConfig } from '../config/AppConfig';
+import type { BackButtonPort } from '../platform/ports';
+import { NavigatorContext } from './NavigatorContext';
+import { RouteLayer, type RouteLayerProps } from './RouteLayer';
+import { RouteStack, type StackSnapshot } from './RouteStack';
+import type { NavigatorObserver, RouteTable } from './types';
+
+export interface NavigatorHostProps {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly observers: readonly NavigatorObserver[];
+  readonly config: AppConfig;
+  readonly backButton: BackButtonPort;
+}
+
+type LayerDescription = Omit<RouteLayerProps, 'onLeft'>;
+
+/** The app's one navigator: a stack of full-viewport route layers, every one of them kept mounted. */
+export function NavigatorHost({ routes, initialRoute, observers, config, backButton }: NavigatorHostProps) {
+  const [stack] = useState(() => new RouteStack({ routes, config, observers }, initialRoute));
+
+  useLayoutEffect(() => {
+    stack.configure({ routes, config, observers });
+  }, [stack, routes, config, observers]);
+
+  useLayoutEffect(() => stack.announceInitial(), [stack]);
+
+  useEffect(
+    () =>
+      backButton.subscribe(() =>
+        runDetached(async () => {
+          if (!(await stack.navigator.maybePop())) backButton.exitApp();
+        }),
+      ),
+    [stack, backButton],
+  );
+
+  const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const layers = useMemo(() => layersOf(snapshot), [snapshot]);
+
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className="orvia-navigator">
+        {layers.map((layer) => (
+          <RouteLayer key={layer.record.route.id} {...layer} onLeft={stack.finishLeaving} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * In route id order, which is stack order with each leaving route where it stood: the layers' elements never
+ * move in the document, since moving an element reloads the frames inside it.
+ */
+function layersOf({ routes, leaving }: StackSnapshot): LayerDescription[] {
+  const last = routes.length - 1;
+  const layers: LayerDescription[] = routes.map((record, index) => ({
+    record,
+    phase: index === last ? 'top' : 'covered',
+    canPop: index > 0,
+    transition: record.animateIn ? 'enter' : undefined,
+  }));
+  for (const { record, mode, canPop } of leaving) {
+    layers.push({ record, phase: 'leaving', canPop, transition: mode });
+  }
+  return layers.sort((a, b) => a.record.route.id - b.record.route.id);
+}

@@ -1,0 +1,59 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { useLayerFocus } from './layerFocus';
+import { RouteRecordContext, RouteStateContext } from './NavigatorContext';
+import { type LayerTransition, leavingDurationMs } from './pageTransition';
+import type { RouteRecord } from './RouteRecord';
+
+export type LayerPhase = 'top' | 'covered' | 'leaving';
+
+export interface RouteLayerProps {
+  readonly record: RouteRecord;
+  readonly phase: LayerPhase;
+  readonly canPop: boolean;
+  readonly transition: LayerTransition | undefined;
+  /** Called once a leaving layer's time on screen is over. */
+  readonly onLeft: (record: RouteRecord) => void;
+}
+
+/**
+ * One route's full-viewport layer. Memoised, and its screen is built once per route, so a push or pop renders
+ * again only the layers whose place changed, and inside them only what reads the route state.
+ */
+export const RouteLayer = memo(function RouteLayer({
+  record,
+  phase,
+  canPop,
+  transition,
+  onLeft,
+}: RouteLayerProps) {
+  const screen = useMemo(() => record.build(), [record]);
+  const isCurrent = phase === 'top';
+  const state = useMemo(() => ({ route: record.route, canPop, isCurrent }), [record, canPop, isCurrent]);
+  const layer = useRef<HTMLDivElement>(null);
+  const onFocus = useLayerFocus(layer, isCurrent, record.animateIn);
+
+  useEffect(() => {
+    if (phase !== 'leaving' || transition === undefined) return;
+    const timer = setTimeout(() => onLeft(record), leavingDurationMs(transition));
+    return () => clearTimeout(timer);
+  }, [phase, transition, record, onLeft]);
+
+  return (
+    <div
+      ref={layer}
+      className="orvia-route-layer"
+      tabIndex={-1}
+      onFocus={onFocus}
+      data-route-id={record.route.id}
+      data-route-name={record.route.settings.name}
+      data-phase={phase}
+      data-transition={transition}
+      inert={!isCurrent}
+      aria-hidden={isCurrent ? undefined : true}
+    >
+      <RouteRecordContext.Provider value={record}>
+        <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
+      </RouteRecordContext.Provider>
+    </div>
+  );
+});

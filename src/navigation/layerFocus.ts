@@ -1,0 +1,37 @@
+import { type FocusEvent, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
+
+/** Whether the focus has nowhere useful to be: on the page itself, or inside a layer that has been covered. */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active.closest('[inert]') !== null;
+}
+
+/**
+ * Keyboard and screen-reader users follow the screens: a pushed layer takes the focus when its content has
+ * not claimed it, and a layer uncovered again gives it back to what had it when the layer was covered.
+ * Answers the layer's focus handler, which remembers that element.
+ */
+export function useLayerFocus(
+  layer: RefObject<HTMLElement | null>,
+  isCurrent: boolean,
+  takesFocusOnArrival: boolean,
+): (event: FocusEvent) => void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const arrived = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!isCurrent || element === null) return;
+    const returning = arrived.current;
+    arrived.current = true;
+    if (!focusIsLost()) return;
+    const previous = lastFocused.current;
+    if (returning && previous?.isConnected && element.contains(previous))
+      previous.focus({ preventScroll: true });
+    else if (returning || takesFocusOnArrival) element.focus({ preventScroll: true });
+  }, [layer, isCurrent, takesFocusOnArrival]);
+
+  return useCallback((event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  }, []);
+}
