@@ -13,10 +13,15 @@ export class AnalyticsService {
     return this.#client;
   }
 
+  /** Never rejects: callers start it and do not wait, so a client failure answers "event failed". */
   async logEvent(name: string, parameters: Record<string, string>): Promise<RecordStatus> {
     if (!this.#client.agentAvailable) return 'eventRecorded';
-    const { status } = await this.#client.logEvent({ name, parameters: { ...parameters } });
-    return recordStatuses[status] ?? 'eventFailed';
+    try {
+      const { status } = await this.#client.logEvent({ name, parameters: { ...parameters } });
+      return recordStatuses[status] ?? 'eventFailed';
+    } catch {
+      return 'eventFailed';
+    }
   }
 }
 

@@ -1,0 +1,81 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import { openHarness } from './support/harness';
+
+const startRoute = '/dashboard_1672038061_9718e775fc';
+const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+
+function packagedFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? packagedFiles(path) : [relative(publicDir, path)];
+  });
+}
+
+const types: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const topRoute = (page: Page) =>
+  page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
+
+describe('the served app', () => {
+  it('opens on the splash, titled and in US English', async () => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await expect.poll(() => topRoute(page)).toBe('/splash');
+    expect(await page.title()).toBe('Orvia');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    await context.close();
+  });
+
+  it('opens on the start route when no splash is configured', async () => {
+    const { context, page } = await phonePage(browser);
+    await openHarness(page, { config: 'noSplash' });
+    await expect.poll(() => topRoute(page)).toBe(startRoute);
+    expect(await page.locator('.orvia-route-layer').count()).toBe(1);
+    await context.close();
+  });
+
+  it('serves every packaged article and picture with its content type', async () => {
+    const files = [
+      ...packagedFiles(join(publicDir, 'downloaded_assets')),
+      ...packagedFiles(join(publicDir, 'assets')),
+    ];
+    expect(files.length).toBeGreaterThan(40);
+    for (const file of files) {
+      const response = await fetch(`${baseUrl()}/${file}`);
+      expect(response.status, file).toBe(200);
+      const extension = file.split('.').pop() ?? '';
+      if (types[extension] !== undefined)
+        expect(response.headers.get('content-type'), file).toBe(types[extension]);
+      await response.arrayBuffer();
+    }
+  });
+
+  it.each([
+    `/downloaded_assets${startRoute}/index.html`,
+    '/downloaded_assets/custompage_1672039049_43ccf7977a/missing.jpg',
+    '/about',
+    startRoute,
+    '/splash',
+  ])('answers 404 for %s, never the app page', async (path) => {
+    const response = await fetch(baseUrl() + path);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('<div id="root">');
+  });
+});
