@@ -35,6 +35,9 @@ export interface Settings {
   readonly sentryEnvironment: string;
   /** What the crash-reporting client reads as SENTRY_DIST: none unless set. */
   readonly sentryDist: string | undefined;
+  /** What the client reads as SENTRY_DSN and SENTRY_RELEASE; the app's own DSN and release replace both. */
+  readonly sentryDsn: string | undefined;
+  readonly sentryRelease: string | undefined;
 }
 
 export const settingDefaults = Object.freeze({
@@ -85,6 +88,8 @@ export function readSettings(env: SettingsEnvironment): Settings {
     firebaseOptions: Object.freeze(firebaseOptions),
     sentryEnvironment: given(env, 'VITE_SENTRY_ENVIRONMENT') || settingDefaults.VITE_SENTRY_ENVIRONMENT,
     sentryDist: given(env, 'VITE_SENTRY_DIST') || undefined,
+    sentryDsn: given(env, 'VITE_SENTRY_DSN') || undefined,
+    sentryRelease: given(env, 'VITE_SENTRY_RELEASE') || undefined,
   });
 }
 

@@ -12,7 +12,12 @@ const flushTimeoutMs = 2000;
 
 /** What the client reads from its environment, as this build's settings give it. */
 function buildEnvironment(): SentryEnvironment {
-  return { SENTRY_ENVIRONMENT: settings.sentryEnvironment, SENTRY_DIST: settings.sentryDist };
+  return {
+    SENTRY_ENVIRONMENT: settings.sentryEnvironment,
+    SENTRY_DIST: settings.sentryDist,
+    SENTRY_DSN: settings.sentryDsn,
+    SENTRY_RELEASE: settings.sentryRelease,
+  };
 }
 
 /**
