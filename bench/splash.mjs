@@ -1,0 +1,135 @@
+// The first picture a person sees, under a phone's CPU budget (Chromium throttled 4×): from the start of the
+// navigation to the splash picture painted (Element Timing; largest-contentful-paint reports nothing for a
+// picture that fills the screen). The floor is a page that shows only the same picture the same way. Both
+// documents are delivered the same way (answered by the browser's request routing from the same bytes the
+// server holds), so the figures differ only by what the documents do.
+import { chromium } from 'playwright-core';
+import { chromiumArgs } from '../scripts/find-chromium.mjs';
+
+const viewport = { width: 412, height: 915 };
+const cpuThrottling = 4;
+const runs = 11;
+const background = '/downloaded_assets/splash_1674033314999.png';
+
+const floorPage = `<!doctype html>
+<html lang="en-US"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>floor</title></head>
+<body><img src="${background}" alt="" elementtiming="splash-background"
+  style="position:fixed;inset:0;width:100%;height:100%;object-fit:cover;object-position:center"></body></html>`;
+
+/** Installed before the page's scripts: paint times of the marked pictures and the hand-over, since navigation start. */
+function splashProbe() {
+  const painted = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      painted[entry.identifier] ??= entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  let handedOver;
+  // Watching only the body's own children, and only once the document is parsed, costs the page nothing.
+  document.addEventListener('DOMContentLoaded', () => {
+    const watch = new MutationObserver(() => {
+      if (document.getElementById('orvia-static-splash') !== null) return;
+      handedOver = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true });
+  });
+  window.__benchSplash = () => ({ ...painted, handedOver });
+}
+
+async function throttledPage(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  // Nothing outside the app's origin answers (the ping, crash reports): the splash keeps its own duration.
+  await page.route('**/*', (route) =>
+    route.request().url().startsWith(baseUrl) ? route.fallback() : route.abort('internetdisconnected'),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  return { context, page };
+}
+
+async function measureOnce(browser, baseUrl, path, html, wanted) {
+  const { context, page } = await throttledPage(browser, baseUrl);
+  await page.route(`${baseUrl}${path}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.addInitScript(splashProbe);
+  await page.goto(`${baseUrl}${path}`);
+  const handle = await page.waitForFunction(
+    (keys) => {
+      const figures = window.__benchSplash?.();
+      return figures !== undefined && keys.every((key) => figures[key] !== undefined) ? figures : undefined;
+    },
+    wanted,
+    { timeout: 30_000, polling: 50 },
+  );
+  const figures = await handle.jsonValue();
+  await context.close();
+  return figures;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const round = (value) => Math.round(value * 10) / 10;
+
+export async function run({ baseUrl, chromiumPath }) {
+  const appPage = await (await fetch(`${baseUrl}/`)).text();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: chromiumArgs(),
+  });
+  try {
+    const app = [];
+    const floor = [];
+    // Interleaved, so that a slower stretch of the machine weighs on both alike.
+    for (let i = 0; i < runs; i += 1) {
+      app.push(
+        await measureOnce(browser, baseUrl, '/', appPage, [
+          'splash-background',
+          'splash-background-app',
+          'handedOver',
+        ]),
+      );
+      floor.push(
+        await measureOnce(browser, baseUrl, '/__bench/splash-floor.html', floorPage, ['splash-background']),
+      );
+    }
+    const first = median(app.map((f) => f['splash-background']));
+    const floorFirst = median(floor.map((f) => f['splash-background']));
+    return [
+      {
+        figure: `navigation → first splash picture painted (median of ${runs})`,
+        unit: 'ms',
+        app: round(first),
+        floor: round(floorFirst),
+        ratio: round(first / floorFirst),
+      },
+      {
+        figure: "navigation → the app's own splash picture painted (beneath the page's)",
+        unit: 'ms',
+        app: round(median(app.map((f) => f['splash-background-app']))),
+        floor: '—',
+        ratio: '—',
+      },
+      {
+        figure: "navigation → the page's splash handed over to the app's",
+        unit: 'ms',
+        app: round(median(app.map((f) => f.handedOver))),
+        floor: '—',
+        ratio: '—',
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}

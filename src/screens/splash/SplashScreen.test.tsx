@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Activity } from '../../config/Activity';
+import type { SplashConfig } from '../../config/AppConfig';
+import { useNavigator } from '../../navigation/hooks';
+import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
+import { NavigatorHost } from '../../navigation/Navigator';
+import { testConfig, testScreen } from '../../navigation/testing/navigatorFixture';
+import type { Navigator, RouteBuilder } from '../../navigation/types';
+import type { Platform } from '../../platform/Platform';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { createPingService, resetPingServiceForTests } from '../../telemetry/PingService';
+import { FakeLifecycle, ScriptedHttp } from '../../telemetry/pingFakes';
+import { SplashScreen } from './SplashScreen';
+import { indicatorPlacement } from './splashLayout';
+import { staticSplashId } from './staticSplash';
+
+const splash: SplashConfig = {
+  minDelayMs: 3000,
+  maxDelayMs: 5000,
+  backgroundImage: 'downloaded_assets/splash.png',
+  logoImage: 'downloaded_assets/logo.png',
+  indicatorColor: 0xff3976f6,
+  indicatorSize: 40,
+  focusX: 756,
+  focusY: 1820,
+  imageWidth: 1512,
+  imageHeight: 2688,
+};
+const startActivity = { route: '/dash', typeName: 'DashboardActivity' } as unknown as Activity;
+
+let overlays: boolean[];
+let splashNavigator: Navigator | undefined;
+
+function SplashRoute() {
+  splashNavigator = useNavigator();
+  return <SplashScreen splash={splash} startActivity={startActivity} />;
+}
+
+function renderSplash() {
+  const platform = {
+    overlays: { setVisible: async (visible: boolean) => void overlays.push(visible) },
+    assets: { url: (path: string) => `/${path}` },
+  } as unknown as Platform;
+  const routes = new Map<string, RouteBuilder>([
+    ['/splash', () => <SplashRoute />],
+    ['/dash', testScreen('/dash')],
+    ['/other', testScreen('/other')],
+  ]);
+  const backButton = { subscribe: () => () => undefined, exitApp: () => undefined };
+  return render(
+    <PlatformProvider platform={platform}>
+      <NavigatorHost
+        routes={routes}
+        initialRoute="/splash"
+        observers={[]}
+        config={testConfig}
+        backButton={backButton}
+      />
+    </PlatformProvider>,
+  );
+}
+
+const shown = () => screen.queryByRole('region', { name: '/dash' }) !== null;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  overlays = [];
+  // The draw from 3000..5000 lands on 4000.
+  vi.spyOn(Math, 'random').mockReturnValue(0.5);
+});
+
+afterEach(() => {
+  resetPingServiceForTests();
+  resetNavigationServiceForTests();
+  vi.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('hides the system bars, waits its drawn time, then replaces itself with the start activity', async () => {
+    renderSplash();
+    await advance(3999);
+    expect([shown(), overlays]).toEqual([false, [false]]);
+    await advance(1);
+    expect(shown()).toBe(true);
+    await advance(1000);
+    expect(document.querySelector('[data-route-name="/splash"]')).toBeNull();
+    expect(overlays).toEqual([false, true]);
+  });
+
+  it('takes a duration the ping service published before the splash was shown', async () => {
+    const service = createPingService(
+      { baseUrl: 'https://ping.example.org', appKey: 'k' },
+      { spacingMs: 0 },
+      {
+        http: new ScriptedHttp(),
+        lifecycle: new FakeLifecycle(),
+        diagnostics: { console: () => undefined },
+      },
+    );
+    service.splashDelays.add(1500);
+    renderSplash();
+    await advance(1499);
+    expect(shown()).toBe(false);
+    await advance(1);
+    expect(shown()).toBe(true);
+  });
+
+  it('restarts on remote values while it runs, and stops listening once its time is over', async () => {
+    const service = createPingService(
+      { baseUrl: 'https://ping.example.org', appKey: 'k' },
+      { spacingMs: 0 },
+      {
+        http: new ScriptedHttp(),
+        lifecycle: new FakeLifecycle(),
+        diagnostics: { console: () => undefined },
+      },
+    );
+    // Holds every navigation, as an interstitial on screen would: the splash stays after its time.
+    const asked: number[] = [];
+    navigationService().addListener({
+      onNavigate: async () => asked.push(Date.now()) > 0,
+      onNavigated: () => undefined,
+    });
+    renderSplash();
+    const start = Date.now();
+    await advance(1000);
+    service.splashDelays.add(8000);
+    await advance(1000);
+    service.splashDelays.add(6000);
+    await advance(6000);
+    expect(asked.map((at) => at - start)).toEqual([7000]);
+    service.splashDelays.add(1);
+    await advance(1000);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('removed before its time, it neither hands over later nor keeps the bars hidden', async () => {
+    renderSplash();
+    await advance(1000);
+    act(() => splashNavigator?.pushNamedAndRemoveAll('/other'));
+    await advance(10_000);
+    expect(screen.getByRole('region', { name: '/other' })).toBeInTheDocument();
+    expect(shown()).toBe(false);
+    expect(overlays).toEqual([false, true]);
+  });
+
+  it('places the indicator on the focus point and the logo in the middle', () => {
+    const { container } = renderSplash();
+    const { left, top } = indicatorPlacement(splash, window.innerWidth, window.innerHeight);
+    const indicator = screen.getByRole('progressbar');
+    expect([indicator.style.left, indicator.style.top]).toEqual([`${left}px`, `${top}px`]);
+    expect(indicator.style.width).toBe('40px');
+    expect(indicator.querySelector('circle')?.getAttribute('stroke-width')).toBe('4.4');
+    const [background, logo] = [...container.querySelectorAll('img')];
+    expect(background?.getAttribute('src')).toBe('/downloaded_assets/splash.png');
+    expect(background?.style.objectFit).toBe('cover');
+    expect(logo?.style.cssText).toContain(
+      `left: ${(window.innerWidth - 80) / 2}px; top: ${(window.innerHeight - 80) / 2}px; width: 80px; height: 80px`,
+    );
+  });
+
+  it('takes over from the page’s own splash once its pictures have been painted', async () => {
+    const pageSplash = document.createElement('div');
+    pageSplash.id = staticSplashId;
+    document.body.prepend(pageSplash);
+    const { container } = renderSplash();
+    expect(container.querySelector('[data-splash-screen]')?.getAttribute('data-splash-screen')).toBe(
+      'pending',
+    );
+    await advance(100);
+    expect(document.getElementById(staticSplashId)).toBeNull();
+    expect(container.querySelector('[data-splash-screen]')?.getAttribute('data-splash-screen')).toBe(
+      'painted',
+    );
+  });
+});

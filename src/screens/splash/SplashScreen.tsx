@@ -1,0 +1,83 @@
+import { CircularProgress } from '@mui/material';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import type { Activity } from '../../config/Activity';
+import type { SplashConfig } from '../../config/AppConfig';
+import { argbToCss } from '../../config/color';
+import { usePlatform } from '../../platform/PlatformContext';
+import { indicatorPlacement, indicatorThickness, logoPlacement, logoSize } from './splashLayout';
+import { removeStaticSplash, whenPainted } from './staticSplash';
+import { useDisplaySize } from './useDisplaySize';
+import { useSplashLifecycle } from './useSplashLifecycle';
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  readonly startActivity: Activity;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/**
+ * The full-screen picture with the logo in the middle and the indicator on the picture's focus point, shown
+ * until the drawn (or remotely given) time has passed. It lies under the page's own splash, drawn the same
+ * way, and takes over from it once its pictures have been painted, so nothing moves.
+ */
+export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
+  const { assets } = usePlatform();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const backgroundRef = useRef<HTMLImageElement>(null);
+  const logoRef = useRef<HTMLImageElement>(null);
+  const { width, height } = useDisplaySize(rootRef);
+  const [painted, setPainted] = useState(false);
+  useSplashLifecycle(splash, startActivity);
+
+  useEffect(() => {
+    let shown = true;
+    const images = [backgroundRef.current, logoRef.current].filter((image) => image !== null);
+    void whenPainted(images).then(() => {
+      if (!shown) return;
+      setPainted(true);
+      removeStaticSplash();
+    });
+    return () => {
+      shown = false;
+      removeStaticSplash();
+    };
+  }, []);
+
+  const indicator = indicatorPlacement(splash, width, height);
+  const logo = logoPlacement(width, height);
+  return (
+    <div ref={rootRef} style={fill} data-splash-screen={painted ? 'painted' : 'pending'}>
+      <img
+        ref={backgroundRef}
+        src={assets.url(splash.backgroundImage)}
+        alt=""
+        style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+        {...{ elementtiming: 'splash-background-app' }}
+      />
+      <CircularProgress
+        size={splash.indicatorSize}
+        thickness={indicatorThickness(splash.indicatorSize)}
+        style={{
+          position: 'absolute',
+          left: indicator.left,
+          top: indicator.top,
+          color: argbToCss(splash.indicatorColor),
+        }}
+      />
+      <img
+        ref={logoRef}
+        src={assets.url(splash.logoImage)}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: logo.left,
+          top: logo.top,
+          width: logoSize,
+          height: logoSize,
+          objectFit: 'contain',
+        }}
+      />
+    </div>
+  );
+}
