@@ -16,12 +16,16 @@ function total(files, measure) {
 /** Sizes of the production build: scripts and styles raw and gzipped, and the packaged content. */
 export function buildSizes(distDir) {
   const all = filesUnder(distDir);
-  const ofType = (ext) => all.filter((file) => extname(file) === ext && file.includes(`${join(distDir, 'assets')}`));
+  const ofType = (ext) =>
+    all.filter((file) => extname(file) === ext && file.includes(`${join(distDir, 'assets')}`));
   const raw = (file) => statSync(file).size;
   const gzip = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
   const js = ofType('.js');
   const css = ofType('.css');
-  const content = all.filter((file) => file.includes(join(distDir, 'downloaded_assets')) || file.startsWith(join(distDir, 'assets', 'sys_')));
+  const content = all.filter(
+    (file) =>
+      file.includes(join(distDir, 'downloaded_assets')) || file.startsWith(join(distDir, 'assets', 'sys_')),
+  );
   const fonts = all.filter((file) => ['.woff2', '.woff', '.ttf', '.eot'].includes(extname(file)));
   return {
     'js raw (KiB)': kib(total(js, raw)),

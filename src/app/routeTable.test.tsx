@@ -21,7 +21,7 @@ const describingScreens: Screens = {
 };
 
 function renderRoute(node: ReactNode): string {
-  const { container, unmount } = render(<>{node}</>);
+  const { container, unmount } = render(node);
   const text = container.textContent ?? '';
   unmount();
   return text;

@@ -19,7 +19,13 @@ const base = {
 };
 const dashboardLike = new CustomPageActivity({ ...base, route: '/home', title: 'Home', pagePath: 'h.html' });
 const page = new CustomPageActivity({ ...base, route: '/page', title: 'Page', pagePath: 'p.html' });
-const about = new AboutActivity({ ...base, route: '/about', title: 'About', developerName: 'd', developerUrl: 'u' });
+const about = new AboutActivity({
+  ...base,
+  route: '/about',
+  title: 'About',
+  developerName: 'd',
+  developerUrl: 'u',
+});
 const entries = [new CustomPageEntry(dashboardLike), new CustomPageEntry(page), new AboutEntry(about)];
 
 let nextId = 0;
@@ -30,7 +36,9 @@ type Step = ['push' | 'pop', Route, Route | undefined];
 
 function run(steps: Step[]): Activity[] {
   const navigated: Activity[] = [];
-  const service = { navigate: (activity: Activity) => navigated.push(activity) } as unknown as NavigationService;
+  const service = {
+    navigate: (activity: Activity) => navigated.push(activity),
+  } as unknown as NavigationService;
   const observer = new ActivityRouteObserver(entries, service);
   for (const [kind, route, previous] of steps) {
     if (kind === 'push') observer.didPush(route, previous);
@@ -46,26 +54,57 @@ const linked = unnamed();
 
 describe('ActivityRouteObserver', () => {
   it.each<[string, Step[], Activity[]]>([
-    ['a push starts no protocol', [['push', home, undefined], ['push', pageRoute, home]], []],
+    [
+      'a push starts no protocol',
+      [
+        ['push', home, undefined],
+        ['push', pageRoute, home],
+      ],
+      [],
+    ],
     [
       'back from a page runs the protocol with the page that was left',
-      [['push', home, undefined], ['push', pageRoute, home], ['pop', pageRoute, home]],
+      [
+        ['push', home, undefined],
+        ['push', pageRoute, home],
+        ['pop', pageRoute, home],
+      ],
       [page],
     ],
     [
       'back from About runs it with the About activity',
-      [['push', home, undefined], ['push', aboutRoute, home], ['pop', aboutRoute, home]],
+      [
+        ['push', home, undefined],
+        ['push', aboutRoute, home],
+        ['pop', aboutRoute, home],
+      ],
       [about],
     ],
     [
       'popping an unnamed route above a page uses the last named route seen',
-      [['push', home, undefined], ['push', pageRoute, home], ['push', linked, pageRoute], ['pop', linked, pageRoute]],
+      [
+        ['push', home, undefined],
+        ['push', pageRoute, home],
+        ['push', linked, pageRoute],
+        ['pop', linked, pageRoute],
+      ],
       [page],
     ],
-    ['popping the last route runs nothing', [['push', home, undefined], ['pop', home, undefined]], []],
+    [
+      'popping the last route runs nothing',
+      [
+        ['push', home, undefined],
+        ['pop', home, undefined],
+      ],
+      [],
+    ],
     [
       'a route that names no activity runs nothing',
-      [['push', home, undefined], ['push', named('/splash'), home], ['pop', named('/splash'), home]],
+      [
+        ['push', home, undefined],
+        ['push', named('/splash'), home],
+        ['pop', named('/splash'), home],
+      ],
       [],
     ],
   ])('%s', (_name, steps, expected) => {
@@ -73,7 +112,12 @@ describe('ActivityRouteObserver', () => {
   });
 
   it('lets a later entry with the same route replace an earlier one', () => {
-    const replacement = new CustomPageActivity({ ...base, route: '/page', title: 'Other', pagePath: 'o.html' });
+    const replacement = new CustomPageActivity({
+      ...base,
+      route: '/page',
+      title: 'Other',
+      pagePath: 'o.html',
+    });
     const service = { navigate: () => undefined } as unknown as NavigationService;
     const observer = new ActivityRouteObserver([...entries, new CustomPageEntry(replacement)], service);
     expect(observer.activitiesByRoute.get('/page')).toBe(replacement);

@@ -43,7 +43,10 @@ function recordingNavigator(): Navigator {
   };
 }
 
-function listener(name: string, answer: (activity: Activity, proceed: () => void) => boolean | Error): NavigationListener {
+function listener(
+  name: string,
+  answer: (activity: Activity, proceed: () => void) => boolean | Error,
+): NavigationListener {
   return {
     async onNavigate(activity, proceed) {
       journal.push(`${name}.onNavigate ${activity.typeName}`);
@@ -185,7 +188,10 @@ describe('NavigationService', () => {
     expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /about']);
     held[0]?.();
     await settle();
-    expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /about', 'push /custompage_1_a']);
+    expect(journal.filter((line) => line.startsWith('push'))).toEqual([
+      'push /about',
+      'push /custompage_1_a',
+    ]);
   });
 
   it('never lets a failing analytics client reach the caller or crash reporting', async () => {
