@@ -1,0 +1,230 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
+
+type Viewport = { readonly width: number; readonly height: number };
+
+import { loggedEvents, openHarness } from './support/harness';
+
+const dashboardRoute = '/dashboard_1672038061_9718e775fc';
+const convertRoute = '/custompage_1672039049_43ccf7977a';
+const pageTitles = [
+  'About Orvia',
+  'Why Download Orvia',
+  'How to Use?',
+  'Main Features',
+  'Pros & Cons',
+  'Getting the most',
+  'Create an Avatar',
+  'Creative styles',
+  'Functions',
+  'Convert',
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openDashboard(viewport: Viewport = portrait) {
+  const opened = await phonePage(browser, { viewport });
+  // Android: the analytics agent exists there, so every navigation event is recorded.
+  await openHarness(opened.page, { os: 'android', config: 'noSplash' });
+  await top(opened.page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  return opened;
+}
+
+function top(page: Page) {
+  return page.locator('.orvia-route-layer[data-phase="top"]');
+}
+
+function drawer(page: Page) {
+  return page.getByRole('dialog', { name: 'Navigation menu' });
+}
+
+function drawerRows(page: Page) {
+  return drawer(page).locator('[data-scroller]');
+}
+
+async function openDrawer(page: Page) {
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawer(page).waitFor();
+  await waitForDrawerAt(page, 0);
+}
+
+/** Waits until the drawer's left edge stands at `x`, fully in at 0. */
+async function waitForDrawerAt(page: Page, x: number) {
+  await expect
+    .poll(async () => (await drawer(page).boundingBox())?.x ?? Number.NaN, { timeout: 5000 })
+    .toBeCloseTo(x, 0);
+}
+
+async function navigationEvents(page: Page) {
+  return (await loggedEvents(page)).filter((event) => event.name === 'v3-navigation');
+}
+
+describe('the drawer', () => {
+  it('lists the dashboard, a divider, the ten pages and About at its foot', async () => {
+    const { context, page } = await openDashboard();
+    await openDrawer(page);
+    await expect.poll(() => drawer(page).getByText('Header Title').isVisible()).toBe(true);
+    const rows = await drawerRows(page)
+      .locator('[role="button"], [role="separator"]')
+      .evaluateAll((items) =>
+        items.map((item) =>
+          item.getAttribute('role') === 'separator' ? '--' : (item.textContent ?? '').trim(),
+        ),
+      );
+    // Each row's text is its icon glyph and its title; the title is what counts.
+    expect(rows.map((row) => row.replace(/^[\uE000-\uF8FF]/u, ''))).toEqual([
+      'Dashboard',
+      '--',
+      ...pageTitles,
+    ]);
+    for (const title of ['Dashboard', ...pageTitles, 'About']) {
+      expect(await drawer(page).getByRole('button', { name: title, exact: true }).count()).toBe(1);
+    }
+    const about = await drawer(page).getByRole('button', { name: 'About', exact: true }).boundingBox();
+    const list = await drawerRows(page).boundingBox();
+    expect(about && list && about.y >= list.y + list.height).toBe(true);
+    await context.close();
+  });
+
+  it('opens by an edge swipe and closes with back', async () => {
+    const { context, page } = await openDashboard();
+    const session = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+      });
+    await touch('touchStart', 4);
+    for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 300);
+    await waitForDrawerAt(page, 0);
+    await page.goBack();
+    await drawer(page).waitFor({ state: 'hidden' });
+    expect(await top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+    await context.close();
+  });
+
+  it('closes before the navigation of a row, which opens that page with one navigation event', async () => {
+    const { context, page } = await openDashboard();
+    await openDrawer(page);
+    // Record, in the page itself, which happens first: the drawer closing or the page arriving.
+    await page.evaluate((route) => {
+      const order: string[] = [];
+      (window as unknown as { __order: string[] }).__order = order;
+      new MutationObserver(() => {
+        if (!order.includes('closed') && document.querySelector('[data-state="closed"]') !== null)
+          order.push('closed');
+        if (!order.includes('pushed') && document.querySelector(`[data-route-name="${route}"]`) !== null)
+          order.push('pushed');
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    }, convertRoute);
+    await drawer(page).getByRole('button', { name: 'Convert' }).click();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(convertRoute);
+    expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual([
+      'closed',
+      'pushed',
+    ]);
+    await expect
+      .poll(() => navigationEvents(page))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageActivity' } }]);
+    await drawer(page).waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  it('works with the keyboard: the menu button opens it, a row opens its page', async () => {
+    const { context, page } = await openDashboard();
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).focus();
+    await page.keyboard.press('Enter');
+    await drawer(page).waitFor();
+    // The rows are in the tab order, the divider is not.
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toMatch(/Dashboard$/);
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toMatch(/About Orvia$/);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => top(page).getAttribute('data-route-name'))
+      .toBe('/custompage_1672038641_a50d80e695');
+    await context.close();
+  });
+
+  it('keeps one scroll position for every screen’s drawer', async () => {
+    const { context, page } = await openDashboard(landscape);
+    // A second dashboard screen over the first, opened from the drawer.
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
+    await expect.poll(() => page.locator('.orvia-route-layer[data-phase="covered"]').count()).toBe(1);
+    await drawer(page).waitFor({ state: 'hidden' });
+
+    await openDrawer(page);
+    const rows = drawerRows(page);
+    expect(await rows.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await rows.hover();
+    await page.mouse.wheel(0, 150);
+    await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    const position = await rows.evaluate((element) => element.scrollTop);
+    expect(await drawer(page).locator('[data-scrollbar-thumb]').isVisible()).toBe(true);
+    await saveScreenshot(page, 'chrome-drawer-scrolled-landscape');
+    await page.goBack();
+    await drawer(page).waitFor({ state: 'hidden' });
+    await page.goBack();
+    await expect.poll(() => page.locator('.orvia-route-layer[data-phase="covered"]').count()).toBe(0);
+
+    // The first screen's drawer was left at the top; it opens where the other one was left.
+    await openDrawer(page);
+    expect(await drawerRows(page).evaluate((element) => element.scrollTop)).toBe(position);
+    await context.close();
+  });
+});
+
+describe('About from the chrome', () => {
+  it.each([
+    {
+      from: 'the header',
+      open: (page: Page) => top(page).getByRole('button', { name: 'About', exact: true }).click(),
+    },
+    {
+      from: 'the drawer',
+      open: async (page: Page) => {
+        await openDrawer(page);
+        await drawer(page).getByRole('button', { name: 'About', exact: true }).click();
+      },
+    },
+  ])('opens from $from without a navigation event; back logs one for About', async ({ open }) => {
+    const { context, page } = await openDashboard();
+    await open(page);
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toBe('/about');
+    await top(page).getByText('VERSION 2.43.2 / 1.0.0').waitFor();
+    expect(await navigationEvents(page)).toEqual([]);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+    await expect
+      .poll(() => navigationEvents(page))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutActivity' } }]);
+    await context.close();
+  });
+});
+
+describe('screenshots', () => {
+  it.each([
+    { name: 'portrait', viewport: portrait },
+    { name: 'landscape', viewport: landscape },
+  ])('of the open drawer in $name', async ({ name, viewport }) => {
+    const { context, page } = await openDashboard(viewport);
+    await openDrawer(page);
+    await page.evaluate(() => document.fonts.ready);
+    await saveScreenshot(page, `chrome-drawer-${name}`);
+    await context.close();
+  });
+});

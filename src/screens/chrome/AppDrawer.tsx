@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import { argbToCss } from '../../config/color';
+import type { DrawerConfig } from '../../config/DrawerConfig';
+import { DrawerAboutItem, DrawerActivityItem, DrawerDividerItem } from './DrawerRows';
+import { drawerScrollPosition, keepDrawerScrollPosition } from './drawerScroll';
+import { drawerTheme } from './drawerTheme';
+import { keepsEmptyLine } from './emptyLine';
+import { ScrollView } from './ScrollView';
+
+export const drawerWidth = 304;
+
+export interface AppDrawerProps {
+  readonly drawer: DrawerConfig;
+  /** Whether the drawer is showing; each opening brings the rows to the position every drawer shares. */
+  readonly open?: boolean;
+}
+
+/** The navigation drawer's content: header, the scrolling rows, and the "About" row fixed at the foot. */
+export function AppDrawer({ drawer, open = true }: AppDrawerProps) {
+  const theme = drawerTheme(useTheme());
+  const rows = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (open && rows.current !== null) rows.current.scrollTop = drawerScrollPosition(drawer);
+  }, [drawer, open]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        data-state={open ? 'open' : 'closed'}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: argbToCss(theme.colorScheme.background),
+          color: argbToCss(theme.colorScheme.onBackground),
+        }}
+      >
+        <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+        <ScrollView
+          scrollerRef={rows}
+          // Only scrolling the user sees counts: a closed drawer's list can be moved by focus or the engine.
+          onScroll={(event) => {
+            if (open) keepDrawerScrollPosition(drawer, event.currentTarget.scrollTop);
+          }}
+        >
+          <List component="div" disablePadding>
+            {drawer.items.map((item, index) =>
+              item.type === 'activity' ? (
+                <DrawerActivityItem key={item.activity.route} activity={item.activity} />
+              ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a divider has no identity but its place in a fixed list.
+                <DrawerDividerItem key={`divider-${index}`} divider={item} />
+              ),
+            )}
+          </List>
+        </ScrollView>
+        <Box
+          sx={{ flexShrink: 0, height: '0.4px', backgroundColor: argbToCss(theme.colorScheme.onBackground) }}
+        />
+        <Box sx={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <DrawerAboutItem />
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+const headerEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  const theme = useTheme();
+  return (
+    <Box
+      component="header"
+      sx={{
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        height: 'calc(161px + env(safe-area-inset-top))',
+        marginBottom: '8px',
+        borderBottom: `1px solid ${theme.palette.divider}`,
+      }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: '16px 16px 8px 16px',
+          paddingTop: 'calc(16px + env(safe-area-inset-top))',
+          backgroundColor: argbToCss(theme.colorScheme.primary),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          transition: `background-color 250ms ${headerEasing}, padding 250ms ${headerEasing}`,
+        }}
+      >
+        <Box sx={{ ...theme.primaryTextTheme.h5, ...keepsEmptyLine }}>{title}</Box>
+        <Box sx={{ ...theme.primaryTextTheme.subtitle1, ...keepsEmptyLine }}>{subtitle}</Box>
+      </Box>
+    </Box>
+  );
+}

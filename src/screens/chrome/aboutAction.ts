@@ -1,0 +1,17 @@
+import type { AppBarAction } from '../../config/AppBarAction';
+import type { ScreenContext } from '../../navigation/types';
+import { materialGlyphs } from '../common/materialGlyphs';
+
+export const aboutRoute = '/about';
+
+/**
+ * The built-in last action of every title bar but About's own. It pushes the About route directly:
+ * opening About is not a navigation of the service, so it logs nothing and never meets an interstitial.
+ */
+export const aboutAction: AppBarAction = Object.freeze<AppBarAction>({
+  label: 'About',
+  icon: materialGlyphs.infoOutline,
+  run(context: ScreenContext) {
+    context.navigator.pushNamed(aboutRoute);
+  },
+});

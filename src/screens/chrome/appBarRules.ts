@@ -1,0 +1,23 @@
+import type { Activity } from '../../config/Activity';
+import type { AppTheme } from '../../config/AppTheme';
+import { isOpaque } from '../../config/color';
+
+export type LeadingControl = 'menu' | 'back' | 'none';
+
+/**
+ * "none" hides the leading control even on a screen that can be popped; "drawer" gives the menu button;
+ * any other value leaves the automatic choice, a back button when there is a route to go back to.
+ */
+export function leadingControlOf(activity: Activity, canPop: boolean): LeadingControl {
+  if (activity.leadingControl === 'none') return 'none';
+  if (activity.leadingControl === 'drawer') return 'menu';
+  return canPop ? 'back' : 'none';
+}
+
+/** `undefined` keeps the toolkit's elevation; a see-through primary colour gets a flat bar, no shadow under it. */
+export function appBarElevation(theme: AppTheme): number | undefined {
+  return isOpaque(theme.colorScheme.primary) ? undefined : 0;
+}
+
+/** The app bar's elevation when the rule keeps the toolkit's. */
+export const defaultAppBarElevation = 4;

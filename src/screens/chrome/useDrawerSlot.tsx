@@ -1,0 +1,54 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { type ReactNode, useCallback, useState } from 'react';
+import { useAppConfig } from '../../app/ConfigContext';
+import type { Activity } from '../../config/Activity';
+import { useLocalHistoryEntry, useRouteState } from '../../navigation/hooks';
+import { AppDrawer, drawerWidth } from './AppDrawer';
+
+const scrimColor = 'rgba(0, 0, 0, 0.54)';
+
+export interface DrawerSlot {
+  /** Whether the activity has a drawer at all. */
+  readonly hasDrawer: boolean;
+  readonly openDrawer: () => void;
+  /** The drawer to place in the page; nothing when the activity has none. */
+  readonly drawer: ReactNode;
+}
+
+/**
+ * The page's drawer, for activities whose leading control is "drawer". While it is open it is a local
+ * history entry of the page's route, so back closes it and `pop()` closes it without leaving the page.
+ */
+export function useDrawerSlot(activity: Activity): DrawerSlot {
+  const config = useAppConfig();
+  const { isCurrent } = useRouteState();
+  const hasDrawer = activity.leadingControl === 'drawer';
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => {
+    if (hasDrawer) setOpen(true);
+  }, [hasDrawer]);
+  const close = useCallback(() => setOpen(false), []);
+  useLocalHistoryEntry(open, close);
+
+  const drawer = hasDrawer ? (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={openDrawer}
+      // Closed by the scrim, a swipe or Escape: the history entry goes with `open`, the route stays.
+      onClose={close}
+      // Covered pages stay mounted; only the page on top answers an edge swipe.
+      disableSwipeToOpen={!isCurrent}
+      slotProps={{
+        paper: { 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } },
+        backdrop: { sx: { backgroundColor: scrimColor } },
+        // A sideways swipe from the edge is the drawer's, not the browser's history gesture.
+        swipeArea: { sx: { touchAction: 'pan-y' } },
+      }}
+    >
+      <AppDrawer drawer={config.drawer} open={open} />
+    </SwipeableDrawer>
+  ) : null;
+
+  return { hasDrawer, openDrawer, drawer };
+}

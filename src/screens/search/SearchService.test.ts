@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CustomPageEntry } from '../../config/ActivityEntry';
+import { makeTestConfig } from '../../config/testing/testConfig';
+import type { ScreenContext } from '../../navigation/types';
+import { testPage } from '../chrome/testing/chromeFixture';
+import { createSearchService, keywordGroups } from './SearchService';
+
+const context = {} as ScreenContext;
+
+function configWithKeywords(pages: readonly [string, readonly string[]][]) {
+  return makeTestConfig({
+    activities: pages.map(
+      ([title, keywords], i) =>
+        new CustomPageEntry(testPage(`/custompage_000000000${i}_00000000ff`, title, { keywords })),
+    ),
+  });
+}
+
+describe('keywordGroups', () => {
+  it('groups activities by their joined keywords, in order of first appearance, skipping those without', () => {
+    const config = configWithKeywords([
+      ['Cats', ['pets', 'cats']],
+      ['Plain', []],
+      ['Dogs', ['pets']],
+      ['More cats', ['pets', 'cats']],
+    ]);
+    const groups = keywordGroups(config);
+    expect([...groups.keys()]).toEqual(['pets cats', 'pets']);
+    expect(groups.get('pets cats')?.map((activity) => activity.title)).toEqual(['Cats', 'More cats']);
+  });
+});
+
+describe('createSearchService', () => {
+  it('answers nothing, without a matcher, while no activity has keywords', async () => {
+    const match = vi.fn(() => []);
+    await expect(createSearchService(makeTestConfig(), match).search('cats', context)).resolves.toEqual([]);
+    await expect(createSearchService(makeTestConfig()).search('cats', context)).resolves.toEqual([]);
+    expect(match).not.toHaveBeenCalled();
+  });
+
+  it('never hands an empty query to the matcher', async () => {
+    const match = vi.fn(() => ['pets']);
+    const config = configWithKeywords([['Dogs', ['pets']]]);
+    await expect(createSearchService(config, match).search('', context)).resolves.toEqual([]);
+    expect(match).not.toHaveBeenCalled();
+  });
+
+  it('answers the groups of the matched keys in match order, each activity once', async () => {
+    const config = configWithKeywords([
+      ['Cats', ['pets', 'cats']],
+      ['Dogs', ['pets']],
+      ['More cats', ['pets', 'cats']],
+    ]);
+    const service = createSearchService(config, () => ['pets', 'pets cats', 'pets']);
+    const found = await service.search('pet', context);
+    expect(found.map((activity) => activity.title)).toEqual(['Dogs', 'Cats', 'More cats']);
+  });
+
+  it('fails, for the results model to show, when keywords exist and no matcher does', async () => {
+    const config = configWithKeywords([['Dogs', ['pets']]]);
+    await expect(createSearchService(config).search('pets', context)).rejects.toThrow();
+  });
+});
