@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
@@ -46,6 +46,8 @@ export function RootApp({ config, platform, screens, navigation }: RootAppProps)
       <PlatformProvider platform={platform}>
         <ThemeProvider theme={config.theme}>
           <CssBaseline />
+          {/* A sideways swipe from the edge opens the drawer; it must not also be taken as the browser's back. */}
+          <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
           <NavigatorHost
             routes={shell.routes}
             initialRoute={shell.initialRoute}
