@@ -1,0 +1,212 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
+import { loggedEvents, openHarness } from './support/harness';
+
+const convertRoute = '/custompage_1672039049_43ccf7977a';
+const pageTitles = [
+  'About Orvia',
+  'Why Download Orvia',
+  'How to Use?',
+  'Main Features',
+  'Pros & Cons',
+  'Getting the most',
+  'Create an Avatar',
+  'Creative styles',
+  'Functions',
+  'Convert',
+];
+
+type Viewport = { readonly width: number; readonly height: number };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openDashboard(viewport: Viewport = portrait, os: 'android' | 'web' = 'web') {
+  const opened = await phonePage(browser, { viewport });
+  await openHarness(opened.page, { os, config: 'noSplash' });
+  await opened.page.getByRole('button', { name: 'Convert' }).waitFor({ state: 'attached' });
+  return opened;
+}
+
+function dashboard(page: Page) {
+  return page.locator('.orvia-route-layer[data-phase="top"]');
+}
+
+/** The grid's items top to bottom: a tile by its title, an ad slot as "ad". */
+function gridOrder(page: Page): Promise<string[]> {
+  return dashboard(page)
+    .locator('[data-tile-grid] > li')
+    .evaluateAll((items) =>
+      items.map((item) =>
+        item.querySelector('[aria-label="Advertisement"]') !== null
+          ? 'ad'
+          : (item.querySelector('button')?.textContent ?? ''),
+      ),
+    );
+}
+
+/** Waits until the fonts are in and the pictures on screen are decoded. */
+async function settled(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const onScreen = [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    });
+    await Promise.all(onScreen.map((img) => img.decode().catch(() => undefined)));
+  });
+}
+
+/** A slow finger drag over the grid, held still before it lifts so it ends without a fling. */
+async function drag(page: Page, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const from = distance < 0 ? 800 : 150;
+  const at = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  const steps = Math.ceil(Math.abs(distance) / 10);
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + (distance * step) / steps),
+    });
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function scrollGridTo(page: Page, top: number) {
+  return dashboard(page)
+    .locator('[data-dashboard-scroll]')
+    .evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), top);
+}
+
+describe('dashboard', () => {
+  it('shows the ten tiles in configuration order with the ad slots at positions 1, 5 and 9', async () => {
+    const { context, page } = await openDashboard();
+    expect(await gridOrder(page)).toEqual([
+      'ad',
+      ...pageTitles.slice(0, 3),
+      'ad',
+      ...pageTitles.slice(3, 6),
+      'ad',
+      ...pageTitles.slice(6),
+    ]);
+    await context.close();
+  });
+
+  it('opens "Convert" with one navigation event', async () => {
+    const { context, page } = await openDashboard(portrait, 'android');
+    await page.getByRole('button', { name: 'Convert' }).tap();
+    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).toBe(convertRoute);
+    const navigations = (await loggedEvents(page)).filter((event) => event.name === 'v3-navigation');
+    expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageActivity' } }]);
+    await context.close();
+  });
+
+  it('opens a tile from the keyboard', async () => {
+    const { context, page } = await openDashboard(portrait, 'android');
+    const first = page.getByRole('button', { name: 'About Orvia' });
+    // The menu button, About, then the tiles in grid order.
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+    await expect.poll(() => first.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => dashboard(page).getAttribute('data-route-name'))
+      .toBe('/custompage_1672038641_a50d80e695');
+    await context.close();
+  });
+
+  it('opens the drawer from its menu button', async () => {
+    const { context, page } = await openDashboard();
+    const header = page.getByText('Header Title');
+    expect(await header.isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect.poll(() => header.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('scrolls the header away and fades it back in at the top', async () => {
+    const { context, page } = await openDashboard();
+    const header = dashboard(page).getByRole('banner');
+    const toolbarOpacity = () =>
+      header.evaluate((h) => getComputedStyle(h.firstElementChild as Element).opacity);
+
+    await drag(page, -600);
+    await expect.poll(async () => (await header.boundingBox())?.y ?? 0).toBeLessThanOrEqual(-56);
+    await expect.poll(toolbarOpacity).toBe('0');
+
+    await scrollGridTo(page, 28);
+    await expect.poll(toolbarOpacity).toBe('0.5');
+    await drag(page, 700);
+    await expect.poll(async () => (await header.boundingBox())?.y).toBe(0);
+    await expect.poll(toolbarOpacity).toBe('1');
+    await expect.poll(() => header.evaluate((h) => h.style.boxShadow)).toBe('none');
+    await context.close();
+  });
+
+  it.each([
+    ['portrait', portrait],
+    ['landscape', landscape],
+  ])('draws every %s card (W − 10) × (W/2 − 10) and saves a screenshot', async (name, viewport) => {
+    const { context, page } = await openDashboard(viewport);
+    await settled(page);
+    const width = viewport.width;
+    const cards = await dashboard(page)
+      .locator('[data-tile-card]')
+      .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cards).toHaveLength(13);
+    for (const card of cards) {
+      expect(card.width).toBeCloseTo(width - 10, 1);
+      expect(card.height).toBeCloseTo(width / 2 - 10, 1);
+      expect(card.x).toBeCloseTo(5, 1);
+    }
+    await saveScreenshot(page, `dashboard-${name}`);
+    // And the foot of the grid, down to the last tile's title strip.
+    await page
+      .getByRole('button', { name: 'Convert' })
+      .evaluate((tile) => tile.scrollIntoView({ block: 'end', behavior: 'instant' }));
+    await settled(page);
+    await saveScreenshot(page, `dashboard-${name}-scrolled`);
+    await context.close();
+  });
+
+  it('keeps every card in place while the pictures load', async () => {
+    const opened = await phonePage(browser);
+    const { context, page } = opened;
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/downloaded_assets/**/*.{jpg,png}', (route) => {
+      held.push(() => route.continue());
+    });
+    await openHarness(page, { config: 'noSplash' });
+    const cards = dashboard(page).locator('[data-tile-card]');
+    await cards.first().waitFor();
+    const boxes = () => cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
+    const before = await boxes();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    for (const release of held.splice(0)) await release();
+    await settled(page);
+    expect(await boxes()).toEqual(before);
+    await context.close();
+  });
+
+  it('wraps a long title and grows its strip upward from the card’s bottom edge', async () => {
+    const { context, page } = await openDashboard({ width: 300, height: 700 });
+    await settled(page);
+    const tile = page.getByRole('button', { name: 'Why Download Orvia' });
+    const [strip, card, picture] = await tile.evaluate((button) => {
+      const box = (element: Element | null) => element?.getBoundingClientRect().toJSON() as DOMRect;
+      return [box(button.querySelector('img + span')), box(button), box(button.querySelector('img'))];
+    });
+    expect(strip.height).toBeGreaterThan(67);
+    expect(strip.y + strip.height).toBeCloseTo(card.y + card.height, 1);
+    expect(picture).toEqual(card);
+    await context.close();
+  });
+});

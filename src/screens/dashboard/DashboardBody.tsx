@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { crossFadeDurationMs as fadeMs } from '../chrome/BodyCrossFade';
+import { showsSearchResults, useSearchResultsModel, useSearchResultsState } from '../search/searchState';
+
+export interface DashboardBodyProps {
+  readonly grid: ReactNode;
+  /** The search results view; until there is one, results never replace the grid. */
+  readonly results?: ReactNode;
+}
+
+const stack: CSSProperties = {
+  display: 'grid',
+  gridTemplate: '1fr / 1fr',
+  justifyItems: 'center',
+  alignItems: 'start',
+};
+
+/** The grid or the search results, cross-fading in 200 ms; the hidden one stays mounted but takes no input. */
+export function DashboardBody({ grid, results }: DashboardBodyProps) {
+  const state = useSearchResultsState(useSearchResultsModel());
+  const showResults = results !== undefined && showsSearchResults(state);
+  return (
+    <div style={stack}>
+      <FadeLayer shown={!showResults}>{grid}</FadeLayer>
+      {results !== undefined && <FadeLayer shown={showResults}>{results}</FadeLayer>}
+    </div>
+  );
+}
+
+function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const style: CSSProperties = {
+    gridArea: '1 / 1',
+    width: '100%',
+    opacity: shown ? 1 : 0,
+    // Hidden only once faded out, and visible at once when fading in.
+    visibility: shown ? 'visible' : 'hidden',
+    transition: shown
+      ? `opacity ${fadeMs}ms linear`
+      : `opacity ${fadeMs}ms linear, visibility 0s linear ${fadeMs}ms`,
+    pointerEvents: shown ? undefined : 'none',
+  };
+  return (
+    <div style={style} inert={!shown} aria-hidden={shown ? undefined : true}>
+      {children}
+    </div>
+  );
+}

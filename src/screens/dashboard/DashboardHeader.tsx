@@ -1,0 +1,120 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { runDetached } from '../../app/uncaught';
+import type { Activity } from '../../config/Activity';
+import type { AppTheme } from '../../config/AppTheme';
+import { argbToCss } from '../../config/color';
+import { useNavigator, useRouteState } from '../../navigation/hooks';
+import { AppBarActionsView } from '../chrome/AppBarActionsView';
+import { actionsFor } from '../chrome/actionLayout';
+import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
+import { useSearchModeController } from '../search/searchState';
+import { useScrollFrames } from './DashboardScrollView';
+import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
+
+export interface DashboardHeaderProps {
+  readonly activity: Activity;
+  readonly openDrawer: () => void;
+}
+
+/** The header's elevation for the page theme, by whether content lies under it. */
+export function dashboardHeaderElevation(theme: AppTheme, scrolledUnder: boolean): number {
+  return headerElevation(appBarElevation(theme), scrolledUnder);
+}
+
+const toolbar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: toolbarHeight,
+  // Fades with the scroll; the header's own fill stays.
+  willChange: 'opacity',
+};
+
+const leadingBox: CSSProperties = { display: 'flex', justifyContent: 'center', width: 56, flexShrink: 0 };
+
+/**
+ * The dashboard's collapsing header: it scrolls away with the grid (neither pinned nor floating) and its
+ * toolbar fades back in over the last 56 px on the way to the top. Scrolling writes opacity and shadow
+ * straight to the DOM, so it never re-renders anything.
+ */
+export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { canPop } = useRouteState();
+  const frames = useScrollFrames();
+  // The header's search mode: nothing in this build opens it, but back must still close it first.
+  useSearchModeController();
+  const headerRef = useRef<HTMLElement>(null);
+  const toolbarRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const header = headerRef.current;
+    const bar = toolbarRef.current;
+    if (header === null || bar === null) return undefined;
+    let opacity = Number.NaN;
+    let elevation = Number.NaN;
+    return frames.listen((scrolled) => {
+      const nextOpacity = toolbarOpacity(scrolled);
+      const nextElevation = dashboardHeaderElevation(theme, scrolled > 0);
+      if (nextOpacity !== opacity) {
+        opacity = nextOpacity;
+        bar.style.opacity = String(opacity);
+      }
+      if (nextElevation !== elevation) {
+        elevation = nextElevation;
+        header.style.boxShadow = theme.shadows[elevation] ?? 'none';
+      }
+    });
+  }, [frames, theme]);
+
+  const leading = leadingControlOf(activity, canPop);
+  const iconSize = theme.primaryIconTheme?.size ?? 24;
+  const header: CSSProperties = {
+    position: 'relative',
+    zIndex: 1,
+    boxSizing: 'content-box',
+    height: toolbarHeight,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    backgroundColor: argbToCss(theme.colorScheme.primary),
+    color: argbToCss(theme.colorScheme.onPrimary),
+  };
+  const title: CSSProperties = {
+    ...theme.primaryTextTheme?.h6,
+    flex: '1 1 auto',
+    minWidth: 0,
+    margin: 0,
+    paddingInline: 16,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  };
+
+  return (
+    <header ref={headerRef} style={header} data-dashboard-header="">
+      <div ref={toolbarRef} style={toolbar}>
+        {leading !== 'none' && (
+          <div style={leadingBox}>
+            {leading === 'menu' ? (
+              <IconButton aria-label="Open navigation menu" color="inherit" onClick={openDrawer}>
+                <MenuIcon sx={{ fontSize: iconSize }} />
+              </IconButton>
+            ) : (
+              <IconButton
+                aria-label="Back"
+                color="inherit"
+                onClick={() => runDetached(() => navigator.maybePop())}
+              >
+                <ArrowBack sx={{ fontSize: iconSize }} />
+              </IconButton>
+            )}
+          </div>
+        )}
+        <h1 style={title}>{activity.title}</h1>
+        <AppBarActionsView actions={actionsFor(activity)} />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,123 @@
+import { createTheme } from '@mui/material/styles';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { DashboardActivity } from '../../config/DashboardActivity';
+import { orviaConfiguration } from '../../config/generated';
+import { usePageStorage } from '../../navigation/hooks';
+import { dashboardHeaderElevation } from './DashboardHeader';
+import { DashboardScreen } from './DashboardScreen';
+import { dashboardScrollKey } from './DashboardScrollView';
+import { NativeAdChooserProvider } from './NativeAdCardSlot';
+import { renderAsRoute } from './testbed';
+
+const config = orviaConfiguration.appConfig();
+const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;
+
+let storage: Map<string, unknown> | undefined;
+function StorageProbe() {
+  storage = usePageStorage();
+  return null;
+}
+
+function SavedPosition({ top }: { top: number }) {
+  usePageStorage().set(dashboardScrollKey, top);
+  return null;
+}
+
+function renderDashboard() {
+  const view = renderAsRoute(config, config.startRoute, () => (
+    <>
+      <DashboardScreen activity={dashboard} />
+      <StorageProbe />
+    </>
+  ));
+  const scroller = view.container.querySelector<HTMLElement>('[data-dashboard-scroll]');
+  const header = view.container.querySelector<HTMLElement>('[data-dashboard-header]');
+  if (scroller === null || header === null) throw new Error('The dashboard has no scroll view or header.');
+  return { ...view, scroller, header, toolbar: header.firstElementChild as HTMLElement };
+}
+
+async function scrollTo(scroller: HTMLElement, top: number) {
+  scroller.scrollTop = top;
+  fireEvent.scroll(scroller);
+  await act(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
+}
+
+describe('DashboardScreen', () => {
+  it('shows its title, the menu button and About as its only action', () => {
+    renderDashboard();
+    const header = screen.getByRole('banner');
+    expect(within(header).getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(
+      within(header)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Open navigation menu', 'About']);
+  });
+
+  it('fades the toolbar over the first 56 px and casts a shadow only while scrolled', async () => {
+    const { scroller, header, toolbar } = renderDashboard();
+    expect(toolbar.style.opacity).toBe('1');
+    expect(header.style.boxShadow).toBe('none');
+
+    await scrollTo(scroller, 28);
+    expect(toolbar.style.opacity).toBe('0.5');
+    expect(header.style.boxShadow).toBe(dashboard.theme?.shadows[4]);
+
+    await scrollTo(scroller, 400);
+    expect(toolbar.style.opacity).toBe('0');
+
+    await scrollTo(scroller, 0);
+    expect(toolbar.style.opacity).toBe('1');
+    expect(header.style.boxShadow).toBe('none');
+  });
+
+  it('keeps its scroll position in the route’s page storage and restores it', async () => {
+    const first = renderDashboard();
+    await scrollTo(first.scroller, 640);
+    expect(storage?.get(dashboardScrollKey)).toBe(640);
+    first.unmount();
+
+    // A screen built again on a route whose storage still holds a position (as after a rebuild).
+    const second = renderAsRoute(config, config.startRoute, () => (
+      <>
+        <SavedPosition top={640} />
+        <DashboardScreen activity={dashboard} />
+      </>
+    ));
+    expect(second.container.querySelector('[data-dashboard-scroll]')?.scrollTop).toBe(640);
+  });
+
+  it('shows every item again on a new screen after ads were removed from an earlier one', async () => {
+    const failures: (() => void)[] = [];
+    const first = renderAsRoute(config, config.startRoute, () => (
+      <NativeAdChooserProvider value={(_d, onFailed) => void failures.push(onFailed)}>
+        <DashboardScreen activity={dashboard} />
+      </NativeAdChooserProvider>
+    ));
+    await act(async () => {
+      for (const fail of failures.splice(0)) fail();
+    });
+    expect(screen.queryAllByRole('group', { name: 'Advertisement' })).toHaveLength(0);
+    first.unmount();
+
+    renderDashboard();
+    expect(screen.getAllByRole('listitem')).toHaveLength(13);
+    expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(3);
+  });
+});
+
+describe('header elevation', () => {
+  const opaque = config.theme;
+  const translucent = createTheme(config.theme, {
+    colorScheme: { ...config.theme.colorScheme, primary: 0x806529a1 },
+  });
+  it.each([
+    ['an opaque', true, 4, opaque],
+    ['an opaque', false, 0, opaque],
+    ['a translucent', true, 0, translucent],
+    ['a translucent', false, 0, translucent],
+  ])('with %s primary colour, scrolled under %s, is %s', (_kind, scrolledUnder, elevation, theme) => {
+    expect(dashboardHeaderElevation(theme, scrolledUnder)).toBe(elevation);
+  });
+});

@@ -1,0 +1,85 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { usePageStorage } from '../../navigation/hooks';
+import { onScrollFrames } from './scrollFrames';
+
+/** The page-storage slot that keeps the dashboard's scroll position while its route lives. */
+export const dashboardScrollKey = 'dashboard';
+
+type FrameListener = (scrollTop: number) => void;
+
+/** Hands the scroll offset, once per frame, to whatever follows it (the collapsing header). */
+export class ScrollFrames {
+  #scrollTop = 0;
+  readonly #listeners = new Set<FrameListener>();
+
+  /** Registers `listener` and tells it the current offset at once. */
+  listen(listener: FrameListener): () => void {
+    this.#listeners.add(listener);
+    listener(this.#scrollTop);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  emit(scrollTop: number): void {
+    this.#scrollTop = scrollTop;
+    for (const listener of this.#listeners) listener(scrollTop);
+  }
+}
+
+const ScrollFramesContext = createContext<ScrollFrames | undefined>(undefined);
+
+export function useScrollFrames(): ScrollFrames {
+  const frames = useContext(ScrollFramesContext);
+  if (frames === undefined) throw new Error('useScrollFrames() needs a DashboardScrollView above it.');
+  return frames;
+}
+
+const scroller: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  // Scrolling the grid never drags the page or the browser chrome along.
+  overscrollBehavior: 'contain',
+};
+
+/**
+ * The dashboard's one vertical scroll view: the header and the body scroll together. Its position is kept in
+ * the route's page storage, so it survives everything but the route itself.
+ */
+export function DashboardScrollView({ children }: { children: ReactNode }) {
+  const storage = usePageStorage();
+  const [frames] = useState(() => new ScrollFrames());
+  const element = useRef<HTMLDivElement>(null);
+
+  // Before the first paint: the restored position and the header's look agree from the first frame on.
+  useLayoutEffect(() => {
+    const scroll = element.current;
+    if (scroll === null) return undefined;
+    const saved = storage.get(dashboardScrollKey);
+    if (typeof saved === 'number') scroll.scrollTop = saved;
+    frames.emit(scroll.scrollTop);
+    return onScrollFrames(scroll, (scrollTop) => {
+      storage.set(dashboardScrollKey, scrollTop);
+      frames.emit(scrollTop);
+    });
+  }, [storage, frames]);
+
+  return (
+    <ScrollFramesContext.Provider value={frames}>
+      <div ref={element} style={scroller} data-dashboard-scroll="">
+        {children}
+      </div>
+    </ScrollFramesContext.Provider>
+  );
+}

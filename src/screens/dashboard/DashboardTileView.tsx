@@ -1,0 +1,94 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, useMemo } from 'react';
+import { argbToCss } from '../../config/color';
+import type { DashboardTile } from '../../config/DashboardTile';
+import { useNavigator } from '../../navigation/hooks';
+import { navigationService } from '../../navigation/NavigationService';
+import { textStyleToCss } from '../../platform/fonts/fontCatalogue';
+import { usePlatform } from '../../platform/PlatformContext';
+import { TileCard } from './TileCard';
+
+export interface PicturePriority {
+  /** Pictures of the first screenful load at once; the rest wait until they come near the viewport. */
+  readonly loading: 'eager' | 'lazy';
+  /** The first picture of the grid, which start-up timing waits for. */
+  readonly first: boolean;
+}
+
+export interface DashboardTileViewProps {
+  readonly tile: DashboardTile;
+  readonly picture: PicturePriority;
+}
+
+const tapArea: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+};
+
+// Absolutely placed at the card's size: the card's size comes from the grid, so nothing moves as it loads.
+const pictureStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+};
+
+const gap: CSSProperties = { display: 'block', height: 2.5 };
+
+/** A picture card with its title strip; a tap opens the tile's page through the navigation service. */
+export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const assets = usePlatform().assets;
+  const built = useMemo(
+    () => tile.withOnTap(() => void navigationService().navigateTo(tile.activity, navigator)),
+    [tile, navigator],
+  );
+
+  const strip: CSSProperties = {
+    // Above the ripple, which is above the picture.
+    position: 'relative',
+    zIndex: 1,
+    display: 'block',
+    boxSizing: 'border-box',
+    width: '100%',
+    minHeight: 67,
+    padding: '8px 15px 15px 15px',
+    backgroundColor: argbToCss(tile.titleStripColor),
+    textAlign: 'start',
+  };
+  const title: CSSProperties = {
+    display: 'block',
+    overflowWrap: 'break-word',
+    ...(tile.titleStyle !== undefined ? textStyleToCss(tile.titleStyle) : theme.typography.h5),
+  };
+  const timing = picture.first ? { elementtiming: 'first-tile' } : {};
+
+  return (
+    <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
+      <ButtonBase focusRipple onClick={built.onTap} style={tapArea}>
+        <img
+          alt=""
+          src={assets.url(tile.image)}
+          loading={picture.loading}
+          decoding="async"
+          fetchPriority={picture.first ? 'high' : 'auto'}
+          draggable={false}
+          style={pictureStyle}
+          {...timing}
+        />
+        <span style={strip}>
+          <span style={title}>{built.title}</span>
+          <span style={gap} />
+        </span>
+      </ButtonBase>
+    </TileCard>
+  );
+}

@@ -1,0 +1,40 @@
+import { type CSSProperties, createContext, type ReactNode, useCallback, useContext } from 'react';
+import type { DashboardActivity } from '../../config/DashboardActivity';
+import type { NativeAdCard } from '../../config/NativeAdCard';
+import { useRemoveTileNotice } from './RemoveTileNotice';
+import { TileCard } from './TileCard';
+
+/**
+ * Picks the native ad view for a card of `dashboard`, or none. `onFailed` is the card's failure callback:
+ * the ad view calls it when its ad fails before it ever loaded.
+ */
+export type NativeAdChooser = (dashboard: DashboardActivity, onFailed: () => void) => ReactNode;
+
+const noAd: NativeAdChooser = () => null;
+
+const NativeAdChooserContext = createContext<NativeAdChooser>(noAd);
+
+/** Supplies the ad views of the native ad cards below; without it every card stays an empty slot. */
+export const NativeAdChooserProvider = NativeAdChooserContext.Provider;
+
+const plainBox: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * A transparent outlined card holding the native ad chosen for it. An empty slot keeps its place and size;
+ * a failed ad asks the grid to drop the card.
+ */
+export function NativeAdCardSlot({ card }: { card: NativeAdCard }) {
+  const choose = useContext(NativeAdChooserContext);
+  const { removeTile } = useRemoveTileNotice();
+  const onFailed = useCallback(() => removeTile(card), [removeTile, card]);
+  return (
+    <TileCard
+      margins={card.margins}
+      border={card.border}
+      fill={card.cardColor}
+      cardProps={{ role: 'group', 'aria-label': 'Advertisement' }}
+    >
+      <div style={plainBox}>{choose(card.dashboard, onFailed)}</div>
+    </TileCard>
+  );
+}

@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { EdgeInsets, RoundedBorder } from '../../config/CardShape';
+import { type Argb, argbToCss } from '../../config/color';
+
+export interface TileCardProps {
+  readonly margins: EdgeInsets;
+  readonly border: RoundedBorder;
+  readonly fill: Argb;
+  readonly children: ReactNode;
+  /** Props for the card's own element (roles and labels of what the card stands for). */
+  readonly cardProps?: Readonly<Record<string, string>>;
+}
+
+/**
+ * The card every grid item is drawn on: inset from its grid box by its margins, filled, its content clipped
+ * to the rounded outline, and the outline painted over the content so a picture never covers it.
+ */
+export function TileCard({ margins, border, fill, children, cardProps }: TileCardProps) {
+  const radius = `${border.radius}px`;
+  const card: CSSProperties = {
+    position: 'absolute',
+    left: margins.left,
+    top: margins.top,
+    right: margins.right,
+    bottom: margins.bottom,
+    borderRadius: radius,
+    overflow: 'hidden',
+    // Its own layer and stacking context, so the clip to the rounded corners stays anti-aliased and cheap.
+    isolation: 'isolate',
+    backgroundColor: argbToCss(fill),
+  };
+  const outline: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    zIndex: 2,
+    borderRadius: radius,
+    boxShadow: `inset 0 0 0 ${border.width}px ${argbToCss(border.color)}`,
+    pointerEvents: 'none',
+  };
+  return (
+    <div data-tile-card="" style={card} {...cardProps}>
+      {children}
+      <div aria-hidden="true" style={outline} />
+    </div>
+  );
+}

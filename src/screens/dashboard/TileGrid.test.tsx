@@ -1,0 +1,128 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DashboardActivity } from '../../config/DashboardActivity';
+import { orviaConfiguration } from '../../config/generated';
+import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
+import { type NativeAdChooser, NativeAdChooserProvider } from './NativeAdCardSlot';
+import { TileGrid } from './TileGrid';
+import { renderAsRoute } from './testbed';
+
+const config = orviaConfiguration.appConfig();
+const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;
+
+const pageTitles = [
+  'About Orvia',
+  'Why Download Orvia',
+  'How to Use?',
+  'Main Features',
+  'Pros & Cons',
+  'Getting the most',
+  'Create an Avatar',
+  'Creative styles',
+  'Functions',
+  'Convert',
+];
+
+/** Each grid item, top to bottom: a tile by its title, an ad slot as "ad". */
+function gridOrder(): string[] {
+  return screen.getAllByRole('listitem').map((item) => {
+    if (within(item).queryByRole('group', { name: 'Advertisement' }) !== null) return 'ad';
+    return within(item).getByRole('button').textContent ?? '';
+  });
+}
+
+/** A length written in container-width units, as a percentage of the grid's width. */
+function percentOfWidth(length: string): number {
+  const scaled = /^calc\(100cqw \* ([\d.]+)\)$/.exec(length);
+  if (scaled?.[1] !== undefined) return Number(scaled[1]) * 100;
+  const plain = /^calc\(([\d.]+)cqw\)$/.exec(length);
+  if (plain?.[1] !== undefined) return Number(plain[1]);
+  throw new Error(`Not a length of the grid's width: ${length}`);
+}
+
+function renderGrid(chooser?: NativeAdChooser) {
+  const grid = <TileGrid items={dashboard.resolvedTiles(config)} columnCount={dashboard.columnCount} />;
+  return renderAsRoute(config, config.startRoute, () =>
+    chooser === undefined ? grid : <NativeAdChooserProvider value={chooser}>{grid}</NativeAdChooserProvider>,
+  );
+}
+
+afterEach(() => {
+  resetNavigationServiceForTests();
+});
+
+describe('TileGrid', () => {
+  it('shows the ten tiles in configuration order with the ad slots at 1, 5 and 9', () => {
+    renderGrid();
+    const ad = 'ad';
+    expect(gridOrder()).toEqual([
+      ad,
+      ...pageTitles.slice(0, 3),
+      ad,
+      ...pageTitles.slice(3, 6),
+      ad,
+      ...pageTitles.slice(6),
+    ]);
+  });
+
+  it('drops every ad card whose ad fails, leaving the tiles in order with no gaps', async () => {
+    const failures: (() => void)[] = [];
+    renderGrid((_dashboard, onFailed) => {
+      failures.push(onFailed);
+      return null;
+    });
+    await act(async () => {
+      for (const fail of failures.splice(0, 3)) fail();
+    });
+
+    expect(gridOrder()).toEqual(pageTitles);
+    const tops = screen.getAllByRole('listitem').map((item) => percentOfWidth(item.style.top));
+    // One cell (half the grid width) per row, in order, from the top.
+    expect(tops).toEqual(pageTitles.map((_, row) => row * 50));
+    // The configuration's list stays whole for the next dashboard.
+    expect(dashboard.resolvedTiles(config)).toHaveLength(13);
+  });
+
+  it('asks the chooser for the ad of each card with the card’s dashboard', () => {
+    const asked: DashboardActivity[] = [];
+    renderGrid((forDashboard) => {
+      asked.push(forDashboard);
+      return <span>ad view</span>;
+    });
+    expect(screen.getAllByText('ad view')).toHaveLength(3);
+    expect(asked.every((d) => d === dashboard)).toBe(true);
+  });
+
+  it('loads the first screenful of pictures at once and marks the first one for timing', () => {
+    const { container } = renderGrid();
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures).toHaveLength(10);
+    // Items 2–4 start within the first five cells (item 5 there is an ad); "About Orvia" is the first tile.
+    expect(pictures.map((p) => p.getAttribute('loading'))).toEqual([
+      ...['eager', 'eager', 'eager'],
+      ...['lazy', 'lazy', 'lazy', 'lazy', 'lazy', 'lazy', 'lazy'],
+    ]);
+    expect(container.querySelectorAll('[elementtiming]')).toHaveLength(1);
+    expect(pictures[0]?.getAttribute('elementtiming')).toBe('first-tile');
+    expect(pictures[0]?.getAttribute('src')).toBe(
+      '/downloaded_assets/custompage_1672038641_a50d80e695/file_1672040059289.jpg',
+    );
+    expect(pictures.every((p) => p.getAttribute('decoding') === 'async' && p.alt === '')).toBe(true);
+  });
+
+  it('opens the tile’s page through the navigation service, once per tap, by touch or keyboard', async () => {
+    const navigateTo = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
+    renderGrid();
+    const convert = screen.getByRole('button', { name: 'Convert' });
+    await userEvent.click(convert);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    const convertPage = config.activityByRoute('/custompage_1672039049_43ccf7977a');
+    expect(navigateTo.mock.calls[0]?.[0]).toBe(convertPage);
+
+    screen.getByRole('button', { name: 'Functions' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(navigateTo).toHaveBeenCalledTimes(2);
+    expect(navigateTo.mock.calls[1]?.[0]?.title).toBe('Functions');
+  });
+});

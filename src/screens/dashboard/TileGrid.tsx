@@ -1,0 +1,105 @@
+import { type CSSProperties, memo, useCallback, useMemo, useState } from 'react';
+import type { TileItem } from '../../config/TileItem';
+import { spanOf } from '../../config/TileItem';
+import { DashboardTileView, type PicturePriority } from './DashboardTileView';
+import { layoutStaggered, type Placement } from './gridLayout';
+import { NativeAdCardSlot } from './NativeAdCardSlot';
+import { type RemoveTileNotice, RemoveTileNoticeListener, withoutItem } from './RemoveTileNotice';
+
+export interface TileGridProps {
+  /** The resolved tiles; copied once, so later removals never touch the configuration's list. */
+  readonly items: readonly TileItem[];
+  readonly columnCount: number;
+}
+
+// Items starting within this many cells of the top are on the first screen of a tall phone.
+const eagerCells = 5;
+
+// Lengths are fractions of the grid's width (container query units), so the layout is right on the very
+// first frame and follows rotation without measuring anything.
+const widthContainer: CSSProperties = { containerType: 'inline-size', width: '100%' };
+
+const list: CSSProperties = { position: 'relative', margin: 0, padding: 0, listStyle: 'none' };
+
+function ofWidth(cells: number, columnCount: number): string {
+  return `calc(100cqw * ${cells / columnCount})`;
+}
+
+/** The dashboard's staggered grid of square cells, from which an item can remove itself. */
+export function TileGrid({ items: resolved, columnCount }: TileGridProps) {
+  const [items, setItems] = useState(() => [...resolved]);
+  const layout = useMemo(() => layoutStaggered(items.map(spanOf), columnCount), [items, columnCount]);
+  const onNotice = useCallback(
+    ({ item }: RemoveTileNotice) => setItems((now) => [...withoutItem(now, item)]),
+    [],
+  );
+  const firstTile = items.find((item) => item.kind === 'tile');
+
+  return (
+    <RemoveTileNoticeListener onNotice={onNotice}>
+      <div style={widthContainer}>
+        <ul style={{ ...list, height: ofWidth(layout.height, columnCount) }} data-tile-grid="">
+          {items.map((item, index) => {
+            const placement = layout.placements[index] as Placement;
+            return (
+              <GridItem
+                key={item.key}
+                item={item}
+                placement={placement}
+                columnCount={columnCount}
+                picture={{
+                  loading: placement.top < eagerCells ? 'eager' : 'lazy',
+                  first: item === firstTile,
+                }}
+              />
+            );
+          })}
+        </ul>
+      </div>
+    </RemoveTileNoticeListener>
+  );
+}
+
+interface GridItemProps {
+  readonly item: TileItem;
+  readonly placement: Placement;
+  readonly columnCount: number;
+  readonly picture: PicturePriority;
+}
+
+/** One item at its place; memoised, so removing a neighbour re-renders only the items that moved. */
+const GridItem = memo(
+  function GridItem({ item, placement, columnCount, picture }: GridItemProps) {
+    const width = ofWidth(placement.across, columnCount);
+    const height = ofWidth(placement.down, columnCount);
+    const style: CSSProperties = {
+      position: 'absolute',
+      left: ofWidth(placement.column, columnCount),
+      top: ofWidth(placement.top, columnCount),
+      width,
+      height,
+      // Every item stays mounted (its state survives scrolling away), but off-screen ones cost no rendering.
+      contentVisibility: 'auto',
+      containIntrinsicSize: `${width} ${height}`,
+    };
+    return (
+      <li style={style} data-item-kind={item.kind}>
+        {item.kind === 'tile' ? (
+          <DashboardTileView tile={item} picture={picture} />
+        ) : (
+          <NativeAdCardSlot card={item} />
+        )}
+      </li>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.columnCount === after.columnCount &&
+    samePlacement(before.placement, after.placement) &&
+    before.picture.loading === after.picture.loading &&
+    before.picture.first === after.picture.first,
+);
+
+function samePlacement(a: Placement, b: Placement): boolean {
+  return a.column === b.column && a.top === b.top && a.across === b.across && a.down === b.down;
+}
