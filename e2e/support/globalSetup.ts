@@ -7,7 +7,9 @@ import { findChromium } from '../../scripts/find-chromium.mjs';
 import { createStaticServer } from '../../scripts/static-server.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-export const e2eBuildDir = fileURLToPath(new URL('../../.e2e-build/', import.meta.url));
+// ORVIA_E2E_BUILD_DIR lets two runs on one machine keep their builds apart.
+export const e2eBuildDir =
+  process.env.ORVIA_E2E_BUILD_DIR ?? fileURLToPath(new URL('../../.e2e-build/', import.meta.url));
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -39,6 +39,8 @@ export function useDrawerSlot(activity: Activity): DrawerSlot {
       onClose={close}
       // Covered pages stay mounted; only the page on top answers an edge swipe.
       disableSwipeToOpen={!isCurrent}
+      // The rows are built when the drawer opens, not with every page that has one: it keeps page pushes light.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: { 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } },
         backdrop: { sx: { backgroundColor: scrimColor } },
