@@ -1,19 +1,15 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
-import { runDetached } from '../../app/uncaught';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
-import { useNavigator, useRouteState } from '../../navigation/hooks';
+import { useRouteState } from '../../navigation/hooks';
 import { useSearchModeController } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
+import { LeadingControlButton } from './LeadingControlButton';
 
 export const toolbarHeight = 56;
 
@@ -26,12 +22,10 @@ export interface PageAppBarProps {
 /** The page's title bar: status-bar inset plus a 56 high toolbar with leading control, title and actions. */
 export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const theme = useTheme();
-  const navigator = useNavigator();
   const { canPop } = useRouteState();
   // The bar's search mode, closed; back closes it before it may pop the screen.
   useSearchModeController();
   const leading = leadingControlOf(activity, canPop);
-  const iconSize = theme.primaryIconTheme?.size ?? 24;
 
   return (
     <AppBar
@@ -49,25 +43,7 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
       }}
     >
       <Toolbar disableGutters sx={{ '&&': { height: toolbarHeight, minHeight: toolbarHeight } }}>
-        {leading === 'menu' && (
-          <LeadingSlot>
-            <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
-              <MenuIcon sx={{ fontSize: iconSize }} />
-            </IconButton>
-          </LeadingSlot>
-        )}
-        {leading === 'back' && (
-          <LeadingSlot>
-            <IconButton
-              aria-label="Back"
-              color="inherit"
-              // The same path as the system back, so the screen's back guards have their say.
-              onClick={() => runDetached(() => navigator.maybePop())}
-            >
-              <ArrowBack sx={{ fontSize: iconSize }} />
-            </IconButton>
-          </LeadingSlot>
-        )}
+        <LeadingControlButton leading={leading} onOpenDrawer={onOpenDrawer} />
         <Box
           component="h1"
           sx={{
@@ -86,22 +62,5 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         <AppBarActionsView actions={actionsFor(activity)} />
       </Toolbar>
     </AppBar>
-  );
-}
-
-function LeadingSlot({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: 56,
-        height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
   );
 }

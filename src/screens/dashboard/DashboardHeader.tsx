@@ -1,16 +1,13 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import { runDetached } from '../../app/uncaught';
 import type { Activity } from '../../config/Activity';
 import type { AppTheme } from '../../config/AppTheme';
 import { argbToCss } from '../../config/color';
-import { useNavigator, useRouteState } from '../../navigation/hooks';
+import { useRouteState } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
+import { LeadingControlButton } from '../chrome/LeadingControlButton';
 import { useSearchModeController } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
@@ -33,8 +30,6 @@ const toolbar: CSSProperties = {
   willChange: 'opacity',
 };
 
-const leadingBox: CSSProperties = { display: 'flex', justifyContent: 'center', width: 56, flexShrink: 0 };
-
 /**
  * The dashboard's collapsing header: it scrolls away with the grid (neither pinned nor floating) and its
  * toolbar fades back in over the last 56 px on the way to the top. Scrolling writes opacity and shadow
@@ -42,7 +37,6 @@ const leadingBox: CSSProperties = { display: 'flex', justifyContent: 'center', w
  */
 export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) {
   const theme = useTheme();
-  const navigator = useNavigator();
   const { canPop } = useRouteState();
   const frames = useScrollFrames();
   // The header's search mode: nothing in this build opens it, but back must still close it first.
@@ -71,7 +65,6 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   }, [frames, theme]);
 
   const leading = leadingControlOf(activity, canPop);
-  const iconSize = theme.primaryIconTheme?.size ?? 24;
   const header: CSSProperties = {
     position: 'relative',
     zIndex: 1,
@@ -95,23 +88,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   return (
     <header ref={headerRef} style={header} data-dashboard-header="">
       <div ref={toolbarRef} style={toolbar}>
-        {leading !== 'none' && (
-          <div style={leadingBox}>
-            {leading === 'menu' ? (
-              <IconButton aria-label="Open navigation menu" color="inherit" onClick={openDrawer}>
-                <MenuIcon sx={{ fontSize: iconSize }} />
-              </IconButton>
-            ) : (
-              <IconButton
-                aria-label="Back"
-                color="inherit"
-                onClick={() => runDetached(() => navigator.maybePop())}
-              >
-                <ArrowBack sx={{ fontSize: iconSize }} />
-              </IconButton>
-            )}
-          </div>
-        )}
+        <LeadingControlButton leading={leading} onOpenDrawer={openDrawer} />
         <h1 style={title}>{activity.title}</h1>
         <AppBarActionsView actions={actionsFor(activity)} />
       </div>

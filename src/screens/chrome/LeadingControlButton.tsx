@@ -1,0 +1,48 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { runDetached } from '../../app/uncaught';
+import { useNavigator } from '../../navigation/hooks';
+import type { LeadingControl } from './appBarRules';
+
+interface Props {
+  readonly leading: LeadingControl;
+  readonly onOpenDrawer?: () => void;
+}
+
+/** The control before a title: the drawer's menu button, a back button, or nothing. */
+export function LeadingControlButton({ leading, onOpenDrawer }: Props) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  if (leading === 'none') return null;
+  const iconSize = theme.primaryIconTheme?.size ?? 24;
+  return (
+    <Box
+      sx={{
+        width: 56,
+        height: 56,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {leading === 'menu' ? (
+        <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
+          <MenuIcon sx={{ fontSize: iconSize }} />
+        </IconButton>
+      ) : (
+        <IconButton
+          aria-label="Back"
+          color="inherit"
+          // The same path as the system back, so the screen's back guards have their say.
+          onClick={() => runDetached(() => navigator.maybePop())}
+        >
+          <ArrowBack sx={{ fontSize: iconSize }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
