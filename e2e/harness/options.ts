@@ -1,3 +1,4 @@
+import type { AnalyticsCall } from '../../src/platform/plugins/analytics/recordingClient';
 import type { LifecycleState, OperatingSystem, TrackingStatus } from '../../src/platform/ports';
 
 /** What a browser test asks of the scripted platform, set with `page.addInitScript` before the page loads. */
@@ -21,7 +22,7 @@ export interface HarnessOptions {
 }
 
 export interface HarnessRecord {
-  analytics: { method: string; options: unknown }[];
+  analytics: AnalyticsCall[];
   launcher: { method: 'canOpen' | 'open'; url: string }[];
   crashes: { message: string; stack: string | undefined; hint: string | undefined }[];
   developerLog: string[];

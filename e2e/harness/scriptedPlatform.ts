@@ -1,5 +1,5 @@
 import type { Platform } from '../../src/platform/Platform';
-import type { AnalyticsClientPort } from '../../src/platform/plugins/analytics/definitions';
+import { recordingAnalyticsClient } from '../../src/platform/plugins/analytics/recordingClient';
 import type { CrashReportingPort, LifecycleState, UrlLauncherPort } from '../../src/platform/ports';
 import type { HarnessControl, HarnessOptions, HarnessRecord } from './options';
 
@@ -59,7 +59,7 @@ export function scriptedPlatform(base: Platform, options: HarnessOptions, record
         record.overlays.push(visible);
       },
     },
-    analytics: recordingAnalytics(os !== 'web', record),
+    analytics: recordingAnalyticsClient(os !== 'web', undefined, record.analytics),
     urlLauncher: recordingLauncher(options, record),
     crashReporting:
       options.crashDsn !== undefined ? base.crashReporting : recordingCrashReporting(base, record),
@@ -78,28 +78,6 @@ export function scriptedPlatform(base: Platform, options: HarnessOptions, record
       debugPrint: (message) => {
         record.debugPrint.push(message);
       },
-    },
-  };
-}
-
-function recordingAnalytics(available: boolean, record: HarnessRecord): AnalyticsClientPort {
-  const call =
-    (method: string) =>
-    async (options: unknown = {}) => {
-      record.analytics.push({ method, options });
-    };
-  return {
-    agentAvailable: available,
-    initBuilder: call('initBuilder'),
-    build: call('build'),
-    setReportLocation: call('setReportLocation'),
-    setIncludeBackgroundSessionsInMetrics: call('setIncludeBackgroundSessionsInMetrics'),
-    setDataSaleOptOut: call('setDataSaleOptOut'),
-    setUserId: call('setUserId'),
-    setVersionName: call('setVersionName'),
-    async logEvent(options) {
-      record.analytics.push({ method: 'logEvent', options });
-      return { status: 1 };
     },
   };
 }

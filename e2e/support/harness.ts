@@ -27,6 +27,6 @@ export async function loggedEvents(
 ): Promise<{ name: string; parameters: Record<string, string> }[]> {
   const record = await harnessRecord(page);
   return record.analytics
-    .filter((call) => call.method === 'logEvent')
-    .map((call) => call.options as { name: string; parameters: Record<string, string> });
+    .filter(([method]) => method === 'logEvent')
+    .map(([, options]) => options as { name: string; parameters: Record<string, string> });
 }

@@ -14,8 +14,8 @@ export function recordingAnalyticsClient(
   agentAvailable: boolean,
   answer: (method: keyof ZembrelAnalyticsPlugin) => Promise<unknown> = (method) =>
     Promise.resolve(method === 'logEvent' ? { status: 1 } : undefined),
+  calls: AnalyticsCall[] = [],
 ): RecordingAnalyticsClient {
-  const calls: AnalyticsCall[] = [];
   const call =
     <Result>(method: keyof ZembrelAnalyticsPlugin) =>
     (options?: unknown): Promise<Result> => {
