@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { articleBridge } from './vite-plugins/articleBridge';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
@@ -7,7 +8,7 @@ const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
 // A multi-page app: a path that is not a packaged file answers 404 instead of index.html.
 export default defineConfig({
   appType: 'mpa',
-  plugins: [],
+  plugins: [articleBridge()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,0 +1,188 @@
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  expectArticle,
+  expectRoutes,
+  launcherCalls,
+  openFromTile,
+  screenTitle,
+  serveInstead,
+  tapBack,
+  tapLink,
+  topArticle,
+  topScreen,
+} from './fixtures/articles/articleScreen';
+import { landscape, launchBrowser, phonePage } from './support/browser';
+import { harnessRecord, openHarness } from './support/harness';
+
+const convertFolder = 'downloaded_assets/custompage_1672039049_43ccf7977a';
+const functionsFolder = 'downloaded_assets/custompage_1672038971_1e96b77f3b';
+const errorHeading = 'This page could not be opened';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openDashboard(): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await phonePage(browser);
+  await openHarness(opened.page, { config: 'noSplash' });
+  await topScreen(opened.page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
+  return opened;
+}
+
+/** The article frame showing a file of `folder`. */
+async function articleFrame(page: Page, folder: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((frame) => frame.url().includes(folder))).toBe(true);
+  return page.frames().find((frame) => frame.url().includes(folder)) as Frame;
+}
+
+describe('an article', () => {
+  it('opens from its tile with its text visible, in a frame with nothing but scripts allowed', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    await expect.poll(() => screenTitle(page).textContent()).toContain('Convert');
+    await topArticle(page).getByText('Photo Convert is the quickest way to an avatar').waitFor();
+    const frame = topScreen(page).locator('iframe');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await frame.getAttribute('allow')).toBe('autoplay; fullscreen');
+    await context.close();
+  });
+
+  it('loads a relative link in place; back returns, by the app bar and by the system back alike', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    for (const back of [() => tapBack(page), () => page.goBack()]) {
+      await tapLink(page, 'Formats and sizes explained');
+      await expectArticle(page, 'Formats and sizes explained');
+      await expectRoutes(page, 2);
+      await back();
+      await expectArticle(page, 'Convert');
+      await expectRoutes(page, 2);
+    }
+    await page.goBack();
+    await expectRoutes(page, 1);
+    await context.close();
+  });
+
+  it('shows the error page for a missing file, and back skips the entry that failed', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Functions');
+    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await expectArticle(page, errorHeading);
+    await expectRoutes(page, 2);
+    await tapBack(page);
+    await expectArticle(page, 'Functions');
+    await tapBack(page);
+    await expectRoutes(page, 1);
+    await context.close();
+  });
+
+  it('shows a message of its own when the error page itself cannot be loaded, and asks for it once', async () => {
+    const { context, page } = await openDashboard();
+    const asked: string[] = [];
+    await context.route('**/assets/sys_zembrel_error_page.html', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await openFromTile(page, 'Functions');
+    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await topScreen(page).getByText('This page cannot be shown.').waitFor();
+    await page.waitForTimeout(500);
+    expect(asked).toHaveLength(1);
+    await tapBack(page);
+    await expectArticle(page, 'Functions');
+    await context.close();
+  });
+
+  it('reloads on a pull down at its top, and the indicator ends when the page has loaded', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    const before = await articleFrame(page, convertFolder);
+    await before.evaluate(() => {
+      (window as { loadedBefore?: boolean }).loadedBefore = true;
+    });
+    const touch = await context.newCDPSession(page);
+    const at = (y: number) => [{ x: 206, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+    for (let y = 270; y <= 550; y += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const indicator = topScreen(page).getByRole('progressbar', { name: 'Refreshing' });
+    await indicator.waitFor({ state: 'visible' });
+    await indicator.waitFor({ state: 'detached' });
+    const after = await articleFrame(page, convertFolder);
+    expect(await after.evaluate(() => (window as { loadedBefore?: boolean }).loadedBefore)).toBeUndefined();
+    await expectArticle(page, 'Convert');
+    await context.close();
+  });
+
+  it('keeps its document and scroll position when the screen is built again', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    const frame = await articleFrame(page, convertFolder);
+    await frame.evaluate(() => {
+      (window as { kept?: boolean }).kept = true;
+      window.scrollTo(0, 400);
+    });
+    await page.setViewportSize(landscape);
+    await expect
+      .poll(() =>
+        screenTitle(page)
+          .boundingBox()
+          .then((box) => box?.width),
+      )
+      .toBe(landscape.width);
+    expect(await frame.evaluate(() => [(window as { kept?: boolean }).kept, window.scrollY > 0])).toEqual([
+      true,
+      true,
+    ]);
+    await context.close();
+  });
+
+  it('never grows the browser history while links are followed inside it', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Functions');
+    const length = await page.evaluate(() => history.length);
+    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await expectArticle(page, errorHeading);
+    await tapBack(page);
+    await expectArticle(page, 'Functions');
+    await tapBack(page);
+    await openFromTile(page, 'Convert');
+    await tapLink(page, 'Formats and sizes explained');
+    await expectArticle(page, 'Formats and sizes explained');
+    await tapLink(page, 'Back to Convert');
+    await expectArticle(page, 'Convert');
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    await context.close();
+  });
+});
+
+describe('a hostile article', () => {
+  it('reaches neither the app’s window, its storage nor its top-level navigation', async () => {
+    const { context, page } = await openDashboard();
+    await serveInstead(context, `${functionsFolder}/index.html`, 'hostile');
+    const appUrl = page.url();
+    await page.evaluate(() => localStorage.setItem('orvia-app', 'kept'));
+    await topScreen(page).getByRole('button', { name: 'Functions', exact: true }).click();
+    await expectArticle(page, 'A hostile article');
+    const outcomes = await topArticle(page).locator('#attempts li').allTextContents();
+    expect(outcomes).toHaveLength(13);
+    expect(outcomes.filter((line) => !/: blocked \(/.test(line))).toEqual([]);
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appUrl);
+    expect(context.pages()).toHaveLength(1);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('orvia-app'), localStorage.getItem('orvia-hostile')]),
+    ).toEqual(['kept', null]);
+    await expect.poll(() => screenTitle(page).textContent()).toContain('Functions');
+    expect(await launcherCalls(page)).toEqual([]);
+    expect((await harnessRecord(page)).crashes).toEqual([]);
+    await context.close();
+  });
+});

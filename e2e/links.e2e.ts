@@ -1,0 +1,232 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  expectArticle,
+  expectRoutes,
+  launcherCalls,
+  navigationEvents,
+  openFromTile,
+  screenTitle,
+  serveInstead,
+  tapBack,
+  tapLink,
+  topArticle,
+  topScreen,
+} from './fixtures/articles/articleScreen';
+import type { HarnessOptions } from './harness/options';
+import { launchBrowser, phonePage } from './support/browser';
+import { harnessRecord, openHarness } from './support/harness';
+
+const errorHeading = 'This page could not be opened';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The dashboard on a platform whose analytics agent exists, so every navigation event is recorded. */
+async function openArticle(
+  tile: string,
+  options: HarnessOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await phonePage(browser);
+  await openHarness(opened.page, { os: 'android', config: 'noSplash', ...options });
+  await openFromTile(opened.page, tile);
+  await expectRoutes(opened.page, 2);
+  return opened;
+}
+
+describe('in-app links', () => {
+  it('open another article through the navigation service, with one "v3-navigation"', async () => {
+    const { context, page } = await openArticle('About Orvia');
+    expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
+    await tapLink(page, 'Why download Orvia');
+    await expectArticle(page, 'Why Download Orvia');
+    await expectRoutes(page, 3);
+    await expect.poll(() => navigationEvents(page)).toEqual(['CustomPageActivity', 'CustomPageActivity']);
+    await context.close();
+  });
+
+  it('open a file of an article as a second screen, without a navigation event', async () => {
+    const { context, page } = await openArticle('How to Use?');
+    await tapLink(page, 'Which file format should I choose?');
+    await expectArticle(page, 'Formats and sizes explained');
+    await expectRoutes(page, 3);
+    await expect.poll(() => screenTitle(page).textContent()).toContain('Convert');
+    expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
+    // The second screen's history holds only that file, so one back closes it.
+    await tapBack(page);
+    await expectRoutes(page, 2);
+    await expectArticle(page, 'How to Use?');
+    await context.close();
+  });
+
+  it('open a screen showing the error page for a file the article folder does not hold', async () => {
+    const { context, page } = await openArticle('Getting the most');
+    await tapLink(page, 'Printable avatar checklist');
+    await expectRoutes(page, 3);
+    await expectArticle(page, errorHeading);
+    await tapBack(page);
+    await expectRoutes(page, 2);
+    await expectArticle(page, 'Getting the most');
+    await context.close();
+  });
+
+  it('open About from "zembrelV3://about", the scheme written in mixed case', async () => {
+    const { context, page } = await openArticle('About Orvia');
+    await tapLink(page, 'App information and version');
+    await expectRoutes(page, 3);
+    await expect.poll(() => topScreen(page).getAttribute('data-route-name')).toBe('/about');
+    await expect.poll(() => navigationEvents(page)).toEqual(['CustomPageActivity', 'AboutActivity']);
+    await context.close();
+  });
+
+  it('to a route no entry has leave the page as it is', async () => {
+    const { context, page } = await openArticle('Functions');
+    await tapLink(page, 'Video tutorials');
+    await page.waitForTimeout(300);
+    await expectArticle(page, 'Functions');
+    expect(await page.locator('.orvia-route-layer').count()).toBe(2);
+    expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
+    await context.close();
+  });
+});
+
+describe('links that leave the app', () => {
+  it.each([
+    ['About Orvia', 'Visit the Orvia website', 'https://example.com/orvia'],
+    ['Why Download Orvia', 'Orvia on the web', 'https://example.com/Orvia'],
+    ['About Orvia', 'Write to the Orvia team by email', 'mailto:hello@example.com'],
+    ['Getting the most', 'Call the Orvia help line', 'tel:+15555550123'],
+    ['Why Download Orvia', 'Tell a friend about Orvia by text message', 'sms:+15555550123'],
+  ])('%s: "%s" goes to the URL launcher as %s and the article stays', async (tile, link, url) => {
+    const { context, page } = await openArticle(tile);
+    await tapLink(page, link);
+    await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
+    await expectArticle(page, tile);
+    expect(await page.locator('.orvia-route-layer').count()).toBe(2);
+    await context.close();
+  });
+
+  it('a store link that no app can open changes nothing and reports "Could not launch …"', async () => {
+    const { context, page } = await openArticle('Why Download Orvia', { unopenableSchemes: ['market:'] });
+    const url = 'market://details?id=com.Orvia.orviastudio';
+    await tapLink(page, 'Rate Orvia in the app store');
+    await expect
+      .poll(async () => (await harnessRecord(page)).crashes.map((crash) => crash.message))
+      .toEqual([`Could not launch ${url}`]);
+    expect(await launcherCalls(page)).toEqual([`canOpen ${url}`]);
+    await expectArticle(page, 'Why Download Orvia');
+    expect(await page.locator('.orvia-route-layer').count()).toBe(2);
+    await context.close();
+  });
+});
+
+describe('other links', () => {
+  it('a map link is tried in place, ends on the error page, and back returns over it', async () => {
+    const { context, page } = await openArticle('About Orvia');
+    await tapLink(page, 'Find the Orvia studio on a map');
+    await expectArticle(page, errorHeading);
+    expect(await launcherCalls(page)).toEqual([]);
+    await tapBack(page);
+    await expectArticle(page, 'About Orvia');
+    await expectRoutes(page, 2);
+    await context.close();
+  });
+});
+
+describe('navigations a page starts without a plain link tap', () => {
+  const functionsIndex = 'downloaded_assets/custompage_1672038971_1e96b77f3b/index.html';
+  const heading = 'Ways of leaving a page';
+
+  async function openNavigations(): Promise<{ context: BrowserContext; page: Page }> {
+    const opened = await phonePage(browser);
+    await serveInstead(opened.context, functionsIndex, 'navigations');
+    // Outside pages never come from the network, and carry no bridge.
+    await opened.context.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
+    );
+    await openHarness(opened.page, { os: 'android', config: 'noSplash' });
+    await openFromTile(opened.page, 'Functions', heading);
+    return opened;
+  }
+
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    [
+      'a form sent with its button',
+      (page) => topArticle(page).getByRole('button', { name: 'Search' }).click(),
+      'https://example.com/search?q=avatar',
+    ],
+    [
+      'a form sent by Enter in its only field',
+      (page) => topArticle(page).getByLabel('Find on the web').press('Enter'),
+      'https://example.com/find?q=styles',
+    ],
+    [
+      'window.open',
+      (page) => topArticle(page).getByRole('button', { name: 'Open a window' }).click(),
+      'https://example.com/window',
+    ],
+  ])('%s is caught before it happens and routed', async (_case, act, url) => {
+    const { context, page } = await openNavigations();
+    await act(page);
+    await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
+    await expectArticle(page, heading);
+    expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a link activated from the keyboard is caught like a tap', async () => {
+    const { context, page } = await openArticle('About Orvia');
+    await topArticle(page).getByRole('link', { name: 'Visit the Orvia website' }).press('Enter');
+    await expect
+      .poll(() => launcherCalls(page))
+      .toEqual(['canOpen https://example.com/orvia', 'open https://example.com/orvia']);
+    await context.close();
+  });
+
+  it('a link to a fragment of the page scrolls there in place', async () => {
+    const { context, page } = await openNavigations();
+    const length = await page.evaluate(() => history.length);
+    await tapLink(page, 'Jump to the end');
+    await topArticle(page).getByRole('heading', { name: 'The end' }).waitFor();
+    await expect
+      .poll(() =>
+        topArticle(page)
+          .locator('html')
+          .evaluate(() => window.scrollY),
+      )
+      .toBeGreaterThan(500);
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    expect(await launcherCalls(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a script that loads another packaged file is seen afterwards, allowed, and can be left with back', async () => {
+    const { context, page } = await openNavigations();
+    // The test article comes from the route, not the loopback server, and Chromium's local network checks
+    // keep such a document from loading loopback URLs by itself; its target is handed through the route too.
+    await context.route('**/custompage_1672039049_43ccf7977a/page2.html', async (route) =>
+      route.fulfill({ response: await route.fetch() }),
+    );
+    await topArticle(page).getByRole('button', { name: 'Go to another file by script' }).click();
+    await expectArticle(page, 'Formats and sizes explained');
+    await tapBack(page);
+    await expectArticle(page, heading);
+    await expectRoutes(page, 2);
+    await context.close();
+  });
+
+  it('a script that loads an outside page is seen afterwards, and the article comes back', async () => {
+    const { context, page } = await openNavigations();
+    await topArticle(page).getByRole('button', { name: 'Leave the app by script' }).click();
+    await topArticle(page).getByRole('heading', { name: 'Elsewhere' }).waitFor();
+    await expectArticle(page, heading);
+    await tapBack(page);
+    await expectRoutes(page, 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebAssets } from './assets';
+
+const base = 'https://app.test/orvia/';
+
+/** A server holding exactly these files under the base URL; every request is written down. */
+function serve(files: Record<string, string>) {
+  const requests: { url: string; cache: RequestCache | undefined }[] = [];
+  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    requests.push({ url, cache: init?.cache });
+    const path = url.startsWith(base) ? url.slice(base.length) : undefined;
+    const body = path === undefined ? undefined : files[path];
+    return body === undefined ? new Response('Not found', { status: 404 }) : new Response(body);
+  });
+  return requests;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('createWebAssets', () => {
+  const files = { 'downloaded_assets/p/index.html': '<h1>Hi</h1>', 'assets/error.html': 'x' };
+
+  it.each([
+    ['downloaded_assets/p/index.html', true],
+    ['assets/error.html', true],
+    ['downloaded_assets/p/missing.html', false],
+    ['downloaded_assets/p/', false],
+    ['downloaded_assets/p', false],
+    ['../other-app/downloaded_assets/p/index.html', false],
+  ])('knows whether %s is packaged: %s', async (path, expected) => {
+    serve(files);
+    expect(await createWebAssets(base).exists(path)).toBe(expected);
+  });
+
+  it('asks the server afresh every time rather than trusting a cached answer', async () => {
+    const requests = serve(files);
+    await createWebAssets(base).exists('downloaded_assets/p/index.html');
+    expect(requests).toEqual([{ url: `${base}downloaded_assets/p/index.html`, cache: 'no-cache' }]);
+  });
+
+  it('reads a packaged file and rejects for a missing one', async () => {
+    serve(files);
+    const store = createWebAssets(base);
+    expect(await store.read('downloaded_assets/p/index.html')).toBe('<h1>Hi</h1>');
+    await expect(store.read('downloaded_assets/p/page2.html')).rejects.toThrow(
+      'downloaded_assets/p/page2.html',
+    );
+  });
+
+  it('gives the URL a file is served at, under the base', () => {
+    const store = createWebAssets(base);
+    expect(store.url('downloaded_assets/p/my%20page.html#top')).toBe(
+      `${base}downloaded_assets/p/my%20page.html#top`,
+    );
+    expect(store.url('')).toBe(base);
+  });
+});

@@ -1,0 +1,52 @@
+import type { AssetStorePort } from '../ports';
+
+/**
+ * The packaged files, served with the app under its base URL. Existence is asked of the server itself (it
+ * answers 404 for a file that is not packaged), so the answer is exact for whatever is being served, in the
+ * dev server as in a build, with no list of files to keep in step. `no-cache` makes every answer current.
+ */
+export function createWebAssets(baseUrl: string = defaultBaseUrl()): AssetStorePort {
+  const base = new URL(baseUrl).href;
+
+  /** The URL of a packaged file, or nothing for a path that would resolve outside the app. */
+  const urlOf = (path: string): string | undefined => {
+    const url = new URL(path, base).href;
+    return url.startsWith(base) ? url : undefined;
+  };
+
+  const fetchFile = async (path: string): Promise<Response | undefined> => {
+    const url = urlOf(path);
+    // A path whose last segment has no extension names a folder, which hosts may answer with an index page.
+    if (url === undefined || !hasFileName(url)) return undefined;
+    const response = await fetch(url, { cache: 'no-cache' });
+    if (response.ok && !response.redirected) return response;
+    await response.body?.cancel();
+    return undefined;
+  };
+
+  return {
+    async read(path) {
+      const response = await fetchFile(path);
+      if (response === undefined) throw new Error(`There is no packaged file ${path}.`);
+      return response.text();
+    },
+    async exists(path) {
+      const response = await fetchFile(path);
+      await response?.body?.cancel();
+      return response !== undefined;
+    },
+    url(path) {
+      return urlOf(path) ?? new URL(path, base).href;
+    },
+  };
+}
+
+function hasFileName(url: string): boolean {
+  const { pathname } = new URL(url);
+  const name = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return name.includes('.') && name !== '.' && name !== '..';
+}
+
+function defaultBaseUrl(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.href).href;
+}

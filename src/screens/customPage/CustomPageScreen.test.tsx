@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigProvider } from '../../app/ConfigContext';
+import { setUncaughtErrorHandler } from '../../app/uncaught';
+import type { CustomPageActivity } from '../../config/CustomPageActivity';
+import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
+import { useNavigator } from '../../navigation/hooks';
+import { NavigatorHost } from '../../navigation/Navigator';
+import type { Navigator, RouteBuilder } from '../../navigation/types';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import type { AssetStorePort, BackButtonPort } from '../../platform/ports';
+import { errorPagePath } from '../../web/errorPage';
+import { builtInErrorText } from '../../web/WebContentView';
+import { fakePlatform, recordingLauncher } from '../chrome/testing/chromeFixture';
+import { CustomPageScreen } from './CustomPageScreen';
+
+const pageOneFile = `downloaded_assets${testRoutes.pageOne}/index.html`;
+
+let navigator: Navigator | undefined;
+function Home() {
+  navigator = useNavigator();
+  return <p>home</p>;
+}
+
+/** The app's navigator over the test configuration, with the page route built as the real screen. */
+function renderArticleApp(files: readonly string[]) {
+  const config = makeTestConfig();
+  const page = config.activityByRoute(testRoutes.pageOne) as CustomPageActivity;
+  const checked: string[] = [];
+  const assets: AssetStorePort = {
+    read: async (path) => (files.includes(path) ? '<h1>x</h1>' : Promise.reject(new Error(path))),
+    exists: async (path) => {
+      checked.push(path);
+      return files.includes(path);
+    },
+    url: (path) => `http://app.test/${path}`,
+  };
+  let systemBack: () => void = () => undefined;
+  const backButton: BackButtonPort = {
+    subscribe: (handler) => {
+      systemBack = handler;
+      return () => undefined;
+    },
+    exitApp: vi.fn(),
+  };
+  const routes = new Map<string, RouteBuilder>([
+    [config.startRoute, () => <Home />],
+    [page.route, () => <CustomPageScreen activity={page} />],
+  ]);
+  const platform = fakePlatform({
+    assets,
+    urlLauncher: recordingLauncher(),
+    diagnostics: { console: () => undefined, developerLog: () => undefined, debugPrint: () => undefined },
+  });
+  render(
+    <ConfigProvider config={config}>
+      <PlatformProvider platform={platform}>
+        <NavigatorHost
+          routes={routes}
+          initialRoute={config.startRoute}
+          observers={[]}
+          config={config}
+          backButton={backButton}
+        />
+      </PlatformProvider>
+    </ConfigProvider>,
+  );
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
+  return {
+    page,
+    checked,
+    settle,
+    async open() {
+      await act(async () => navigator?.pushNamed(page.route));
+      await settle();
+    },
+    async systemBack() {
+      await act(async () => systemBack());
+      await settle();
+    },
+    frames: () => document.querySelectorAll('iframe').length,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setUncaughtErrorHandler((error) => {
+    throw error;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setUncaughtErrorHandler(undefined);
+});
+
+describe('CustomPageScreen', () => {
+  it('shows the article in a frame titled after the page, with scripts as its only permission', async () => {
+    const app = renderArticleApp([pageOneFile]);
+    await app.open();
+    const frame = screen.getByTitle('Page One');
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    expect(app.checked).toEqual([app.page.pagePath]);
+  });
+
+  it.each([
+    ['the system back', (app: ReturnType<typeof renderArticleApp>) => app.systemBack()],
+    [
+      'the app bar’s back button',
+      async (app: ReturnType<typeof renderArticleApp>) => {
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+        await app.settle();
+      },
+    ],
+  ])('closes a freshly opened article on %s', async (_case, back) => {
+    const app = renderArticleApp([pageOneFile]);
+    await app.open();
+    expect(app.frames()).toBe(1);
+    await back(app);
+    expect(app.frames()).toBe(0);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('shows a message of its own when even the error page is missing, asking for each file once', async () => {
+    const app = renderArticleApp([]);
+    await app.open();
+    expect(screen.getByText(builtInErrorText)).toBeVisible();
+    expect(app.checked).toEqual([app.page.pagePath, errorPagePath]);
+    // The error page's one earlier entry is the page that failed, so back closes the screen.
+    await app.systemBack();
+    expect(app.frames()).toBe(0);
+  });
+});

@@ -1,0 +1,324 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../app/uncaught';
+import type { AssetStorePort } from '../platform/ports';
+import { ArticleFrame, bridgeGraceMs } from './ArticleFrame';
+import type { LinkDecision, WebViewCallbacks } from './webViewTypes';
+
+const base = 'https://localhost/';
+const folder = 'downloaded_assets/custompage_1';
+const served = (name: string) => `${base}${folder}/${name}`;
+const packaged = (name: string) => `file:///${folder}/${name}`;
+
+/** A frame whose documents the test makes arrive, and a web view that writes down what it reports. */
+function articleFrame(
+  options: { files?: string[]; decide?: (url: string) => LinkDecision | Promise<LinkDecision> } = {},
+) {
+  const files = new Set(
+    (options.files ?? ['index.html', 'page2.html', 'picture.jpg']).map((f) => `${folder}/${f}`),
+  );
+  const frameWindow = {} as Window;
+  const shown: string[] = [];
+  const events: string[] = [];
+  const assets: AssetStorePort = {
+    read: async () => '',
+    exists: async (path) => files.has(path.split('#')[0] as string),
+    url: (path) => base + path,
+  };
+  const callbacks: WebViewCallbacks = {
+    created: () => events.push('created'),
+    loadStopped: (_c, url) => events.push(`stopped ${url}`),
+    loadError: (_c, url) => events.push(`error ${url}`),
+    progressChanged: (_c, percent) => events.push(`progress ${percent}`),
+    navigationRequested: async (_c, action) => {
+      events.push(`asked ${action.requestUrl}`);
+      return options.decide?.(action.requestUrl) ?? 'allow';
+    },
+  };
+  const pulls: string[] = [];
+  const view = new ArticleFrame({
+    frame: { contentWindow: frameWindow, replace: (url) => shown.push(url) },
+    assets,
+    callbacks,
+    onPull: (phase, distance) => pulls.push(`${phase} ${distance}`),
+  });
+  let docs = 0;
+  let current = '';
+  const post = (data: Record<string, unknown>, source: unknown = frameWindow) =>
+    view.handleMessage({ source: source as Window, data: { orviaBridge: 1, doc: current, ...data } });
+  return {
+    view,
+    shown,
+    events,
+    pulls,
+    post,
+    /** The frame's next document arrives with its bridge and loads completely. */
+    arrive(url: string) {
+      current = `doc${++docs}xxxxxx`;
+      post({ type: 'arrived', url });
+      post({ type: 'progress', percent: 100 });
+      post({ type: 'stopped' });
+      view.frameLoaded();
+    },
+    /** A document without a bridge loads. */
+    arriveWithoutBridge() {
+      view.frameLoaded();
+      vi.advanceTimersByTime(bridgeGraceMs);
+    },
+    clearEvents() {
+      events.length = 0;
+    },
+  };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setUncaughtErrorHandler((error) => {
+    throw error;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setUncaughtErrorHandler(undefined);
+});
+
+describe('ArticleFrame loading', () => {
+  it('reports its controller, then checks and shows the first document', async () => {
+    const frame = articleFrame();
+    frame.view.start(`${folder}/index.html`);
+    expect(frame.events).toEqual(['created']);
+    await settle();
+    expect(frame.shown).toEqual([served('index.html')]);
+    frame.arrive(served('index.html'));
+    expect(frame.events).toEqual(['created', 'progress 100', `stopped ${packaged('index.html')}`]);
+    expect(await frame.view.getUrl()).toBe(packaged('index.html'));
+  });
+
+  it('reports a missing first document as a load error without touching the frame', async () => {
+    const frame = articleFrame({ files: [] });
+    frame.view.start(`${folder}/index.html`);
+    await settle();
+    expect(frame.shown).toEqual([]);
+    expect(frame.events).toEqual(['created', `error ${packaged('index.html')}`]);
+  });
+
+  it('ignores the load event of the frame’s initial empty document', async () => {
+    const frame = articleFrame();
+    frame.view.frameLoaded();
+    vi.advanceTimersByTime(bridgeGraceMs);
+    frame.view.start(`${folder}/index.html`);
+    await settle();
+    expect(frame.shown).toEqual([served('index.html')]);
+  });
+
+  it('shows only the last of two loads when the first one’s check finishes later', async () => {
+    const frame = articleFrame();
+    let releaseFirst: (found: boolean) => void = () => undefined;
+    const slow = new Promise<boolean>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const exists = vi
+      .fn<(path: string) => Promise<boolean>>()
+      .mockReturnValueOnce(slow)
+      .mockResolvedValue(true);
+    const view = new ArticleFrame({
+      frame: { contentWindow: {} as Window, replace: (url) => frame.shown.push(url) },
+      assets: { read: async () => '', exists, url: (path) => base + path },
+      callbacks: { ...noCallbacks },
+      onPull: () => undefined,
+    });
+    const first = view.loadFile(`${folder}/index.html`);
+    await view.loadFile(`${folder}/page2.html`);
+    releaseFirst(true);
+    await first;
+    expect(frame.shown).toEqual([served('page2.html')]);
+  });
+});
+
+const noCallbacks: WebViewCallbacks = {
+  created: () => undefined,
+  loadStopped: () => undefined,
+  loadError: () => undefined,
+  progressChanged: () => undefined,
+  navigationRequested: async () => 'allow',
+};
+
+async function openedOn(name: string, options?: Parameters<typeof articleFrame>[0]) {
+  const frame = articleFrame(options);
+  frame.view.start(`${folder}/${name}`);
+  await settle();
+  frame.arrive(served(name));
+  frame.clearEvents();
+  frame.shown.length = 0;
+  return frame;
+}
+
+describe('ArticleFrame navigations caught by the bridge', () => {
+  it('asks about the normalised, packaged URL and loads an allowed one as a new entry', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url: served('page%32.html'), via: 'link' });
+    await settle();
+    expect(frame.events).toEqual([`asked ${packaged('page2.html')}`]);
+    expect(frame.shown).toEqual([served('page2.html')]);
+    frame.arrive(served('page2.html'));
+    expect(await frame.view.canGoBy(-1)).toBe(true);
+  });
+
+  it('leaves the page as it is when the router cancels', async () => {
+    const frame = await openedOn('index.html', { decide: () => 'cancel' });
+    frame.post({ type: 'navigate', url: 'zembrelV3://About', via: 'link' });
+    await settle();
+    expect(frame.events).toEqual(['asked zembrelv3://about']);
+    expect(frame.shown).toEqual([]);
+    expect(await frame.view.canGoBy(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a missing file of the article', served('missing.html'), packaged('missing.html')],
+    ['a link the app cannot load in place', 'geo:47.6,-122.3', 'geo:47.6,-122.3'],
+    ['a path outside the content folders', `${base}index.html`, 'file:///index.html'],
+  ])('turns an allowed %s into a load error on a new entry', async (_case, url, entry) => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url, via: 'link' });
+    await settle();
+    expect(frame.events).toEqual([`asked ${entry}`, `error ${entry}`]);
+    expect(frame.shown).toEqual([]);
+    expect(await frame.view.getUrl()).toBe(entry);
+  });
+
+  it('listens to no other window and to no document but the one on show', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' }, window);
+    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' }, null);
+    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link', doc: 'staledocument' });
+    frame.post({ type: 'navigate', url: 42, via: 'link' });
+    await settle();
+    expect(frame.events).toEqual([]);
+  });
+
+  it('hands pull gestures of the document on show to the indicator', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'pull', phase: 'move', distance: 40 });
+    frame.post({ type: 'pull', phase: 'end', distance: 90 });
+    expect(frame.pulls).toEqual(['move 40', 'end 90']);
+  });
+});
+
+describe('ArticleFrame navigations seen after they happened', () => {
+  it('keeps a document a script loaded when the router allows it, as a new entry', async () => {
+    const frame = await openedOn('index.html');
+    frame.arrive(served('page2.html'));
+    await settle();
+    expect(frame.events[0]).toBe(`asked ${packaged('page2.html')}`);
+    expect(frame.shown).toEqual([]);
+    expect(await frame.view.getUrl()).toBe(packaged('page2.html'));
+    expect(await frame.view.canGoBy(-1)).toBe(true);
+  });
+
+  it('shows the current entry again when the router cancels it', async () => {
+    const frame = await openedOn('index.html', { decide: () => 'cancel' });
+    frame.arrive(served('page2.html'));
+    await settle();
+    expect(frame.shown).toEqual([served('index.html')]);
+    expect(await frame.view.canGoBy(-1)).toBe(false);
+  });
+
+  it('asks nothing when the document reloads itself', async () => {
+    const frame = await openedOn('index.html');
+    frame.arrive(served('index.html#top'));
+    await settle();
+    expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
+  });
+
+  it('cancels a document that arrives without a bridge and unasked', async () => {
+    const frame = await openedOn('index.html');
+    frame.arriveWithoutBridge();
+    await settle();
+    expect(frame.shown).toEqual([served('index.html')]);
+    expect(frame.events).toEqual([]);
+  });
+
+  it('takes a file it asked for that has no bridge, such as a picture, as loaded', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url: served('picture.jpg'), via: 'link' });
+    await settle();
+    frame.arriveWithoutBridge();
+    expect(frame.events).toEqual([
+      `asked ${packaged('picture.jpg')}`,
+      'progress 100',
+      `stopped ${packaged('picture.jpg')}`,
+    ]);
+  });
+
+  it('counts a bridge that reports shortly after the load event', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    await settle();
+    frame.view.frameLoaded();
+    frame.post({ type: 'arrived', url: served('page2.html'), doc: 'latebridge01' });
+    vi.advanceTimersByTime(bridgeGraceMs);
+    await settle();
+    expect(frame.shown).toEqual([served('page2.html')]);
+    expect(await frame.view.getUrl()).toBe(packaged('page2.html'));
+  });
+});
+
+describe('ArticleFrame loads and decisions in flight', () => {
+  it('finishes a reload when a link is cancelled while the reload is being checked', async () => {
+    const frame = await openedOn('index.html', { decide: () => 'cancel' });
+    const reload = frame.view.reload();
+    frame.post({ type: 'navigate', url: 'zembrelv3://about', via: 'link' });
+    await reload;
+    await settle();
+    expect(frame.shown).toEqual([served('index.html')]);
+  });
+
+  it('drops a navigation whose decision comes after back has started another load', async () => {
+    let answer: (decision: LinkDecision) => void = () => undefined;
+    const slowly = new Promise<LinkDecision>((resolve) => {
+      answer = resolve;
+    });
+    const frame = await openedOn('index.html', {
+      decide: (url) => (url.endsWith('picture.jpg') ? slowly : 'allow'),
+    });
+    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    await settle();
+    frame.arrive(served('page2.html'));
+    frame.shown.length = 0;
+    frame.post({ type: 'navigate', url: served('picture.jpg'), via: 'link' });
+    await frame.view.goBy(-1);
+    answer('allow');
+    await settle();
+    expect(frame.shown).toEqual([served('index.html')]);
+    expect(await frame.view.getUrl()).toBe(packaged('index.html'));
+  });
+});
+
+describe('ArticleFrame history', () => {
+  it('moves through its own entries by showing them in place', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    await settle();
+    frame.arrive(served('page2.html'));
+    frame.shown.length = 0;
+    expect([await frame.view.canGoBy(-1), await frame.view.canGoBy(-2), await frame.view.canGoBy(1)]).toEqual(
+      [true, false, false],
+    );
+    await frame.view.goBy(-1);
+    expect(frame.shown).toEqual([served('index.html')]);
+    frame.arrive(served('index.html'));
+    await settle();
+    expect(await frame.view.canGoBy(1)).toBe(true);
+    expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([
+      `asked ${packaged('page2.html')}`,
+    ]);
+  });
+
+  it('reloads the current entry', async () => {
+    const frame = await openedOn('index.html');
+    await frame.view.reload();
+    expect(frame.shown).toEqual([served('index.html')]);
+  });
+});

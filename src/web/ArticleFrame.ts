@@ -1,0 +1,218 @@
+import { runDetached } from '../app/uncaught';
+import type { AssetStorePort } from '../platform/ports';
+import { type BridgeMessage, type PullPhase, parseBridgeMessage } from './bridge/protocol';
+import { normalizeUrl } from './normalizeUrl';
+import { assetPathOf, documentOf, packagedUrlOf, toPackagedUrl } from './packagedUrl';
+import { WebHistory } from './WebHistory';
+import type { NavigationAction, WebViewCallbacks, WebViewController } from './webViewTypes';
+
+/** The sandboxed frame an article is shown in, as the web view drives it. */
+export interface FrameHost {
+  /** The frame's window: only its messages are listened to. */
+  readonly contentWindow: Window | null;
+  /** Shows `url` in place of the frame's document, so the browser's history does not grow. */
+  replace(url: string): void;
+}
+
+export interface ArticleFrameOptions {
+  readonly frame: FrameHost;
+  readonly assets: AssetStorePort;
+  readonly callbacks: WebViewCallbacks;
+  readonly onPull: (phase: PullPhase, distance: number) => void;
+}
+
+/**
+ * How long after the frame's load event a document may still report its bridge. A bridge reports while its
+ * document's head is parsed, long before the load event; the margin only absorbs message delivery.
+ */
+export const bridgeGraceMs = 250;
+
+/**
+ * The embedded web view: a sandboxed frame, the bridge protocol spoken with the document in it, and the
+ * view's own history. Every load is the app's: a navigation the document starts is cancelled by its bridge
+ * and offered to `navigationRequested`; a packaged file is checked before it is shown, and a missing one
+ * is a load error; a document is shown by replacing the frame's one, never by adding to the history.
+ */
+export class ArticleFrame implements WebViewController {
+  readonly #frame: FrameHost;
+  readonly #assets: AssetStorePort;
+  readonly #callbacks: WebViewCallbacks;
+  readonly #onPull: ArticleFrameOptions['onPull'];
+  readonly #base: string;
+  readonly #history = new WebHistory();
+  /** The document the app has asked the frame to show and that has not arrived yet. */
+  #pending: string | undefined;
+  /** The bridge of the document on show; messages from any other document are stale. */
+  #doc: string | undefined;
+  #arrivals = 0;
+  #arrivalsSeenAtLoad = 0;
+  /** Each load the app starts supersedes any earlier one still being checked, and any navigation being decided. */
+  #loadSeq = 0;
+  #shownOnce = false;
+  #graceTimer: ReturnType<typeof setTimeout> | undefined;
+  #disposed = false;
+
+  constructor({ frame, assets, callbacks, onPull }: ArticleFrameOptions) {
+    this.#frame = frame;
+    this.#assets = assets;
+    this.#callbacks = callbacks;
+    this.#onPull = onPull;
+    this.#base = assets.url('');
+  }
+
+  /** Reports the controller, then loads the first document. */
+  start(assetPath: string): void {
+    this.#callbacks.created(this);
+    runDetached(() => this.#open(packagedUrlOf(assetPath), 'push'));
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    clearTimeout(this.#graceTimer);
+  }
+
+  async reload(): Promise<void> {
+    await this.#showCurrent();
+  }
+
+  async loadFile(assetPath: string): Promise<void> {
+    await this.#open(packagedUrlOf(assetPath), 'push');
+  }
+
+  async getUrl(): Promise<string | undefined> {
+    return this.#history.current;
+  }
+
+  async canGoBy(steps: number): Promise<boolean> {
+    return this.#history.canGo(steps);
+  }
+
+  async goBy(steps: number): Promise<void> {
+    if (this.#history.go(steps) !== undefined) await this.#showCurrent();
+  }
+
+  /** A message posted to the app's window; only the frame's own document is listened to. */
+  handleMessage(event: Pick<MessageEvent, 'source' | 'data'>): void {
+    if (this.#disposed || event.source === null || event.source !== this.#frame.contentWindow) return;
+    const message = parseBridgeMessage(event.data);
+    if (message === undefined) return;
+    if (message.type === 'arrived') this.#arrived(message.doc, message.url);
+    else if (message.doc === this.#doc) this.#fromCurrent(message);
+  }
+
+  /** The frame's load event, which fires for every document, with a bridge or without. */
+  frameLoaded(): void {
+    // Before the first document is shown, the frame holds only its initial empty one.
+    if (this.#disposed || !this.#shownOnce) return;
+    clearTimeout(this.#graceTimer);
+    if (this.#bridgeArrivedSinceLastLoad()) return;
+    this.#graceTimer = setTimeout(() => {
+      if (!this.#disposed && !this.#bridgeArrivedSinceLastLoad()) this.#arrivedWithoutBridge();
+    }, bridgeGraceMs);
+  }
+
+  #bridgeArrivedSinceLastLoad(): boolean {
+    const arrived = this.#arrivals > this.#arrivalsSeenAtLoad;
+    this.#arrivalsSeenAtLoad = this.#arrivals;
+    return arrived;
+  }
+
+  #fromCurrent(message: Exclude<BridgeMessage, { type: 'arrived' }>): void {
+    switch (message.type) {
+      case 'navigate':
+        runDetached(() => this.#navigate({ requestUrl: this.#routed(message.url) }));
+        break;
+      case 'progress':
+        this.#callbacks.progressChanged(this, message.percent);
+        break;
+      case 'stopped':
+        this.#callbacks.loadStopped(this, this.#history.current ?? '');
+        break;
+      case 'pull':
+        this.#onPull(message.phase, message.distance);
+        break;
+    }
+  }
+
+  /** Caught before it happened: the document's bridge cancelled it and asks. */
+  async #navigate(action: NavigationAction): Promise<void> {
+    // A load started while the router decides (back, a refresh) wins; a cancelled link supersedes nothing.
+    const seq = this.#loadSeq;
+    const decision = await this.#callbacks.navigationRequested(this, action);
+    if (decision === 'allow' && seq === this.#loadSeq && !this.#disposed)
+      await this.#open(action.requestUrl, 'push');
+  }
+
+  #arrived(doc: string, frameUrl: string): void {
+    this.#arrivals += 1;
+    this.#doc = doc;
+    const url = this.#routed(frameUrl);
+    const expected = this.#pending;
+    this.#pending = undefined;
+    if (expected !== undefined && documentOf(expected) === documentOf(url)) return;
+    // The document reloaded itself.
+    if (expected === undefined && documentOf(url) === documentOf(this.#history.current ?? '')) return;
+    runDetached(() => this.#arrivedUnasked(url));
+  }
+
+  /**
+   * Seen only after it happened (a script set the location): decided as if it had been asked, and a
+   * cancelled one is undone by showing the current entry's document again.
+   */
+  async #arrivedUnasked(url: string): Promise<void> {
+    const seq = this.#loadSeq;
+    const decision = await this.#callbacks.navigationRequested(this, { requestUrl: url });
+    if (seq !== this.#loadSeq || this.#disposed) return;
+    if (decision === 'allow') this.#history.push(url);
+    else await this.#showCurrent();
+  }
+
+  #arrivedWithoutBridge(): void {
+    this.#doc = undefined;
+    const expected = this.#pending;
+    this.#pending = undefined;
+    if (expected !== undefined) {
+      // A file the app asked for that carries no bridge, such as a picture: it has simply loaded.
+      this.#callbacks.progressChanged(this, 100);
+      this.#callbacks.loadStopped(this, expected);
+      return;
+    }
+    // A document nobody asked for whose URL cannot be read: nothing can allow it, so it is cancelled.
+    runDetached(() => this.#showCurrent());
+  }
+
+  async #showCurrent(): Promise<void> {
+    const current = this.#history.current;
+    if (current !== undefined) await this.#open(current, 'current');
+  }
+
+  async #open(url: string, entry: 'push' | 'current'): Promise<void> {
+    const seq = ++this.#loadSeq;
+    if (entry === 'push') this.#history.push(url);
+    const path = assetPathOf(url);
+    const found = path !== undefined && (await this.#exists(path));
+    if (seq !== this.#loadSeq || this.#disposed) return;
+    if (path === undefined || !found) {
+      this.#pending = undefined;
+      this.#callbacks.loadError(this, url, -1, 'There is no packaged file at this URL.');
+      return;
+    }
+    this.#pending = url;
+    this.#shownOnce = true;
+    this.#frame.replace(this.#assets.url(path));
+  }
+
+  async #exists(path: string): Promise<boolean> {
+    try {
+      return await this.#assets.exists(path);
+    } catch {
+      // A check that cannot be made is a load that failed, and the load-error path handles it.
+      return false;
+    }
+  }
+
+  /** The URL as routing sees it: the app's own files in their packaged form, then normalised. */
+  #routed(frameUrl: string): string {
+    return normalizeUrl(toPackagedUrl(frameUrl, this.#base));
+  }
+}

@@ -1,0 +1,42 @@
+/**
+ * The pull-to-refresh controller of a web content view: whether the indicator spins, and the refresh
+ * action that a completed pull runs. Only the web view's load events end the spinning.
+ */
+export class RefreshController {
+  readonly enabled = true;
+  readonly #onRefresh: () => void;
+  readonly #listeners = new Set<() => void>();
+  #refreshing = false;
+
+  constructor(onRefresh: () => void) {
+    this.#onRefresh = onRefresh;
+  }
+
+  get refreshing(): boolean {
+    return this.#refreshing;
+  }
+
+  /** A completed pull: the indicator spins and the refresh action runs. */
+  refresh(): void {
+    if (!this.enabled || this.#refreshing) return;
+    this.#set(true);
+    this.#onRefresh();
+  }
+
+  setRefreshing(refreshing: boolean): void {
+    this.#set(refreshing);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly isRefreshing = (): boolean => this.#refreshing;
+
+  #set(refreshing: boolean): void {
+    if (this.#refreshing === refreshing) return;
+    this.#refreshing = refreshing;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

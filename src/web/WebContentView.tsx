@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppConfig } from '../app/ConfigContext';
+import { runDetached } from '../app/uncaught';
+import type { CustomPageActivity } from '../config/CustomPageActivity';
+import { useScreenContext } from '../navigation/hooks';
+import { usePlatform } from '../platform/PlatformContext';
+import { useWebPageState } from '../screens/customPage/WebPageState';
+import { ArticleFrame, type FrameHost } from './ArticleFrame';
+import { errorPagePath, isErrorPage } from './errorPage';
+import { LinkRouter } from './LinkRouter';
+import { PullGesture } from './PullGesture';
+import { RefreshIndicator } from './RefreshIndicator';
+import type { WebViewCallbacks } from './webViewTypes';
+
+export interface WebContentViewProps {
+  /** Its `pagePath` is the document shown; read once, when the web view is created. */
+  readonly activity: CustomPageActivity;
+  /** The screen for a packaged page that a link in this one opens; a stable function. */
+  readonly pageScreen: (activity: CustomPageActivity) => ReactNode;
+}
+
+/** Shown in place of the error page when even that cannot be loaded. */
+export const builtInErrorText = 'This page cannot be shown.';
+
+/**
+ * An article in a sandboxed frame: scripts only, never the app's origin, no pop-ups and no top-level
+ * navigation, so the article cannot reach the app's window, storage or code. The frame is created once and
+ * kept across renders (its document, scroll position and history stay); everything it does goes through
+ * the screen's `WebPageState`.
+ */
+export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
+  const state = useWebPageState();
+  const { navigator } = useScreenContext();
+  const config = useAppConfig();
+  const platform = usePlatform();
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const viewRef = useRef<ArticleFrame | undefined>(undefined);
+  const [pull] = useState(() => new PullGesture(state.refreshController));
+  const [unshowable, setUnshowable] = useState(false);
+  const firstPath = useRef(activity.pagePath);
+
+  useEffect(() => {
+    const iframe = frameRef.current as HTMLIFrameElement;
+    const router = new LinkRouter({
+      navigator,
+      config,
+      assets: platform.assets,
+      urlLauncher: platform.urlLauncher,
+      // Read at each use: the start-up may replace the hook after the view exists.
+      debugPrint: (message) => platform.diagnostics.debugPrint(message),
+      pageScreen,
+    });
+    const shown = () => setUnshowable(false);
+    const callbacks: WebViewCallbacks = {
+      created: (controller) => {
+        state.controller = controller;
+      },
+      loadStopped: () => {
+        shown();
+        state.endRefreshing();
+      },
+      loadError: (controller, url) => {
+        // The error page failing too ends here, with a message of the app's own instead of another attempt.
+        if (isErrorPage(url)) setUnshowable(true);
+        else runDetached(() => controller.loadFile(errorPagePath));
+        state.endRefreshing();
+      },
+      progressChanged: (_controller, percent) => {
+        if (percent !== 100) return;
+        shown();
+        state.endRefreshing();
+      },
+      navigationRequested: (_controller, action) => router.decide(action),
+    };
+    const view = new ArticleFrame({
+      frame: frameHost(iframe),
+      assets: platform.assets,
+      callbacks,
+      onPull: (phase, distance) => pull.report(phase, distance),
+    });
+    viewRef.current = view;
+    const onMessage = (event: MessageEvent) => view.handleMessage(event);
+    window.addEventListener('message', onMessage);
+    view.start(firstPath.current);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      view.dispose();
+      viewRef.current = undefined;
+    };
+  }, [state, navigator, config, platform, pull, pageScreen]);
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        title={activity.title}
+        sandbox="allow-scripts"
+        allow="autoplay; fullscreen"
+        onLoad={() => viewRef.current?.frameLoaded()}
+        style={{
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          display: 'block',
+          visibility: unshowable ? 'hidden' : 'visible',
+        }}
+      />
+      {unshowable && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            p: 3,
+          }}
+        >
+          <Typography variant="body1" align="center">
+            {builtInErrorText}
+          </Typography>
+        </Box>
+      )}
+      <RefreshIndicator controller={state.refreshController} pull={pull} />
+    </Box>
+  );
+}
+
+function frameHost(iframe: HTMLIFrameElement): FrameHost {
+  return {
+    get contentWindow() {
+      return iframe.contentWindow;
+    },
+    replace(url) {
+      iframe.contentWindow?.location.replace(url);
+    },
+  };
+}

@@ -1,0 +1,199 @@
+/*
+ * The article bridge: the first script of every packaged HTML document, added when the assets are
+ * packaged. The document runs in a sandboxed frame without the app's origin; the bridge only reports to
+ * the app, which decides every navigation and owns every load. Nothing here decides where to go.
+ *
+ * Caught before they happen (cancelled here, the absolute destination posted to the app):
+ *   - link activation on a, area and SVG a elements, by pointer or keyboard (Enter on a focused link
+ *     arrives as a click);
+ *   - form submission: a submit button, Enter in a field of a form without one, form.submit() and
+ *     form.requestSubmit(); the sandbox has no allow-forms, so the browser itself never submits;
+ *   - window.open (the sandbox would block the pop-up anyway).
+ * Seen only after they happen (the next document's bridge reports its URL on arrival, or a document
+ * arrives without a bridge, which the app notices after the frame's load event):
+ *   - a script setting location, location.assign/replace/reload, meta refresh, history.back() or go().
+ * Kept inside the document without asking the app, so the browser's history never grows: a link to a
+ * fragment of this same document scrolls with location.replace, and history.pushState replaces.
+ */
+(() => {
+  const app = window.parent;
+  // Opened as a page of its own there is nobody to report to.
+  if (app === window) return;
+  const AbsoluteUrl = URL;
+  const doc = Array.from(crypto.getRandomValues(new Uint8Array(8)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+
+  const post = (type, fields) => {
+    app.postMessage(Object.assign({ orviaBridge: 1, doc, type }, fields), '*');
+  };
+
+  const resolve = (text) => {
+    try {
+      return new AbsoluteUrl(text, document.baseURI).href;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const sameDocument = (url) => {
+    const hash = url.indexOf('#');
+    if (hash === -1) return false;
+    return url.slice(0, hash) === location.href.split('#')[0];
+  };
+
+  const linkTarget = (node) => {
+    if (!(node instanceof Element)) return undefined;
+    const name = node.localName;
+    if (node.namespaceURI === 'http://www.w3.org/2000/svg' && name === 'a') {
+      const href = node.getAttribute('href') ?? node.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+      return href === null ? undefined : resolve(href);
+    }
+    if ((name === 'a' || name === 'area') && node.hasAttribute('href'))
+      return resolve(node.getAttribute('href'));
+    return undefined;
+  };
+
+  addEventListener(
+    'click',
+    (event) => {
+      for (const node of event.composedPath()) {
+        const url = linkTarget(node);
+        if (url === undefined) continue;
+        // A script link runs in the page; it is not a navigation.
+        if (/^javascript:/i.test(url)) return;
+        event.preventDefault();
+        if (sameDocument(url)) location.replace(url);
+        else post('navigate', { url, via: 'link' });
+        return;
+      }
+    },
+    true,
+  );
+
+  const isSubmitButton = (node) =>
+    (node instanceof HTMLButtonElement && node.type === 'submit') ||
+    (node instanceof HTMLInputElement && (node.type === 'submit' || node.type === 'image'));
+
+  const submit = (form, submitter) => {
+    const override = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
+    const method = (override || 'get').toLowerCase();
+    if (method === 'dialog') return;
+    const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+    const url = new AbsoluteUrl(action || location.href, document.baseURI);
+    if (method === 'get') {
+      const query = new URLSearchParams();
+      for (const [name, value] of new FormData(form, submitter ?? undefined)) {
+        query.append(name, typeof value === 'string' ? value : value.name);
+      }
+      url.search = query.toString();
+    }
+    post('navigate', { url: url.href, via: 'form' });
+  };
+
+  const formPrototype = HTMLFormElement.prototype;
+  formPrototype.submit = function submitForm() {
+    submit(this, null);
+  };
+  formPrototype.requestSubmit = function requestSubmit(submitter) {
+    if (!this.noValidate && !submitter?.formNoValidate && !this.reportValidity()) return;
+    const init = { bubbles: true, cancelable: true, submitter: submitter ?? null };
+    this.dispatchEvent(new SubmitEvent('submit', init));
+  };
+
+  // Bubbling, so that a page handling its own form (and cancelling the event) keeps it.
+  addEventListener('submit', (event) => {
+    if (event.defaultPrevented || !(event.target instanceof HTMLFormElement)) return;
+    event.preventDefault();
+    submit(event.target, event.submitter);
+  });
+
+  addEventListener('click', (event) => {
+    const button = event.composedPath().find(isSubmitButton);
+    if (event.defaultPrevented || button === undefined || button.form === null || button.disabled) return;
+    event.preventDefault();
+    button.form.requestSubmit(button);
+  });
+
+  const textLike = /^(text|search|url|tel|email|password|number|date|month|week|time|datetime-local)$/;
+  addEventListener('keydown', (event) => {
+    const field = event.target;
+    if (event.key !== 'Enter' || event.defaultPrevented || event.isComposing) return;
+    if (!(field instanceof HTMLInputElement) || field.form === null || !textLike.test(field.type)) return;
+    const fields = Array.from(field.form.elements);
+    // With a submit button the browser clicks it, and the click is caught above.
+    if (fields.some(isSubmitButton)) return;
+    if (fields.filter((other) => other instanceof HTMLInputElement && textLike.test(other.type)).length > 1)
+      return;
+    event.preventDefault();
+    field.form.requestSubmit();
+  });
+
+  window.open = (url) => {
+    const target = url === undefined || url === '' ? undefined : resolve(String(url));
+    if (target !== undefined && target !== 'about:blank') post('navigate', { url: target, via: 'open' });
+    return null;
+  };
+
+  const replaceState = History.prototype.replaceState;
+  History.prototype.pushState = function pushState(state, unused, url) {
+    replaceState.call(this, state, unused, url);
+  };
+
+  post('arrived', { url: location.href });
+  document.addEventListener('DOMContentLoaded', () => post('progress', { percent: 70 }));
+  addEventListener('load', () => {
+    post('progress', { percent: 100 });
+    post('stopped', {});
+  });
+
+  // The pull-down gesture at the top of the page; the app draws the refresh indicator.
+  let startY = -1;
+  let pulled = -1;
+  const atTop = () => (document.scrollingElement ?? document.documentElement).scrollTop <= 0;
+  const reset = () => {
+    startY = -1;
+    pulled = -1;
+  };
+  const passive = { capture: true, passive: true };
+  addEventListener(
+    'touchstart',
+    (event) => {
+      reset();
+      if (event.touches.length === 1 && atTop()) startY = event.touches[0].clientY;
+    },
+    passive,
+  );
+  addEventListener(
+    'touchmove',
+    (event) => {
+      if (startY < 0 || event.touches.length !== 1) return;
+      const distance = event.touches[0].clientY - startY;
+      // Moving up first is scrolling the page, not a pull.
+      if (pulled < 0 && distance <= 0) {
+        reset();
+        return;
+      }
+      pulled = Math.max(0, distance);
+      if (event.cancelable) event.preventDefault();
+      post('pull', { phase: 'move', distance: pulled });
+    },
+    { capture: true, passive: false },
+  );
+  addEventListener(
+    'touchend',
+    () => {
+      if (pulled >= 0) post('pull', { phase: 'end', distance: pulled });
+      reset();
+    },
+    passive,
+  );
+  addEventListener(
+    'touchcancel',
+    () => {
+      if (pulled >= 0) post('pull', { phase: 'cancel', distance: 0 });
+      reset();
+    },
+    passive,
+  );
+})();

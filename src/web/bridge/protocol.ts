@@ -1,0 +1,60 @@
+/**
+ * The messages an article's bridge posts to the app. Every message is checked field by field before the
+ * app acts on it; anything else (another version, a missing or mistyped field) is ignored.
+ */
+export const bridgeVersion = 1;
+
+/** How the document started a navigation that the bridge cancelled. */
+export type NavigationVia = 'link' | 'form' | 'open';
+
+export type PullPhase = 'move' | 'end' | 'cancel';
+
+export type BridgeMessage =
+  | { readonly type: 'arrived'; readonly doc: string; readonly url: string }
+  | { readonly type: 'navigate'; readonly doc: string; readonly url: string; readonly via: NavigationVia }
+  | { readonly type: 'progress'; readonly doc: string; readonly percent: number }
+  | { readonly type: 'stopped'; readonly doc: string }
+  | { readonly type: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly distance: number };
+
+const maxUrlLength = 65536;
+
+export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const fields = data as Record<string, unknown>;
+  const { doc, type } = fields;
+  if (fields.orviaBridge !== bridgeVersion || typeof doc !== 'string' || !/^[0-9a-z]{8,40}$/.test(doc)) {
+    return undefined;
+  }
+  switch (type) {
+    case 'arrived': {
+      const url = urlField(fields.url);
+      return url === undefined ? undefined : { type, doc, url };
+    }
+    case 'navigate': {
+      const url = urlField(fields.url);
+      const via = fields.via;
+      if (url === undefined || (via !== 'link' && via !== 'form' && via !== 'open')) return undefined;
+      return { type, doc, url, via };
+    }
+    case 'progress': {
+      const percent = fields.percent;
+      if (!Number.isInteger(percent) || (percent as number) < 0 || (percent as number) > 100)
+        return undefined;
+      return { type, doc, percent: percent as number };
+    }
+    case 'stopped':
+      return { type, doc };
+    case 'pull': {
+      const { phase, distance } = fields;
+      if (phase !== 'move' && phase !== 'end' && phase !== 'cancel') return undefined;
+      if (typeof distance !== 'number' || !Number.isFinite(distance) || distance < 0) return undefined;
+      return { type, doc, phase, distance };
+    }
+    default:
+      return undefined;
+  }
+}
+
+function urlField(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= maxUrlLength ? value : undefined;
+}
