@@ -220,11 +220,22 @@ describe('navigations a page starts without a plain link tap', () => {
     await context.close();
   });
 
-  it('a script that loads an outside page is seen afterwards, and the article comes back', async () => {
+  it('a script that tries to load an outside page never reaches it, and the article stays', async () => {
     const { context, page } = await openNavigations();
+    const outsideRequests: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().startsWith('https://example.com/')) outsideRequests.push(request.url());
+    });
+    const frameUrls: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) frameUrls.push(frame.url());
+    });
     await topArticle(page).getByRole('button', { name: 'Leave the app by script' }).click();
-    await topArticle(page).getByRole('heading', { name: 'Elsewhere' }).waitFor();
+    // The app page allows frames from its own origin only, so the attempt ends in a refused load, which the
+    // view replaces with the article again.
+    await expect.poll(() => frameUrls.length).toBeGreaterThanOrEqual(2);
     await expectArticle(page, heading);
+    expect(outsideRequests).toEqual([]);
     await tapBack(page);
     await expectRoutes(page, 1);
     await context.close();
