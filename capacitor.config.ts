@@ -5,17 +5,13 @@ const config: CapacitorConfig = {
   appId: 'com.Orvia.orviastudio',
   appName: 'Orvia',
   webDir: 'dist',
+  server: {
+    // Packaged files are served over https from the app's own origin; nothing else may be navigated to, and a
+    // missing file must answer 404 (the article view relies on it), so no fallback page is configured.
+    androidScheme: 'https',
+  },
   android: {
-    // Articles may start audio and video without a tap.
     allowMixedContent: false,
-  },
-  ios: {
-    // Articles play media inline rather than full screen.
-    contentInset: 'never',
-  },
-  plugins: {
-    // The ping and other HTTP calls go through the native stack on phones, independent of CORS.
-    CapacitorHttp: { enabled: false },
   },
 };
 
