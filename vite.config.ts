@@ -12,13 +12,19 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    rollupOptions: withHarness
-      ? {
-          input: {
-            main: resolve(import.meta.dirname, 'index.html'),
-            harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
-          },
-        }
-      : {},
+    rollupOptions: {
+      // MUI marks its modules 'use client' for server rendering, which a browser bundle has no use for.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+      },
+      ...(withHarness
+        ? {
+            input: {
+              main: resolve(import.meta.dirname, 'index.html'),
+              harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
+            },
+          }
+        : {}),
+    },
   },
 });
