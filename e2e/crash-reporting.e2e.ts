@@ -69,6 +69,11 @@ beforeEach(() => {
   ingest.clear();
 });
 
+/** The part of a reported exception that holds its stack. */
+interface StackCarrier {
+  readonly stacktrace?: { readonly frames?: readonly { readonly function?: string }[] };
+}
+
 function messageOf(event: IngestedEvent): string {
   return event.exception?.values?.[0]?.value ?? event.message ?? '';
 }
@@ -100,13 +105,18 @@ describe('crash reports from the running app', () => {
 
     // Thrown errors, rejected promises and thrown texts: every way an error can go uncaught on a page.
     await page.evaluate(() => {
+      // Named, so that a report shows whether it carries the stack the error was made with.
+      function thrownInBurst(i: number): never {
+        throw new Error(`burst thrown ${i}`);
+      }
+      function rejectedInBurst(i: number): Promise<never> {
+        return Promise.reject(new Error(`burst rejected ${i}`));
+      }
       for (let i = 0; i < 200; i += 1) {
         if (i % 3 === 0) {
-          setTimeout(() => {
-            throw new Error(`burst thrown ${i}`);
-          }, 0);
+          setTimeout(() => thrownInBurst(i), 0);
         } else if (i % 3 === 1) {
-          void Promise.reject(new Error(`burst rejected ${i}`));
+          void rejectedInBurst(i);
         } else {
           setTimeout(() => {
             throw `burst text ${i}`;
@@ -125,7 +135,13 @@ describe('crash reports from the running app', () => {
     const messages = burst.map(messageOf);
     expect(new Set(messages).size).toBe(messages.length);
     for (const event of burst) {
-      expect(event.exception?.values?.[0]?.mechanism).toMatchObject({ type: 'generic', handled: true });
+      const exception = event.exception?.values?.[0];
+      expect(exception?.mechanism).toMatchObject({ type: 'generic', handled: true });
+      // An error object arrives with the stack it was made with; a thrown text has none to give.
+      if (!messageOf(event).startsWith('burst text')) {
+        const { frames = [] } = (exception as StackCarrier | undefined)?.stacktrace ?? {};
+        expect(frames.map((frame) => frame.function).join(' '), messageOf(event)).toMatch(/InBurst/);
+      }
       expectAppIdentity(event);
       expect(event.tags?.activity).toBeUndefined();
       // The navigator's observer left the start screen's push on the trail.

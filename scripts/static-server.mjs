@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -44,19 +44,33 @@ export function createStaticServer(root) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
       return;
     }
-    const type = contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+    const extension = extname(file.path).toLowerCase();
+    const type = contentTypes[extension] ?? 'application/octet-stream';
     response.writeHead(200, {
       'Content-Type': type,
       'Content-Length': file.size,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': file.path.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000' : 'no-cache',
+      'Cache-Control': isHashedBundle(relative(base, file.path), extension)
+        ? 'public, max-age=31536000'
+        : 'no-cache',
     });
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    createReadStream(file.path).pipe(response);
+    // A file that goes away after it was found ends this answer, not the server.
+    createReadStream(file.path)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
+}
+
+/**
+ * The build's assets/ folder holds the bundles, whose names change with their content, so they may be kept
+ * for good; the packaged error page beside them keeps its name and must be asked for again like every page.
+ */
+function isHashedBundle(path, extension) {
+  return path.startsWith(`assets${sep}`) && extension !== '.html';
 }
 
 async function resolveFile(base, url) {

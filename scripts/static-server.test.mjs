@@ -1,21 +1,31 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createReadStream, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStaticServer } from './static-server.mjs';
+
+vi.mock('node:fs', async (importOriginal) => {
+  const fs = await importOriginal();
+  return { ...fs, createReadStream: vi.fn(fs.createReadStream) };
+});
 
 let server;
 let base;
+let root;
 
 beforeAll(async () => {
-  const root = mkdtempSync(join(tmpdir(), 'static-'));
+  // Served from inside a folder named "assets", as a checkout may well lie.
+  root = join(mkdtempSync(join(tmpdir(), 'static-')), 'assets', 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  writeFileSync(join(root, 'assets', 'main-Bx3k9QzA.js'), 'export {}');
+  writeFileSync(join(root, 'assets', 'sys_zembrel_error_page.html'), '<p>error</p>');
   writeFileSync(join(root, 'index.html'), '<!doctype html><p>app</p>');
   mkdirSync(join(root, 'downloaded_assets', 'page'), { recursive: true });
   writeFileSync(join(root, 'downloaded_assets', 'page', 'index.html'), '<p>article</p>');
   writeFileSync(join(root, 'downloaded_assets', 'page', 'pic.jpg'), Buffer.from([0xff, 0xd8, 0xff]));
   writeFileSync(join(root, 'app.js'), 'export {}');
-  writeFileSync(join(tmpdir(), 'outside-secret.txt'), 'secret');
+  writeFileSync(join(root, '..', 'outside-secret.txt'), 'secret');
   server = createStaticServer(root);
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${server.address().port}`;
@@ -50,6 +60,27 @@ describe('static server', () => {
     const response = await fetch(base + path);
     expect(response.status).toBe(404);
     expect(await response.text()).not.toContain('app');
+  });
+
+  it.each([
+    ['/index.html', 'no-cache'],
+    ['/downloaded_assets/page/pic.jpg', 'no-cache'],
+    ['/assets/sys_zembrel_error_page.html', 'no-cache'],
+    ['/assets/main-Bx3k9QzA.js', 'public, max-age=31536000'],
+  ])('lets %s be cached as %s', async (path, caching) => {
+    const response = await fetch(base + path);
+    expect(response.headers.get('cache-control')).toBe(caching);
+  });
+
+  it('ends the answer, not the server, when a file it found cannot be read', async () => {
+    writeFileSync(join(root, 'vanishing.txt'), 'gone before it is read');
+    const { createReadStream: realCreateReadStream } = await vi.importActual('node:fs');
+    vi.mocked(createReadStream).mockImplementationOnce((path) => {
+      rmSync(path);
+      return realCreateReadStream(path);
+    });
+    await expect(fetch(`${base}/vanishing.txt`).then((response) => response.text())).rejects.toThrow();
+    expect((await fetch(`${base}/index.html`)).status).toBe(200);
   });
 
   it('refuses to write', async () => {

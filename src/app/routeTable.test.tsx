@@ -1,12 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Activity } from '../config/Activity';
 import { CustomPageEntry } from '../config/ActivityEntry';
 import { orviaConfiguration } from '../config/generated';
 import { makeTestConfig, testCustomPage, testRoutes, withoutSplash } from '../config/testing/testConfig';
 import { buildRouteTable, firstRoute, type Screens, splashRoute } from './routeTable';
-import { setUncaughtErrorHandler } from './uncaught';
 
 /** Screens that say what they were built for. */
 const describingScreens: Screens = {
@@ -68,28 +67,5 @@ describe('route table', () => {
     const renamed = new CustomPageEntry(testCustomPage(testRoutes.pageOne, 'Renamed'));
     const current = makeTestConfig({ activities: [renamed, ...registered.activities] });
     expect(renderRoute(table.get(testRoutes.pageOne)?.(current))).toBe('page Renamed');
-  });
-
-  afterEach(() => setUncaughtErrorHandler(undefined));
-
-  it('keeps a screen that fails to build to itself and reports the error', () => {
-    const reported: unknown[] = [];
-    setUncaughtErrorHandler((error) => reported.push(error));
-    const config = makeTestConfig();
-    const failing: Screens = {
-      ...describingScreens,
-      customPage: () => {
-        throw new Error('broken screen');
-      },
-    };
-    const table = buildRouteTable(config, failing);
-    render(
-      <>
-        {table.get(testRoutes.pageOne)?.(config)}
-        <p>still here</p>
-      </>,
-    );
-    expect(screen.getByText('still here')).toBeInTheDocument();
-    expect(reported).toEqual([expect.objectContaining({ message: 'broken screen' })]);
   });
 });

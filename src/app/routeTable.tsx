@@ -3,7 +3,6 @@ import type { Activity } from '../config/Activity';
 import type { ScreenFactory } from '../config/ActivityEntry';
 import type { AppConfig, SplashConfig } from '../config/AppConfig';
 import type { RouteBuilder } from '../navigation/types';
-import { ScreenBoundary } from './ScreenBoundary';
 
 export const splashRoute = '/splash';
 
@@ -18,9 +17,7 @@ export interface Screens extends ScreenFactory {
 export function buildRouteTable(config: AppConfig, screens: Screens): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const entry of config.activities) {
-    table.set(entry.activity.route, (current) => (
-      <ScreenBoundary build={() => entry.buildScreen(current, screens)} />
-    ));
+    table.set(entry.activity.route, (current) => entry.buildScreen(current, screens));
   }
   const splash = config.splash;
   if (splash !== undefined) {
@@ -28,7 +25,7 @@ export function buildRouteTable(config: AppConfig, screens: Screens): Map<string
     if (startActivity === undefined) {
       throw new Error(`The start route ${config.startRoute} names no configured activity.`);
     }
-    table.set(splashRoute, () => <ScreenBoundary build={() => screens.splash(splash, startActivity)} />);
+    table.set(splashRoute, () => screens.splash(splash, startActivity));
   }
   return table;
 }

@@ -165,11 +165,20 @@ describe('start-up order', () => {
     expect(journal.filter((line) => line.startsWith('analytics.'))).toEqual([]);
   });
 
+  it('waits for nothing else: a Firebase core and a key-value store that never answer hold nothing up', async () => {
+    const { journal } = start({ os: 'android', firebase: 'hang', keyValueStore: 'hang' });
+    await firstScreen();
+    await waitFor(() => expect(journal).toContain('analytics.logEvent v3-app-launch'));
+    expect(journal).toContain('crash.configureScope');
+  });
+
   it('silences the debug-print hook but keeps the developer log', async () => {
     const { platform, journal } = start({ os: 'web' });
     await firstScreen();
     platform.diagnostics.debugPrint('framework chatter');
+    platform.diagnostics.developerLog('still heard');
     expect(journal.some((line) => line.startsWith('debugPrint'))).toBe(false);
+    expect(journal).toContain('devlog still heard');
   });
 
   it('hands an uncaught asynchronous error to crash reporting once and keeps running', async () => {

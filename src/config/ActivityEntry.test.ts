@@ -63,6 +63,21 @@ describe('ActivityEntry.buildScreen', () => {
   });
 });
 
+describe('ActivityEntry.tiles', () => {
+  it('cannot be changed after construction, nor through the map it was built from', () => {
+    const config = makeTestConfig();
+    const source = config.activities.find((e) => e.activity.route === testRoutes.pageOne)?.tiles;
+    const given = new Map(source);
+    const entry = new CustomPageEntry(testCustomPage(testRoutes.pageTwo, 'Page Two'), given);
+    given.clear();
+    expect([...entry.tiles.keys()]).toEqual([testRoutes.dashboard]);
+    const asMutable = entry.tiles as unknown as Partial<Map<string, unknown>>;
+    expect(asMutable.set).toBeUndefined();
+    expect(asMutable.delete).toBeUndefined();
+    expect(Object.isFrozen(entry.tiles)).toBe(true);
+  });
+});
+
 describe('ActivityEntry.tile', () => {
   it('returns what the entry holds under the key, nothing for another key', () => {
     const config = makeTestConfig();

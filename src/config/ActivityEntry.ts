@@ -4,6 +4,7 @@ import type { Activity } from './Activity';
 import type { AppConfig } from './AppConfig';
 import { CustomPageActivity } from './CustomPageActivity';
 import { DashboardActivity } from './DashboardActivity';
+import { frozenMap } from './frozenMap';
 import type { TileItem } from './TileItem';
 
 /** The screens an entry can build; supplied by the app layer so that the configuration knows no views. */
@@ -20,7 +21,7 @@ export abstract class ActivityEntry<A extends Activity = Activity> {
 
   constructor(activity: A, tiles: ReadonlyMap<string, TileItem> = new Map()) {
     this.activity = activity;
-    this.tiles = tiles;
+    this.tiles = frozenMap(tiles);
     Object.freeze(this);
   }
 

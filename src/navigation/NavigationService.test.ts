@@ -84,11 +84,28 @@ afterEach(() => {
 describe('NavigationService', () => {
   it('with no listeners returns first, then logs the navigation and pushes the route', async () => {
     const service = new NavigationService();
-    const done = service.navigateTo(page, recordingNavigator());
+    await service.navigateTo(page, recordingNavigator());
     journal.push('returned');
-    await done;
     await settle();
     expect(journal).toEqual(['returned', 'log v3-navigation to=CustomPageActivity', 'push /custompage_1_a']);
+  });
+
+  it.each<[string, (service: NavigationService, navigator: Navigator) => Promise<void>]>([
+    ['navigateTo', (service, navigator) => service.navigateTo(page, navigator)],
+    ['navigateFromDrawer', (service, navigator) => service.navigateFromDrawer(page, navigator)],
+  ])('gives a caller awaiting %s control back before any listener is asked', async (_name, call) => {
+    const service = new NavigationService();
+    service.addListener(listener('ads', () => false));
+    await call(service, recordingNavigator());
+    journal.push('returned');
+    await settle();
+    expect(journal.filter((line) => line !== 'pop')).toEqual([
+      'returned',
+      'ads.onNavigate CustomPageActivity',
+      'log v3-navigation to=CustomPageActivity',
+      'ads.onNavigated CustomPageActivity',
+      'push /custompage_1_a',
+    ]);
   });
 
   it('asks every listener in order, then tells them, then runs the action', async () => {

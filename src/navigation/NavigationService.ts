@@ -29,9 +29,10 @@ export class NavigationService {
   }
 
   /** Closes the open drawer at once, outside the protocol, then navigates. */
-  async navigateFromDrawer(activity: Activity, navigator: Navigator): Promise<void> {
+  navigateFromDrawer(activity: Activity, navigator: Navigator): Promise<void> {
     navigator.pop();
-    await this.navigateTo(activity, navigator);
+    // Handed on as it is: wrapping it would make an awaiting caller resume later than one of `navigateTo`.
+    return this.navigateTo(activity, navigator);
   }
 
   navigateAndClear(navigator: Navigator, activity: Activity): void {
@@ -39,7 +40,9 @@ export class NavigationService {
   }
 
   async #run(activity: Activity, action: () => void): Promise<void> {
-    // Yield first: the caller regains control before any listener is asked.
+    // The caller regains control before any listener is asked, also one that awaits `navigateTo`: its
+    // promise is settled already, so the caller resumes one turn later, and the protocol waits two.
+    await Promise.resolve();
     await Promise.resolve();
     const proceed = () => {
       // Telemetry is started and not waited for; its failures are the client's concern.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../app/uncaught';
 import { exitDurationMs } from './pageTransition';
 import { renderNavigator, TestScreen, testScreen } from './testing/navigatorFixture';
 import type { Navigator } from './types';
@@ -15,8 +16,14 @@ function Disposable({ onUnmount }: { onUnmount: () => void }) {
   return null;
 }
 
+function Broken(): never {
+  throw new Error('broken screen');
+}
+
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  setUncaughtErrorHandler(undefined);
 });
 
 describe('RouteLayer', () => {
@@ -55,6 +62,24 @@ describe('RouteLayer', () => {
     expect([a?.current, a?.canPop]).toEqual(['false', 'false']);
     expect([b?.current, b?.canPop]).toEqual(['true', 'true']);
     expect(screen.getAllByText('Orvia under test')).toHaveLength(2);
+  });
+
+  it.each([
+    { kind: 'named', push: (navigator: Navigator) => navigator.pushNamed('/broken'), top: '/broken' },
+    { kind: 'unnamed', push: (navigator: Navigator) => navigator.push(() => <Broken />), top: 'page' },
+  ])('keeps a $kind screen that fails to render to itself and reports the error once', ({ push, top }) => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    // React also prints the error it caught; that says nothing here.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = renderNavigator({ routes: { '/a': testScreen('/a'), '/broken': () => <Broken /> } });
+    act(() => push(fixture.navigator));
+
+    expect(reported).toEqual([expect.objectContaining({ message: 'broken screen' })]);
+    expect(fixture.stack()).toEqual(['/a', top]);
+    expect(fixture.layer('/a')).toHaveTextContent('/a tapped 0');
+    act(() => fixture.navigator.pop());
+    expect(screen.getByRole('button', { name: '/a tapped 0' })).toBeInTheDocument();
   });
 
   it('does not render covered screens again when routes are pushed and popped', () => {

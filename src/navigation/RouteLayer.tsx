@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
+import { ScreenBoundary } from '../app/ScreenBoundary';
 import { useLayerFocus } from './layerFocus';
 import { RouteRecordContext, RouteStateContext } from './NavigatorContext';
 import { type LayerTransition, leavingDurationMs } from './pageTransition';
@@ -26,7 +27,8 @@ export const RouteLayer = memo(function RouteLayer({
   transition,
   onLeft,
 }: RouteLayerProps) {
-  const screen = useMemo(() => record.build(), [record]);
+  // Every route, named or pushed directly, keeps an error while building or rendering its screen to itself.
+  const screen = useMemo(() => <ScreenBoundary build={record.build} />, [record]);
   const isCurrent = phase === 'top';
   const state = useMemo(() => ({ route: record.route, canPop, isCurrent }), [record, canPop, isCurrent]);
   const layer = useRef<HTMLDivElement>(null);

@@ -5,8 +5,13 @@ import type { OperatingSystem, TrackingStatus } from '../../platform/ports';
 export interface JournalOptions {
   readonly os: OperatingSystem;
   readonly androidSdkLevel?: number;
-  readonly firebase?: 'succeed' | 'fail';
+  /** "hang" never settles, like a back end that does not answer. */
+  readonly firebase?: 'succeed' | 'fail' | 'hang';
+  /** "hang" leaves the key-value store loading for ever. */
+  readonly keyValueStore?: 'hang';
 }
+
+const never = () => new Promise<never>(() => undefined);
 
 /** A scripted platform that writes every call the start-up makes into one journal, in order. */
 export function journalPlatform(options: JournalOptions) {
@@ -49,6 +54,7 @@ export function journalPlatform(options: JournalOptions) {
     keyValueStore: {
       async load() {
         note('keyValueStore.load');
+        if (options.keyValueStore === 'hang') return never();
         return { getBool: () => undefined };
       },
     },
@@ -66,6 +72,7 @@ export function journalPlatform(options: JournalOptions) {
     firebase: {
       async initializeApp() {
         note('firebase.initializeApp');
+        if (options.firebase === 'hang') return never();
         if (options.firebase !== 'succeed') throw new Error('Firebase options are not configured.');
       },
     },

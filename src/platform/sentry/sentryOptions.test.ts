@@ -1,5 +1,12 @@
-import { type ErrorEvent, type EventHint, getDefaultIntegrations } from '@sentry/react';
-import { describe, expect, it } from 'vitest';
+import {
+  BrowserClient,
+  defaultStackParser,
+  type ErrorEvent,
+  type EventHint,
+  getDefaultIntegrations,
+  makeFetchTransport,
+} from '@sentry/react';
+import { describe, expect, it, vi } from 'vitest';
 import { crashReportOptions } from '../../telemetry/crashReporting';
 import { type SentryEnvironment, sentryOptions } from './sentryOptions';
 import { eventHintFor } from './textHint';
@@ -46,6 +53,26 @@ describe('sentryOptions', () => {
     const options = sentryOptions(environment, (given) => seen.push({ ...given }));
     expect(seen).toEqual([{ dsn: 'https://env@elsewhere/9', release: 'env-release' }]);
     expect(options).toMatchObject({ dsn: 'https://env@elsewhere/9', release: 'env-release' });
+  });
+
+  it.each([
+    ['one of the service form', 'https://0123456789abcdef@ingest.example/7', true],
+    ['a mistyped one', 'https//0123456789abcdef@ingest.example/7', false],
+    ['one without a public key', 'https://ingest.example/7', false],
+  ])('hands the SDK %s only if it can parse it, so the DSN is never printed', (_, dsn, parsed) => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const options = sentryOptions({}, (given) => {
+      given.dsn = dsn;
+    });
+    const client = new BrowserClient({
+      ...options,
+      integrations: [],
+      transport: makeFetchTransport,
+      stackParser: defaultStackParser,
+    });
+    expect(client.getDsn() !== undefined).toBe(parsed);
+    expect(printed.mock.calls.flat().some((value) => String(value).includes(dsn))).toBe(false);
+    printed.mockRestore();
   });
 
   it('refuses to start without any DSN', () => {

@@ -22,6 +22,17 @@ function given(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+// The form the SDK parses a DSN with: scheme, public key, host, optional port, path ending in the project.
+const dsnForm = /^\w+:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/.+/;
+
+/**
+ * The SDK prints a DSN it cannot parse to the console, whole, and then sends nothing. A DSN of another form
+ * is therefore withheld: the client stays off just the same, and the setting appears in no log.
+ */
+function parsableDsn(dsn: string): string {
+  return dsnForm.test(dsn) ? dsn : '';
+}
+
 /*
  * The guarded scope of the start-up already hands every uncaught error (window errors, unhandled rejections,
  * render errors) to `captureException`. The SDK's own hooks would report the same errors a second time:
@@ -60,7 +71,7 @@ export function sentryOptions(
   if (app.dsn === undefined) throw new Error('Crash reporting cannot start without a DSN.');
 
   const options: BrowserOptions = {
-    dsn: app.dsn,
+    dsn: parsableDsn(app.dsn),
     environment: given(environment.SENTRY_ENVIRONMENT) ?? 'production',
     integrations,
   };
