@@ -1,6 +1,8 @@
 import type { CrashReportingPort } from '../platform/ports';
 import { setUncaughtErrorHandler } from './uncaught';
 
+const benignNotices = ['ResizeObserver loop'];
+
 /**
  * Every error nobody catches — thrown synchronously, rejected asynchronously, raised while rendering or
  * handed over by detached work — goes to the crash-reporting client once, with its stack trace. Nothing is
@@ -17,6 +19,8 @@ export function enterGuardedScope(crashReporting: CrashReportingPort, target: Wi
     crashReporting.captureException(error).catch(() => undefined);
   };
   const onError = (event: ErrorEvent) => {
+    // The browser's notice that layout observers were called late carries no error and reports nothing wrong.
+    if (event.error == null && benignNotices.some((notice) => event.message.startsWith(notice))) return;
     event.preventDefault();
     capture(event.error ?? new Error(event.message));
   };

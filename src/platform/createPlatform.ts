@@ -1,3 +1,4 @@
+import { createCapacitorAssets } from './capacitor/assets';
 import { createCapacitorBackButton } from './capacitor/backButton';
 import { createCapacitorHttp } from './capacitor/http';
 import { createCapacitorLifecycle } from './capacitor/lifecycle';
@@ -32,8 +33,7 @@ export function createPlatform(): Platform {
     device,
     tracking: createTracking(os),
     keyValueStore: createKeyValueStore(os),
-    // Packaged files are served with the app in both shells.
-    assets: createWebAssets(),
+    assets: native ? createCapacitorAssets() : createWebAssets(),
     urlLauncher: native ? createCapacitorUrlLauncher() : createWebUrlLauncher(),
     lifecycle: native ? createCapacitorLifecycle() : createWebLifecycle(),
     overlays: native ? createCapacitorOverlays() : createWebOverlays(),

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CrashReportingPort } from '../platform/ports';
+import { enterGuardedScope } from './guardedScope';
+import { reportUncaught, runDetached } from './uncaught';
+
+function recordingClient() {
+  const captured: unknown[] = [];
+  const client = {
+    captureException: async (error: unknown) => {
+      captured.push(error);
+    },
+  } as unknown as CrashReportingPort;
+  return { client, captured };
+}
+
+let leave: (() => void) | undefined;
+afterEach(() => leave?.());
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('guarded scope', () => {
+  it('reports a window error with its error object', () => {
+    const { client, captured } = recordingClient();
+    leave = enterGuardedScope(client);
+    const error = new Error('thrown');
+    const event = new ErrorEvent('error', { error, message: 'thrown', cancelable: true });
+    window.dispatchEvent(event);
+    expect(captured).toEqual([error]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('reports an error event without an error object as an error with its message', () => {
+    const { client, captured } = recordingClient();
+    leave = enterGuardedScope(client);
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    expect(captured).toEqual([expect.objectContaining({ message: 'Script error.' })]);
+  });
+
+  it("ignores the browser's late layout-observer notice", () => {
+    const { client, captured } = recordingClient();
+    leave = enterGuardedScope(client);
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }),
+    );
+    expect(captured).toEqual([]);
+  });
+
+  it('reports the same error object once, however it arrives', async () => {
+    const { client, captured } = recordingClient();
+    leave = enterGuardedScope(client);
+    const error = new Error('twice');
+    runDetached(() => Promise.reject(error));
+    await settle();
+    reportUncaught(error);
+    window.dispatchEvent(new ErrorEvent('error', { error, message: 'twice' }));
+    expect(captured).toEqual([error]);
+  });
+});
