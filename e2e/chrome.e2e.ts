@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
 
@@ -90,6 +91,26 @@ describe('the drawer', () => {
     const about = await drawer(page).getByRole('button', { name: 'About', exact: true }).boundingBox();
     const list = await drawerRows(page).boundingBox();
     expect(about && list && about.y >= list.y + list.height).toBe(true);
+    await context.close();
+  });
+
+  it('fills its header with the primary colour down to its edge, 8 above the first row', async () => {
+    const { context, page } = await openDashboard();
+    await openDrawer(page);
+    const header = await drawer(page).locator('header').boundingBox();
+    const rows = await drawerRows(page).boundingBox();
+    if (header === null || rows === null) throw new Error('The drawer has no header or rows.');
+    expect(header.height).toBe(161);
+    expect(rows.y).toBe(header.y + header.height + 8);
+    // The header's last two lines of pixels, across the drawer's width.
+    const edge = await page.screenshot({ clip: { x: 0, y: header.height - 2, width: 304, height: 2 } });
+    const { data, info } = await sharp(edge).raw().toBuffer({ resolveWithObject: true });
+    const primary = [0x65, 0x29, 0xa1];
+    let offColour = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      if (primary.some((value, c) => Math.abs((data[i + c] ?? 0) - value) > 3)) offColour += 1;
+    }
+    expect(offColour).toBe(0);
     await context.close();
   });
 

@@ -177,6 +177,26 @@ describe('dashboard', () => {
     await context.close();
   });
 
+  it('on a phone with a status bar and a home indicator, pads the header by the one, the strip by the other', async () => {
+    const { context, page } = await openDashboard();
+    const header = dashboard(page).getByRole('banner');
+    const strip = dashboard(page).getByTestId('banner-strip');
+    const height = async (element: typeof header) => (await element.boundingBox())?.height ?? Number.NaN;
+    const stripAlone = await height(strip);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 47, bottom: 34, left: 0, right: 0 },
+    });
+    await expect.poll(() => height(header)).toBe(47 + 56);
+    const toolbar = await header.evaluate((h) =>
+      (h.firstElementChild as Element).getBoundingClientRect().toJSON(),
+    );
+    expect([toolbar.y, toolbar.height]).toEqual([47, 56]);
+    expect(await height(strip)).toBeCloseTo(stripAlone + 34, 1);
+    expect((await strip.boundingBox())?.y).toBeCloseTo(portrait.height - stripAlone - 34, 1);
+    await context.close();
+  });
+
   it('keeps every card in place while the pictures load', async () => {
     const opened = await phonePage(browser);
     const { context, page } = opened;

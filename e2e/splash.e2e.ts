@@ -178,7 +178,10 @@ describe('the splash screen in the browser', () => {
       height: viewport.height,
     });
     await saveScreenshot(before.page, `splash-static-${name}`);
+    // The indicators spin, and a spinning square's box grows and shrinks: both are compared at rest, so
+    // that the masks cover the same square.
     const staticPicture = await before.page.screenshot({
+      animations: 'disabled',
       mask: [before.page.locator('.orvia-static-splash-indicator')],
     });
     await before.context.close();
@@ -193,6 +196,7 @@ describe('the splash screen in the browser', () => {
     near(await box(page, '[data-splash-screen] img:last-of-type'), expectedLogo);
     await saveScreenshot(page, `splash-app-${name}`);
     const appPicture = await page.screenshot({
+      animations: 'disabled',
       mask: [page.locator('[data-splash-screen] [role="progressbar"]')],
     });
     expect(await differingPixels(staticPicture, appPicture)).toBeLessThan(0.001);

@@ -101,6 +101,26 @@ describe('AppDrawer', () => {
     expect(rowsOf(openDrawer()).scrollTop).toBe(120);
   });
 
+  it('shows the rows at their kept position from the first moment of an edge swipe', () => {
+    const config = makeTestConfig();
+    const first = renderChrome({ config });
+    const rows = rowsOf(openDrawer());
+    rows.scrollTop = 120;
+    fireEvent.scroll(rows);
+    first.unmount();
+
+    const second = renderChrome({ config });
+    const swipeArea = second.container.ownerDocument.querySelector('.PrivateSwipeArea-root');
+    if (swipeArea === null) throw new Error('The page has no swipe area.');
+    act(() => {
+      fireEvent.touchStart(swipeArea, { touches: [{ pageX: 5, clientX: 5, clientY: 300 }] });
+    });
+    // The finger is still down: the drawer is drawn, and does not count as open yet.
+    const swiped = screen.getByRole('dialog', { name: 'Navigation menu' });
+    expect(drawerIsOpen()).toBe(false);
+    expect(rowsOf(swiped).scrollTop).toBe(120);
+  });
+
   it('starts another drawer record at the top', () => {
     const config = makeTestConfig();
     const first = renderChrome({ config });

@@ -14,7 +14,10 @@ export const drawerWidth = 304;
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
-  /** Whether the drawer is showing; each opening brings the rows to the position every drawer shares. */
+  /**
+   * Whether the drawer counts as open. An edge swipe shows the drawer before it does, so the rows take the
+   * position every drawer shares as soon as they are shown, open or not; only scrolling while open moves it.
+   */
   readonly open?: boolean;
 }
 
@@ -24,8 +27,8 @@ export function AppDrawer({ drawer, open = true }: AppDrawerProps) {
   const rows = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    if (open && rows.current !== null) rows.current.scrollTop = drawerScrollPosition(drawer);
-  }, [drawer, open]);
+    if (rows.current !== null) rows.current.scrollTop = drawerScrollPosition(drawer);
+  }, [drawer]);
 
   return (
     <ThemeProvider theme={theme}>
@@ -79,9 +82,9 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
       sx={{
         flexShrink: 0,
         boxSizing: 'border-box',
+        // The standard header's height; its fill reaches the bottom edge, with no rule drawn under it.
         height: 'calc(161px + env(safe-area-inset-top))',
         marginBottom: '8px',
-        borderBottom: `1px solid ${theme.palette.divider}`,
       }}
     >
       <Box

@@ -154,7 +154,7 @@ describe('SplashScreen', () => {
   it('places the indicator on the focus point and the logo in the middle', () => {
     const { container } = renderSplash();
     const { left, top } = indicatorPlacement(splash, window.innerWidth, window.innerHeight);
-    const indicator = screen.getByRole('progressbar');
+    const indicator = screen.getByRole('progressbar', { name: 'Loading' });
     expect([indicator.style.left, indicator.style.top]).toEqual([`${left}px`, `${top}px`]);
     expect(indicator.style.width).toBe('40px');
     expect(indicator.querySelector('circle')?.getAttribute('stroke-width')).toBe('4.4');

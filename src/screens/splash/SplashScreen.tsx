@@ -56,6 +56,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
         {...{ elementtiming: 'splash-background-app' }}
       />
       <CircularProgress
+        aria-label="Loading"
         size={splash.indicatorSize}
         thickness={indicatorThickness(splash.indicatorSize)}
         style={{
