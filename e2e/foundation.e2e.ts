@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, phonePage } from './support/browser';
-import { openHarness } from './support/harness';
+import { harnessRecord, loggedEvents, openHarness } from './support/harness';
 
 const startRoute = '/dashboard_1672038061_9718e775fc';
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
@@ -77,5 +77,47 @@ describe('the served app', () => {
     const response = await fetch(baseUrl() + path);
     expect(response.status).toBe(404);
     expect(await response.text()).not.toContain('<div id="root">');
+  });
+});
+
+describe('analytics at start-up', () => {
+  it('sets the client up with the builder version and logs one launch event on a phone', async () => {
+    const { context, page } = await phonePage(browser);
+    await openHarness(page, { os: 'android', config: 'noSplash' });
+    await expect
+      .poll(async () => (await loggedEvents(page)).map((event) => event.name))
+      .toContain('v3-app-launch');
+    const record = await harnessRecord(page);
+    expect(record.analytics.map(([method]) => method)).toEqual([
+      'initBuilder',
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(record.analytics[1]).toEqual(['build', { apiKey: 'BQ7MX2LK9WPT4RYC8VHN' }]);
+    expect(record.analytics[6]).toEqual(['setVersionName', { versionName: '2.43.2' }]);
+    expect(await loggedEvents(page)).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: {
+          builderVersion: '2.43.2',
+          packageName: 'com.Orvia.orviastudio',
+          projectId: expect.any(String),
+        },
+      },
+    ]);
+    await context.close();
+  });
+
+  it('sends nothing on the web, where the analytics agent is absent', async () => {
+    const { context, page } = await phonePage(browser);
+    await openHarness(page, { config: 'noSplash' });
+    await expect.poll(() => page.locator('.orvia-route-layer[data-phase="top"]').count()).toBe(1);
+    expect((await harnessRecord(page)).analytics).toEqual([]);
+    await context.close();
   });
 });
