@@ -40,6 +40,30 @@ async function articleFrame(page: Page, folder: string): Promise<Frame> {
   return page.frames().find((frame) => frame.url().includes(folder)) as Frame;
 }
 
+async function markDocument(page: Page, url: string): Promise<void> {
+  await (await articleFrame(page, url)).evaluate(() => {
+    (window as { marked?: boolean }).marked = true;
+  });
+}
+
+async function isMarked(page: Page, url: string): Promise<boolean> {
+  return (await articleFrame(page, url)).evaluate(() => (window as { marked?: boolean }).marked === true);
+}
+
+/** Pulls the article down from near its top, then waits for the refresh indicator to come and go. */
+async function pullToRefresh(context: BrowserContext, page: Page): Promise<void> {
+  const touch = await context.newCDPSession(page);
+  const at = (y: number) => [{ x: 206, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+  for (let y = 270; y <= 550; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const indicator = topScreen(page).getByRole('progressbar', { name: 'Refreshing' });
+  await indicator.waitFor({ state: 'visible' });
+  await indicator.waitFor({ state: 'detached' });
+}
+
 describe('an article', () => {
   it('opens from its tile with its text visible, in a frame with nothing but scripts allowed', async () => {
     const { context, page } = await openDashboard();
@@ -101,22 +125,28 @@ describe('an article', () => {
   it('reloads on a pull down at its top, and the indicator ends when the page has loaded', async () => {
     const { context, page } = await openDashboard();
     await openFromTile(page, 'Convert');
-    const before = await articleFrame(page, convertFolder);
-    await before.evaluate(() => {
-      (window as { loadedBefore?: boolean }).loadedBefore = true;
+    await markDocument(page, convertFolder);
+    await pullToRefresh(context, page);
+    expect(await isMarked(page, convertFolder)).toBe(false);
+    await expectArticle(page, 'Convert');
+    await context.close();
+  });
+
+  it('reloads a page reached by a link with a fragment, whose links then still work', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    await (await articleFrame(page, convertFolder)).evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'page2.html#sizes';
+      link.textContent = 'Sizes, by fragment';
+      document.body.prepend(link);
     });
-    const touch = await context.newCDPSession(page);
-    const at = (y: number) => [{ x: 206, y }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
-    for (let y = 270; y <= 550; y += 20) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const indicator = topScreen(page).getByRole('progressbar', { name: 'Refreshing' });
-    await indicator.waitFor({ state: 'visible' });
-    await indicator.waitFor({ state: 'detached' });
-    const after = await articleFrame(page, convertFolder);
-    expect(await after.evaluate(() => (window as { loadedBefore?: boolean }).loadedBefore)).toBeUndefined();
+    await tapLink(page, 'Sizes, by fragment');
+    await expectArticle(page, 'Formats and sizes explained');
+    await markDocument(page, `${convertFolder}/page2.html`);
+    await pullToRefresh(context, page);
+    expect(await isMarked(page, `${convertFolder}/page2.html`)).toBe(false);
+    await tapLink(page, 'Back to Convert');
     await expectArticle(page, 'Convert');
     await context.close();
   });

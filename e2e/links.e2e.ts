@@ -126,6 +126,28 @@ describe('links that leave the app', () => {
 });
 
 describe('other links', () => {
+  it('a relative link whose escaped slashes would climb out of the packaged folders ends on the error page', async () => {
+    const { context, page } = await openArticle('Convert');
+    const escaped: string[] = [];
+    context.on('request', (request) => {
+      if (/%2f|%5c/i.test(request.url())) escaped.push(request.url());
+    });
+    await topArticle(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = '..%2F..%2Findex.html';
+        link.textContent = 'The app itself';
+        body.prepend(link);
+      });
+    await tapLink(page, 'The app itself');
+    await expectArticle(page, errorHeading);
+    expect(escaped).toEqual([]);
+    await tapBack(page);
+    await expectArticle(page, 'Convert');
+    await context.close();
+  });
+
   it('a map link is tried in place, ends on the error page, and back returns over it', async () => {
     const { context, page } = await openArticle('About Orvia');
     await tapLink(page, 'Find the Orvia studio on a map');
@@ -176,6 +198,16 @@ describe('navigations a page starts without a plain link tap', () => {
     await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
     await expectArticle(page, heading);
     expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a link whose click the page cancels itself is left to the page', async () => {
+    const { context, page } = await openNavigations();
+    await tapLink(page, 'A link the page handles itself');
+    await topArticle(page).getByRole('link', { name: 'Handled by the page' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await launcherCalls(page)).toEqual([]);
+    await expectArticle(page, heading);
     await context.close();
   });
 

@@ -322,3 +322,40 @@ describe('ArticleFrame history', () => {
     expect(frame.shown).toEqual([served('index.html')]);
   });
 });
+
+// Asked for the document it shows with a fragment, the browser only scrolls: no reload, and no bridge arrives.
+describe('ArticleFrame entries with a fragment', () => {
+  it('reloads the document on show afresh, and keeps the entry as it was', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url: served('page2.html#part'), via: 'link' });
+    await settle();
+    frame.arrive(served('page2.html#part'));
+    frame.shown.length = 0;
+    await frame.view.reload();
+    expect(frame.shown).toEqual([served('page2.html')]);
+    frame.arrive(served('page2.html'));
+    await settle();
+    expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([
+      `asked ${packaged('page2.html#part')}`,
+    ]);
+    expect(await frame.view.getUrl()).toBe(packaged('page2.html#part'));
+  });
+
+  it('goes back to an entry of the document on show by loading that document afresh', async () => {
+    const frame = await openedOn('index.html#top');
+    frame.post({ type: 'navigate', url: served('index.html'), via: 'link' });
+    await settle();
+    frame.arrive(served('index.html'));
+    frame.shown.length = 0;
+    await frame.view.goBy(-1);
+    expect(frame.shown).toEqual([served('index.html')]);
+    expect(await frame.view.getUrl()).toBe(packaged('index.html#top'));
+  });
+
+  it('keeps the fragment of a document that is not on show', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'navigate', url: served('page2.html#part'), via: 'link' });
+    await settle();
+    expect(frame.shown).toEqual([served('page2.html#part')]);
+  });
+});

@@ -44,6 +44,8 @@ export class ArticleFrame implements WebViewController {
   #pending: string | undefined;
   /** The bridge of the document on show; messages from any other document are stale. */
   #doc: string | undefined;
+  /** The URL, without its fragment, of the document on show; absent when it is not known. */
+  #onShow: string | undefined;
   #arrivals = 0;
   #arrivalsSeenAtLoad = 0;
   /** Each load the app starts supersedes any earlier one still being checked, and any navigation being decided. */
@@ -147,6 +149,7 @@ export class ArticleFrame implements WebViewController {
     this.#arrivals += 1;
     this.#doc = doc;
     const url = this.#routed(frameUrl);
+    this.#onShow = documentOf(url);
     const expected = this.#pending;
     this.#pending = undefined;
     if (expected !== undefined && documentOf(expected) === documentOf(url)) return;
@@ -171,6 +174,7 @@ export class ArticleFrame implements WebViewController {
     this.#doc = undefined;
     const expected = this.#pending;
     this.#pending = undefined;
+    this.#onShow = expected === undefined ? undefined : documentOf(expected);
     if (expected !== undefined) {
       // A file the app asked for that carries no bridge, such as a picture: it has simply loaded.
       this.#callbacks.progressChanged(this, 100);
@@ -199,7 +203,11 @@ export class ArticleFrame implements WebViewController {
     }
     this.#pending = url;
     this.#shownOnce = true;
-    this.#frame.replace(this.#assets.url(path));
+    // Given the document on show again with a fragment, the browser would only scroll it: a reload would
+    // reload nothing, and Chromium still fires the frame's load event, so the page would pass for one without
+    // a bridge and stop being listened to. Without its fragment the document loads afresh.
+    const sameDocument = documentOf(url) === this.#onShow;
+    this.#frame.replace(this.#assets.url(sameDocument ? documentOf(path) : path));
   }
 
   async #exists(path: string): Promise<boolean> {

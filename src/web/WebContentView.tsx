@@ -2,17 +2,15 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../app/ConfigContext';
-import { runDetached } from '../app/uncaught';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
 import { useWebPageState } from '../screens/customPage/WebPageState';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
-import { errorPagePath, isErrorPage } from './errorPage';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
 import { RefreshIndicator } from './RefreshIndicator';
-import type { WebViewCallbacks } from './webViewTypes';
+import { webViewCallbacks } from './webViewCallbacks';
 
 export interface WebContentViewProps {
   /** Its `pagePath` is the document shown; read once, when the web view is created. */
@@ -52,28 +50,11 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       debugPrint: (message) => platform.diagnostics.debugPrint(message),
       pageScreen,
     });
-    const shown = () => setUnshowable(false);
-    const callbacks: WebViewCallbacks = {
-      created: (controller) => {
-        state.controller = controller;
-      },
-      loadStopped: () => {
-        shown();
-        state.endRefreshing();
-      },
-      loadError: (controller, url) => {
-        // The error page failing too ends here, with a message of the app's own instead of another attempt.
-        if (isErrorPage(url)) setUnshowable(true);
-        else runDetached(() => controller.loadFile(errorPagePath));
-        state.endRefreshing();
-      },
-      progressChanged: (_controller, percent) => {
-        if (percent !== 100) return;
-        shown();
-        state.endRefreshing();
-      },
-      navigationRequested: (_controller, action) => router.decide(action),
-    };
+    const callbacks = webViewCallbacks({
+      state,
+      decide: (action) => router.decide(action),
+      setShowable: (showable) => setUnshowable(!showable),
+    });
     const view = new ArticleFrame({
       frame: frameHost(iframe),
       assets: platform.assets,

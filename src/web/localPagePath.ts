@@ -1,3 +1,5 @@
+import { isSafeSegment } from './safeSegment';
+
 /**
  * The asset path of the file that an in-app link names inside an article's folder: "downloaded_assets" +
  * route + rest. The rest comes from page text, so a rest that could reach anything outside the folder
@@ -16,17 +18,4 @@ export function localPagePath(route: string, rest: string): string | undefined {
 
 function isPlainRoute(route: string): boolean {
   return /^\/[A-Za-z0-9_-]+$/.test(route);
-}
-
-function isSafeSegment(segment: string): boolean {
-  let decoded: string;
-  try {
-    // Servers decode once before they look up a file, so the check runs on what they will see.
-    decoded = decodeURIComponent(segment);
-  } catch {
-    return false;
-  }
-  if (decoded === '' || decoded === '.' || decoded === '..') return false;
-  // A decoded slash would make a new segment on the server; a backslash is a separator on some hosts.
-  return !/[/\\\p{Cc}]/u.test(decoded) && !segment.includes('\\');
 }

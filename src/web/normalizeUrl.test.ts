@@ -27,6 +27,11 @@ describe('normalizeUrl', () => {
     ],
     ['escapes in the host keep upper-case hex', 'zembrelv3://A%c3%a9B/x', 'zembrelv3://a%C3%A9b/x'],
     [
+      'a letter decoded in the host is lower case',
+      'zembrelV3://%41bout/%41.html',
+      'zembrelv3://about/A.html',
+    ],
+    [
       'encoded dots become dots, and dot segments stay',
       'zembrelv3://p/%2e%2E/x/../y',
       'zembrelv3://p/../x/../y',

@@ -28,8 +28,14 @@ function normalizeAuthority(authority: string): string {
   const at = authority.lastIndexOf('@');
   const userInfo = at === -1 ? '' : `${normalizeEscapes(authority.slice(0, at))}@`;
   const hostAndPort = authority.slice(at + 1);
-  // Lower-casing first and normalising after keeps the hex digits of escapes in the host upper case.
-  return userInfo + normalizeEscapes(hostAndPort.toLowerCase());
+  // Lower-cased before decoding and again after, so that a decoded letter is lower case too, but never the
+  // hex digits of the escapes that stay.
+  const host = normalizeEscapes(hostAndPort.toLowerCase());
+  return userInfo + host.replace(/%[0-9A-F]{2}|[^%]+/g, lowerUnlessEscape);
+}
+
+function lowerUnlessEscape(part: string): string {
+  return part.startsWith('%') ? part : part.toLowerCase();
 }
 
 const unreserved = /[A-Za-z0-9\-._~]/;

@@ -24,6 +24,12 @@ describe('packaged URLs', () => {
     ['file:///assets/sys_zembrel_error_page.html', 'assets/sys_zembrel_error_page.html'],
     ['file:///downloaded_assets/p/../../index.html', undefined],
     ['file:///downloaded_assets/p/%2e%2e/%2e%2e/index.html', undefined],
+    // A server decodes these into segments that climb out of the folder.
+    ['file:///downloaded_assets/p/..%2F..%2Findex.html', undefined],
+    ['file:///downloaded_assets/..%2findex.html', undefined],
+    ['file:///assets/..%5C..%5Cindex.html', undefined],
+    ['file:///downloaded_assets/p/%2e%2e%2f%2e%2e%2findex.html', undefined],
+    ['file:///downloaded_assets/p/page2.html%00.jpg', undefined],
     ['file:///index.html', undefined],
     ['file:///etc/passwd', undefined],
     ['file://host/downloaded_assets/p/index.html', undefined],

@@ -1,3 +1,5 @@
+import { isSafeSegment } from './safeSegment';
+
 /**
  * The app's own packaged files are shown to link routing as file URLs of their asset path
  * ("file:///downloaded_assets/<route>/page2.html"), as an on-device web view shows them. The frame serves
@@ -19,7 +21,9 @@ export function toPackagedUrl(frameUrl: string, appBase: string): string {
 
 /**
  * The asset path that a packaged URL names, resolved (dot segments applied), when it lies in one of the
- * content folders; anything else is no packaged file.
+ * content folders; anything else is no packaged file. The URL comes from page text, and the server that
+ * holds the files decodes it before looking a file up, so a segment that would only leave the folder once
+ * decoded ("..%2F", "%5C") makes it no packaged file either.
  */
 export function assetPathOf(url: string): string | undefined {
   if (!url.startsWith(packagedPrefix)) return undefined;
@@ -31,6 +35,7 @@ export function assetPathOf(url: string): string | undefined {
   }
   const path = resolved.pathname.slice(1);
   if (resolved.host !== '' || !contentFolders.some((folder) => path.startsWith(folder))) return undefined;
+  if (!path.split('/').every(isSafeSegment)) return undefined;
   return path + resolved.search + resolved.hash;
 }
 

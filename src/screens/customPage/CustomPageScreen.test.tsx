@@ -79,6 +79,18 @@ function renderArticleApp(files: readonly string[]) {
       await settle();
     },
     frames: () => document.querySelectorAll('iframe').length,
+    async appBarBack() {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+      await settle();
+    },
+    /** The article's bridge reporting from inside the frame, as the document on show. */
+    async fromArticle(data: Record<string, unknown>) {
+      const source = document.querySelector('iframe')?.contentWindow;
+      await act(async () =>
+        window.dispatchEvent(new MessageEvent('message', { source, data: { orviaBridge: 1, ...data } })),
+      );
+      await settle();
+    },
   };
 }
 
@@ -106,13 +118,7 @@ describe('CustomPageScreen', () => {
 
   it.each([
     ['the system back', (app: ReturnType<typeof renderArticleApp>) => app.systemBack()],
-    [
-      'the app bar’s back button',
-      async (app: ReturnType<typeof renderArticleApp>) => {
-        await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-        await app.settle();
-      },
-    ],
+    ['the app bar’s back button', (app: ReturnType<typeof renderArticleApp>) => app.appBarBack()],
   ])('closes a freshly opened article on %s', async (_case, back) => {
     const app = renderArticleApp([pageOneFile]);
     await app.open();
@@ -120,6 +126,28 @@ describe('CustomPageScreen', () => {
     await back(app);
     expect(app.frames()).toBe(0);
     expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it.each([
+    ['the system back', (app: ReturnType<typeof renderArticleApp>) => app.systemBack()],
+    ['the app bar’s back button', (app: ReturnType<typeof renderArticleApp>) => app.appBarBack()],
+  ])('steps back through the article before closing, on %s', async (_case, back) => {
+    const page2File = `downloaded_assets${testRoutes.pageOne}/page2.html`;
+    const app = renderArticleApp([pageOneFile, page2File]);
+    await app.open();
+    await app.fromArticle({ type: 'arrived', doc: 'firstdocument', url: `http://app.test/${pageOneFile}` });
+    await app.fromArticle({
+      type: 'navigate',
+      doc: 'firstdocument',
+      url: `http://app.test/${page2File}`,
+      via: 'link',
+    });
+    await app.fromArticle({ type: 'arrived', doc: 'seconddocument', url: `http://app.test/${page2File}` });
+    await back(app);
+    expect(app.frames()).toBe(1);
+    expect(app.checked).toEqual([pageOneFile, page2File, pageOneFile]);
+    await back(app);
+    expect(app.frames()).toBe(0);
   });
 
   it('shows a message of its own when even the error page is missing, asking for each file once', async () => {

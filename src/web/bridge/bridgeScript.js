@@ -5,7 +5,7 @@
  *
  * Caught before they happen (cancelled here, the absolute destination posted to the app):
  *   - link activation on a, area and SVG a elements, by pointer or keyboard (Enter on a focused link
- *     arrives as a click);
+ *     arrives as a click), unless the page cancels the click itself;
  *   - form submission: a submit button, Enter in a field of a form without one, form.submit() and
  *     form.requestSubmit(); the sandbox has no allow-forms, so the browser itself never submits;
  *   - window.open (the sandbox would block the pop-up anyway).
@@ -54,19 +54,28 @@
     return undefined;
   };
 
+  // Seen in the capture phase, decided once every listener of the page has had the click: a page that
+  // handles a link itself and cancels the click keeps it, as in any browser. The decision is a listener
+  // added now, which runs after all the others; a page that stops the click's propagation gets the
+  // browser's own navigation, which is seen after it happened.
   addEventListener(
     'click',
     (event) => {
+      let url;
       for (const node of event.composedPath()) {
-        const url = linkTarget(node);
-        if (url === undefined) continue;
-        // A script link runs in the page; it is not a navigation.
-        if (/^javascript:/i.test(url)) return;
+        url = linkTarget(node);
+        if (url !== undefined) break;
+      }
+      // A script link runs in the page; it is not a navigation.
+      if (url === undefined || /^javascript:/i.test(url)) return;
+      const decide = (late) => {
+        removeEventListener('click', decide);
+        if (late !== event || event.defaultPrevented) return;
         event.preventDefault();
         if (sameDocument(url)) location.replace(url);
         else post('navigate', { url, via: 'link' });
-        return;
-      }
+      };
+      addEventListener('click', decide);
     },
     true,
   );

@@ -89,6 +89,25 @@ describe('the bridge', () => {
     expect(page.navigations()).toEqual([navigation]);
   });
 
+  it.each([
+    ['a link to another file', '<a id="l" href="page2.html">x</a>'],
+    ['a link to a fragment', '<a id="l" href="#">x</a>'],
+  ])('leaves %s whose click the page cancels to the page', (_case, body) => {
+    const page = article(body);
+    page.document.querySelector('#l')?.addEventListener('click', (event) => event.preventDefault());
+    page.click('#l');
+    expect(page.window.location.href).toBe(articleUrl);
+    expect(page.navigations()).toEqual([]);
+  });
+
+  it('still catches links after a link click whose propagation the page stopped', () => {
+    const page = article('<a id="s" href="#x">x</a><a id="l" href="page2.html">x</a>');
+    page.document.querySelector('#s')?.addEventListener('click', (event) => event.stopPropagation());
+    page.click('#s');
+    expect(page.click('#l').defaultPrevented).toBe(true);
+    expect(page.navigations()).toEqual([`link ${folderUrl}page2.html`]);
+  });
+
   it('leaves script links to the page', () => {
     const page = article('<a id="l" href="javascript:void(0)">x</a>');
     expect(page.click('#l').defaultPrevented).toBe(false);

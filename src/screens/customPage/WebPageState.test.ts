@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../../app/uncaught';
+import type { WebViewController } from '../../web/webViewTypes';
+import { WebPageState } from './WebPageState';
+
+function controller(): WebViewController & { reload: ReturnType<typeof vi.fn> } {
+  return {
+    reload: vi.fn(async () => undefined),
+    loadFile: async () => undefined,
+    getUrl: async () => undefined,
+    canGoBy: async () => false,
+    goBy: async () => undefined,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  setUncaughtErrorHandler((error) => {
+    throw error;
+  });
+});
+
+afterEach(() => setUncaughtErrorHandler(undefined));
+
+describe('WebPageState', () => {
+  it('reloads the page through the controller when a pull refreshes', async () => {
+    const state = new WebPageState();
+    const web = controller();
+    state.controller = web;
+    state.refreshController.refresh();
+    await settle();
+    expect(web.reload).toHaveBeenCalledTimes(1);
+    expect(state.refreshController.refreshing).toBe(true);
+  });
+
+  it('does nothing on a refresh before the web view has reported its controller', async () => {
+    const state = new WebPageState();
+    expect(() => state.refreshController.refresh()).not.toThrow();
+    const web = controller();
+    state.controller = web;
+    await settle();
+    expect(web.reload).not.toHaveBeenCalled();
+  });
+});
