@@ -11,6 +11,9 @@ export default defineConfig({
   plugins: [articleBridge()],
   build: {
     target: 'es2022',
+    // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only
+    // what articles may load.
+    assetsDir: 'bundle',
     sourcemap: true,
     rollupOptions: {
       // MUI marks its modules 'use client' for server rendering, which a browser bundle has no use for.

@@ -17,7 +17,7 @@ function total(files, measure) {
 export function buildSizes(distDir) {
   const all = filesUnder(distDir);
   const ofType = (ext) =>
-    all.filter((file) => extname(file) === ext && file.includes(`${join(distDir, 'assets')}`));
+    all.filter((file) => extname(file) === ext && file.startsWith(join(distDir, 'bundle')));
   const raw = (file) => statSync(file).size;
   const gzip = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
   const js = ofType('.js');

@@ -134,7 +134,7 @@ describe('the splash screen in the browser', () => {
 
   it('gives way to anything the app shows other than a splash still waiting for its pictures', async () => {
     const { context, page } = await phonePage(browser);
-    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.route('**/bundle/*.js', (route) => route.abort());
     await page.goto(`${baseUrl()}/`);
     const staticSplash = page.locator('#orvia-static-splash');
     await staticSplash.waitFor();
@@ -164,7 +164,7 @@ describe('the splash screen in the browser', () => {
 
     // The page alone, before any script runs: the app's script never arrives.
     const before = await phonePage(browser, { viewport });
-    await before.page.route('**/assets/*.js', (route) => route.abort());
+    await before.page.route('**/bundle/*.js', (route) => route.abort());
     await before.page.goto(`${baseUrl()}/`);
     await before.page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('#orvia-static-splash img')].every((i) => i.complete),

@@ -3,6 +3,9 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+/** Where the build puts its scripts and styles (Vite's `build.assetsDir`). */
+export const bundleDir = 'bundle';
+
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -65,22 +68,22 @@ export function createStaticServer(root) {
   });
 }
 
-/**
- * The build's assets/ folder holds the bundles, whose names change with their content, so they may be kept
- * for good; the packaged error page beside them keeps its name and must be asked for again like every page.
- */
+/** The build's bundle folder holds files whose names change with their content, so they may be kept for good. */
 function isHashedBundle(path, extension) {
-  return path.startsWith(`assets${sep}`) && extension !== '.html';
+  return path.startsWith(`${bundleDir}${sep}`) && extension !== '.html';
 }
 
 async function resolveFile(base, url) {
   let pathname;
   try {
-    pathname = decodeURIComponent(new URL(url, 'http://localhost').pathname);
+    const raw = new URL(url, 'http://localhost').pathname;
+    // An escaped separator names no file: it would only let a path climb where its segments do not say.
+    if (/%2f|%5c/i.test(raw)) return undefined;
+    pathname = decodeURIComponent(raw);
   } catch {
     return undefined;
   }
-  if (pathname.includes('\0')) return undefined;
+  if (pathname.includes('\0') || pathname.includes('\\')) return undefined;
   const candidate = normalize(join(base, pathname));
   // Anything that resolves outside the served folder does not exist.
   if (candidate !== base && !candidate.startsWith(base + sep)) return undefined;

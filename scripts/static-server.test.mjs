@@ -18,7 +18,8 @@ beforeAll(async () => {
   // Served from inside a folder named "assets", as a checkout may well lie.
   root = join(mkdtempSync(join(tmpdir(), 'static-')), 'assets', 'dist');
   mkdirSync(join(root, 'assets'), { recursive: true });
-  writeFileSync(join(root, 'assets', 'main-Bx3k9QzA.js'), 'export {}');
+  mkdirSync(join(root, 'bundle'), { recursive: true });
+  writeFileSync(join(root, 'bundle', 'main-Bx3k9QzA.js'), 'export {}');
   writeFileSync(join(root, 'assets', 'sys_zembrel_error_page.html'), '<p>error</p>');
   writeFileSync(join(root, 'index.html'), '<!doctype html><p>app</p>');
   mkdirSync(join(root, 'downloaded_assets', 'page'), { recursive: true });
@@ -55,6 +56,9 @@ describe('static server', () => {
     '/..%2foutside-secret.txt',
     '/%2e%2e/outside-secret.txt',
     '/downloaded_assets/..%2f..%2foutside-secret.txt',
+    '/downloaded_assets/page/..%2F..%2Findex.html',
+    '/downloaded_assets/page/..%5C..%5Cindex.html',
+    '/downloaded_assets%2fpage%2findex.html',
     '/%00',
   ])('answers 404 for %s instead of the app page', async (path) => {
     const response = await fetch(base + path);
@@ -66,7 +70,7 @@ describe('static server', () => {
     ['/index.html', 'no-cache'],
     ['/downloaded_assets/page/pic.jpg', 'no-cache'],
     ['/assets/sys_zembrel_error_page.html', 'no-cache'],
-    ['/assets/main-Bx3k9QzA.js', 'public, max-age=31536000'],
+    ['/bundle/main-Bx3k9QzA.js', 'public, max-age=31536000'],
   ])('lets %s be cached as %s', async (path, caching) => {
     const response = await fetch(base + path);
     expect(response.headers.get('cache-control')).toBe(caching);
