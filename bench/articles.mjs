@@ -1,11 +1,8 @@
 // Articles under a phone's CPU budget (Chromium throttled 4×): how long from a tile tap to the article's first
 // heading on screen, against the same article opened as a page of its own (the floor); how long back from an
 // article takes to bring the dashboard back; and whether 50 article open/close cycles leave memory behind.
-import { chromium } from 'playwright-core';
-import { chromiumArgs } from '../scripts/find-chromium.mjs';
+import { median, round, throttledPage, withChromium } from './support.mjs';
 
-const viewport = { width: 412, height: 915 };
-const cpuThrottling = 4;
 const runs = 7;
 const cycles = 50;
 const article = { tile: 'Convert', path: 'downloaded_assets/custompage_1672039049_43ccf7977a/index.html' };
@@ -56,31 +53,15 @@ function probe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** A fresh phone page with the CPU throttled; nothing outside the app's origin answers. */
-async function throttledPage(browser, baseUrl) {
-  // Reduced motion, as on the dashboard bench: the figures are the app's work, not the page transition's.
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion: 'reduce',
-  });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(baseUrl) ? route.fallback() : route.abort('internetdisconnected'),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-  return { context, page, cdp };
-}
+// Reduced motion, as on the dashboard bench: the figures are the app's work, not the page transition's.
+const phonePage = (browser, baseUrl) =>
+  throttledPage(browser, baseUrl, { reducedMotion: 'reduce', initScript: probe });
 
 const topLayer = (page) => page.locator('.orvia-route-layer[data-phase="top"]');
 
 /** Opens the app and waits out the splash, until the dashboard shows the article's tile. */
 async function openDashboard(browser, baseUrl) {
-  const opened = await throttledPage(browser, baseUrl);
+  const opened = await phonePage(browser, baseUrl);
   await opened.page.goto(`${baseUrl}/`);
   await topLayer(opened.page)
     .getByRole('button', { name: article.tile, exact: true })
@@ -132,7 +113,7 @@ async function openAndBack(page) {
 }
 
 async function standaloneOnce(browser, baseUrl) {
-  const { context, page } = await throttledPage(browser, baseUrl);
+  const { context, page } = await phonePage(browser, baseUrl);
   await page.goto(`${baseUrl}/${article.path}`);
   const painted = await page.waitForFunction(() => window.__bench.sinceNavigation, undefined, {
     timeout: 30_000,
@@ -151,21 +132,8 @@ async function memory(cdp) {
   return { heapMb: usedSize / 2 ** 20, documents, nodes, listeners: jsEventListeners };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const round = (value) => Math.round(value * 10) / 10;
-
 export async function run({ baseUrl, chromiumPath }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumArgs(),
-  });
-  try {
+  return withChromium(chromiumPath, async (browser) => {
     const { context, page, cdp } = await openDashboard(browser, baseUrl);
     const opens = [];
     const backs = [];
@@ -207,7 +175,5 @@ export async function run({ baseUrl, chromiumPath }) {
       growth('documents', 'documents', 'count'),
       growth('listeners', 'event listeners', 'count'),
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

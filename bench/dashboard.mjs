@@ -1,11 +1,8 @@
 // The dashboard under a phone's CPU budget (Chromium throttled 4×): how long from the start dashboard's push
 // to its first tile picture on screen, and how evenly a fling scrolls through the grid. Each figure comes
 // with the same measure on a static page showing the same pictures (the floor) and the ratio to it.
-import { chromium } from 'playwright-core';
-import { chromiumArgs } from '../scripts/find-chromium.mjs';
+import { median, round, serveHtml, throttledPage, withChromium } from './support.mjs';
 
-const viewport = { width: 412, height: 915 };
-const cpuThrottling = 4;
 const runs = 5;
 const firstPicture = 'downloaded_assets/custompage_1672038641_a50d80e695/file_1672040059289.jpg';
 const gridPictures = [
@@ -98,35 +95,15 @@ function frameProbe(selector) {
   };
 }
 
-/** A fresh phone page (its own cache) with the CPU throttled; nothing outside the app's origin answers. */
-async function throttledPage(browser, baseUrl) {
-  // Reduced motion: the page's fade-in would hide the picture's first paint from Element Timing, which
-  // reports nothing painted under opacity 0; without it the paint is timed where it happens.
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion: 'reduce',
-  });
-  const page = await context.newPage();
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(baseUrl) ? route.fallback() : route.abort('internetdisconnected'),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-  return { context, page, cdp };
-}
+// Reduced motion: the page's fade-in would hide the picture's first paint from Element Timing, which
+// reports nothing painted under opacity 0; without it the paint is timed where it happens.
+const phonePage = (browser, baseUrl) => throttledPage(browser, baseUrl, { reducedMotion: 'reduce' });
 
-/** Serves a static page at a path of the app's origin, so its pictures come from the same server. */
-async function serveStatic(page, baseUrl, body) {
-  const url = `${baseUrl}/__bench/floor.html`;
-  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body }));
-  return url;
-}
+/** Where the static pages are served, at the app's origin so that their pictures come from the same server. */
+const floorUrl = (baseUrl) => `${baseUrl}/__bench/floor.html`;
 
 async function firstTileOnce(browser, baseUrl) {
-  const { context, page } = await throttledPage(browser, baseUrl);
+  const { context, page } = await phonePage(browser, baseUrl);
   await page.addInitScript(firstTileProbe);
   await page.goto(`${baseUrl}/`);
   // The splash shows for 3–5 s before it replaces itself with the dashboard.
@@ -139,10 +116,10 @@ async function firstTileOnce(browser, baseUrl) {
 }
 
 async function firstTileFloorOnce(browser, baseUrl) {
-  const { context, page } = await throttledPage(browser, baseUrl);
-  const url = await serveStatic(
+  const { context, page } = await phonePage(browser, baseUrl);
+  const url = await serveHtml(
     page,
-    baseUrl,
+    floorUrl(baseUrl),
     `<!doctype html><meta name="viewport" content="width=device-width">
      <body style="margin:0"><img elementtiming="first-tile" src="/${firstPicture}"
        style="display:block;width:402px;height:196px;margin:61px 5px;object-fit:cover"></body>`,
@@ -193,7 +170,7 @@ async function fling(page, cdp, scrollerSelector) {
 }
 
 async function flingOnce(browser, baseUrl) {
-  const { context, page, cdp } = await throttledPage(browser, baseUrl);
+  const { context, page, cdp } = await phonePage(browser, baseUrl);
   await page.goto(`${baseUrl}/`);
   const grid = page.locator('[data-dashboard-scroll]');
   await grid.waitFor({ timeout: 30_000 });
@@ -204,7 +181,7 @@ async function flingOnce(browser, baseUrl) {
 }
 
 async function flingFloorOnce(browser, baseUrl) {
-  const { context, page, cdp } = await throttledPage(browser, baseUrl);
+  const { context, page, cdp } = await phonePage(browser, baseUrl);
   const pictures = [
     null,
     ...gridPictures.slice(0, 3),
@@ -219,9 +196,9 @@ async function flingFloorOnce(browser, baseUrl) {
         : `<img src="/${src}" style="display:block;width:402px;height:196px;margin:5px;object-fit:cover">`,
     )
     .join('');
-  const url = await serveStatic(
+  const url = await serveHtml(
     page,
-    baseUrl,
+    floorUrl(baseUrl),
     `<!doctype html><meta name="viewport" content="width=device-width">
      <body style="margin:0"><div id="s" style="position:fixed;inset:0;overflow-y:auto">
        <div style="height:56px"></div>${pictures}</div></body>`,
@@ -231,12 +208,6 @@ async function flingFloorOnce(browser, baseUrl) {
   const intervals = await fling(page, cdp, '#s');
   await context.close();
   return intervals;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function percentile(values, p) {
@@ -256,15 +227,8 @@ function frameFigures(intervals) {
   };
 }
 
-const round = (value) => Math.round(value * 10) / 10;
-
 export async function run({ baseUrl, chromiumPath }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumArgs(),
-  });
-  try {
+  return withChromium(chromiumPath, async (browser) => {
     const tiles = [];
     const floors = [];
     for (let i = 0; i < runs; i += 1) {
@@ -298,7 +262,5 @@ export async function run({ baseUrl, chromiumPath }) {
       row('fling: longest frame', ours.max, floor.max, 'ms'),
       row('fling: frames over 25 ms', ours.dropped, floor.dropped, '%'),
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -3,11 +3,8 @@
 // picture that fills the screen). The floor is a page that shows only the same picture the same way. Both
 // documents are delivered the same way (answered by the browser's request routing from the same bytes the
 // server holds), so the figures differ only by what the documents do.
-import { chromium } from 'playwright-core';
-import { chromiumArgs } from '../scripts/find-chromium.mjs';
+import { median, round, serveHtml, throttledPage, withChromium } from './support.mjs';
 
-const viewport = { width: 412, height: 915 };
-const cpuThrottling = 4;
 const runs = 11;
 const background = '/downloaded_assets/splash_1674033314999.png';
 
@@ -38,26 +35,9 @@ function splashProbe() {
   window.__benchSplash = () => ({ ...painted, handedOver });
 }
 
-async function throttledPage(browser, baseUrl) {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  // Nothing outside the app's origin answers (the ping, crash reports): the splash keeps its own duration.
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(baseUrl) ? route.fallback() : route.abort('internetdisconnected'),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-  return { context, page };
-}
-
 async function measureOnce(browser, baseUrl, path, html, wanted) {
   const { context, page } = await throttledPage(browser, baseUrl);
-  await page.route(`${baseUrl}${path}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await serveHtml(page, `${baseUrl}${path}`, html);
   await page.addInitScript(splashProbe);
   await page.goto(`${baseUrl}${path}`);
   const handle = await page.waitForFunction(
@@ -73,22 +53,9 @@ async function measureOnce(browser, baseUrl, path, html, wanted) {
   return figures;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const round = (value) => Math.round(value * 10) / 10;
-
 export async function run({ baseUrl, chromiumPath }) {
   const appPage = await (await fetch(`${baseUrl}/`)).text();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumArgs(),
-  });
-  try {
+  return withChromium(chromiumPath, async (browser) => {
     const app = [];
     const floor = [];
     // Interleaved, so that a slower stretch of the machine weighs on both alike.
@@ -129,7 +96,5 @@ export async function run({ baseUrl, chromiumPath }) {
         ratio: '—',
       },
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

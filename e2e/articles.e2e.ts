@@ -1,6 +1,8 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
+  browserForFile,
+  errorHeading,
   expectArticle,
   expectRoutes,
   launcherCalls,
@@ -12,23 +14,15 @@ import {
   topArticle,
   topScreen,
 } from './fixtures/articles/articleScreen';
-import { landscape, launchBrowser, phonePage } from './support/browser';
+import { landscape, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
 const convertFolder = 'downloaded_assets/custompage_1672039049_43ccf7977a';
 const functionsFolder = 'downloaded_assets/custompage_1672038971_1e96b77f3b';
-const errorHeading = 'This page could not be opened';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function openDashboard(): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await phonePage(browser);
+  const opened = await phonePage(browser());
   await openHarness(opened.page, { config: 'noSplash' });
   await topScreen(opened.page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
   return opened;

@@ -6,21 +6,10 @@ import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from '.
 type Viewport = { readonly width: number; readonly height: number };
 
 import { loggedEvents, openHarness } from './support/harness';
+import { pageTitles } from './support/orviaContent';
 
 const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const convertRoute = '/custompage_1672039049_43ccf7977a';
-const pageTitles = [
-  'About Orvia',
-  'Why Download Orvia',
-  'How to Use?',
-  'Main Features',
-  'Pros & Cons',
-  'Getting the most',
-  'Create an Avatar',
-  'Creative styles',
-  'Functions',
-  'Convert',
-];
 
 let browser: Browser;
 beforeAll(async () => {

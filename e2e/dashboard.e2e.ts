@@ -2,20 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
+import { pageTitles } from './support/orviaContent';
 
 const convertRoute = '/custompage_1672039049_43ccf7977a';
-const pageTitles = [
-  'About Orvia',
-  'Why Download Orvia',
-  'How to Use?',
-  'Main Features',
-  'Pros & Cons',
-  'Getting the most',
-  'Create an Avatar',
-  'Creative styles',
-  'Functions',
-  'Convert',
-];
 
 type Viewport = { readonly width: number; readonly height: number };
 

@@ -1,6 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
+  browserForFile,
+  errorHeading,
   expectArticle,
   expectRoutes,
   launcherCalls,
@@ -14,25 +16,17 @@ import {
   topScreen,
 } from './fixtures/articles/articleScreen';
 import type { HarnessOptions } from './harness/options';
-import { launchBrowser, phonePage } from './support/browser';
+import { phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
-const errorHeading = 'This page could not be opened';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** The dashboard on a platform whose analytics agent exists, so every navigation event is recorded. */
 async function openArticle(
   tile: string,
   options: HarnessOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await phonePage(browser);
+  const opened = await phonePage(browser());
   await openHarness(opened.page, { os: 'android', config: 'noSplash', ...options });
   await openFromTile(opened.page, tile);
   await expectRoutes(opened.page, 2);
@@ -165,7 +159,7 @@ describe('navigations a page starts without a plain link tap', () => {
   const heading = 'Ways of leaving a page';
 
   async function openNavigations(): Promise<{ context: BrowserContext; page: Page }> {
-    const opened = await phonePage(browser);
+    const opened = await phonePage(browser());
     await serveInstead(opened.context, functionsIndex, 'navigations');
     // Outside pages never come from the network, and carry no bridge.
     await opened.context.route('https://example.com/**', (route) =>

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
+import { DashboardTile } from '../../config/DashboardTile';
 import { orviaConfiguration } from '../../config/generated';
 import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
 import { type NativeAdChooser, NativeAdChooserProvider } from './NativeAdCardSlot';
@@ -11,18 +12,11 @@ import { renderAsRoute } from './testbed';
 const config = orviaConfiguration.appConfig();
 const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;
 
-const pageTitles = [
-  'About Orvia',
-  'Why Download Orvia',
-  'How to Use?',
-  'Main Features',
-  'Pros & Cons',
-  'Getting the most',
-  'Create an Avatar',
-  'Creative styles',
-  'Functions',
-  'Convert',
-];
+// The titles of the tiles the grid is given; the configuration's own tests check them against the titles as
+// written, and these tests check that the grid shows them in order.
+const pageTitles = dashboard
+  .resolvedTiles(config)
+  .flatMap((item) => (item instanceof DashboardTile ? [item.title] : []));
 
 /** Each grid item, top to bottom: a tile by its title, an ad slot as "ad". */
 function gridOrder(): string[] {
