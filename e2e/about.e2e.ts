@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { HarnessOptions } from './harness/options';
-import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
+import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 
 type Viewport = { readonly width: number; readonly height: number };
 
@@ -9,20 +9,14 @@ import { harnessRecord, openHarness } from './support/harness';
 
 const buttonName = "DEVELOPER'S PAGE (AD)";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 function top(page: Page) {
   return page.locator('.orvia-route-layer[data-phase="top"]');
 }
 
 async function openAbout(viewport: Viewport = portrait, options: HarnessOptions = {}) {
-  const opened = await phonePage(browser, { viewport });
+  const opened = await phonePage(browser(), { viewport });
   await openHarness(opened.page, { config: 'noSplash', ...options });
   await top(opened.page).getByRole('button', { name: 'About', exact: true }).click();
   await expect.poll(() => top(opened.page).getAttribute('data-route-name')).toBe('/about');

@@ -1,7 +1,6 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  browserForFile,
   errorHeading,
   expectArticle,
   expectRoutes,
@@ -14,7 +13,7 @@ import {
   topArticle,
   topScreen,
 } from './fixtures/articles/articleScreen';
-import { landscape, phonePage } from './support/browser';
+import { browserForFile, landscape, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
 const convertFolder = 'downloaded_assets/custompage_1672039049_43ccf7977a';

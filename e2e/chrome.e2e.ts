@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 
 type Viewport = { readonly width: number; readonly height: number };
 
@@ -11,16 +11,10 @@ import { pageTitles } from './support/orviaContent';
 const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const convertRoute = '/custompage_1672039049_43ccf7977a';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function openDashboard(viewport: Viewport = portrait) {
-  const opened = await phonePage(browser, { viewport });
+  const opened = await phonePage(browser(), { viewport });
   // Android: the analytics agent exists there, so every navigation event is recorded.
   await openHarness(opened.page, { os: 'android', config: 'noSplash' });
   await top(opened.page).getByRole('button', { name: 'Open navigation menu' }).waitFor();

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
 
@@ -8,16 +8,10 @@ const convertRoute = '/custompage_1672039049_43ccf7977a';
 
 type Viewport = { readonly width: number; readonly height: number };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function openDashboard(viewport: Viewport = portrait, os: 'android' | 'web' = 'web') {
-  const opened = await phonePage(browser, { viewport });
+  const opened = await phonePage(browser(), { viewport });
   await openHarness(opened.page, { os, config: 'noSplash' });
   await opened.page.getByRole('button', { name: 'Convert' }).waitFor({ state: 'attached' });
   return opened;
@@ -187,7 +181,7 @@ describe('dashboard', () => {
   });
 
   it('keeps every card in place while the pictures load', async () => {
-    const opened = await phonePage(browser);
+    const opened = await phonePage(browser());
     const { context, page } = opened;
     const held: (() => Promise<void>)[] = [];
     await page.route('**/downloaded_assets/**/*.{jpg,png}', (route) => {

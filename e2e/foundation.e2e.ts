@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, loggedEvents, openHarness } from './support/harness';
 
 const startRoute = '/dashboard_1672038061_9718e775fc';
@@ -22,20 +22,14 @@ const types: Record<string, string> = {
   png: 'image/png',
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const topRoute = (page: Page) =>
   page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
 
 describe('the served app', () => {
   it('opens on the splash, titled and in US English', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await page.goto(`${baseUrl()}/`);
     await expect.poll(() => topRoute(page)).toBe('/splash');
     expect(await page.title()).toBe('Orvia');
@@ -44,7 +38,7 @@ describe('the served app', () => {
   });
 
   it('opens on the start route when no splash is configured', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await openHarness(page, { config: 'noSplash' });
     await expect.poll(() => topRoute(page)).toBe(startRoute);
     expect(await page.locator('.orvia-route-layer').count()).toBe(1);
@@ -82,7 +76,7 @@ describe('the served app', () => {
 
 describe('analytics at start-up', () => {
   it('sets the client up with the builder version and logs one launch event on a phone', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await openHarness(page, { os: 'android', config: 'noSplash' });
     await expect
       .poll(async () => (await loggedEvents(page)).map((event) => event.name))
@@ -114,7 +108,7 @@ describe('analytics at start-up', () => {
   });
 
   it('sends nothing on the web, where the analytics agent is absent', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await openHarness(page, { config: 'noSplash' });
     await expect.poll(() => page.locator('.orvia-route-layer[data-phase="top"]').count()).toBe(1);
     expect((await harnessRecord(page)).analytics).toEqual([]);

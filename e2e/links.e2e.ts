@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  browserForFile,
   errorHeading,
   expectArticle,
   expectRoutes,
@@ -16,7 +15,7 @@ import {
   topScreen,
 } from './fixtures/articles/articleScreen';
 import type { HarnessOptions } from './harness/options';
-import { phonePage } from './support/browser';
+import { browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
 const browser = browserForFile();

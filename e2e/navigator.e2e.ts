@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
 const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const allOrientations = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 function topRoute(page: Page): Promise<string | null> {
   return page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
@@ -30,7 +24,7 @@ async function openAbout(page: Page) {
 
 /** Opens the dashboard with a packaged page before it in the browser's history, to be left to. */
 async function openDashboard(options: { reducedMotion?: boolean } = {}) {
-  const opened = await phonePage(browser);
+  const opened = await phonePage(browser());
   if (options.reducedMotion) await opened.page.emulateMedia({ reducedMotion: 'reduce' });
   await opened.page.goto(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
   await openHarness(opened.page, { config: 'noSplash' });

@@ -1,17 +1,11 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
 const appKey = '5d0e7a21-93bf-4c6a-b1f8-2e4c07a9d316';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** Answers every ping with an empty object and keeps the requests, in order. */
 async function recordPings(page: Page): Promise<Request[]> {
@@ -42,7 +36,7 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
 
 describe('the ping in the browser', () => {
   it('sends the first ping at start with "l" = "1" and "f" = "0", as a plain GET, and prints its URL', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     const pings = await recordPings(page);
     await openHarness(page, { config: 'noSplash' });
     await expect.poll(() => pings.length).toBe(1);
@@ -60,7 +54,7 @@ describe('the ping in the browser', () => {
   });
 
   it('pings with "f" = "1" when the page is shown again after being hidden, then with "f" = "0"', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     const pings = await recordPings(page);
     await page.goto(`${baseUrl()}/`);
     await expect.poll(() => pings.length).toBe(1);
@@ -75,7 +69,7 @@ describe('the ping in the browser', () => {
   });
 
   it('keeps the app running on a hostile answer, and prints the failure', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await page.route('**/v3/ping/**', (route) =>
       route.fulfill({
         contentType: 'application/json',

@@ -1,20 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { indicatorPlacement, logoPlacement } from '../src/screens/splash/splashLayout';
-import { baseUrl, landscape, launchBrowser, phonePage, portrait, saveScreenshot } from './support/browser';
+import { baseUrl, browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
 const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const geometry = { imageWidth: 1512, imageHeight: 2688, focusX: 756, focusY: 1820, indicatorSize: 40 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** Records, from navigation start, when the app's splash appeared and when the start dashboard did. */
 function splashClock() {
@@ -88,7 +82,7 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
 
 describe('the splash screen in the browser', () => {
   it('lasts what the ping answers: "splashDelayMin" = "splashDelayMax" = 1500', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await answerPing(page, '{"splashDelayMin":1500,"splashDelayMax":1500}');
     await page.addInitScript(splashClock);
     await page.goto(`${baseUrl()}/`);
@@ -99,7 +93,7 @@ describe('the splash screen in the browser', () => {
   });
 
   it('applies an answer with status 500 like any other', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await answerPing(page, '{"splashDelayMin":700,"splashDelayMax":700}', 500);
     await page.addInitScript(splashClock);
     await page.goto(`${baseUrl()}/`);
@@ -110,7 +104,7 @@ describe('the splash screen in the browser', () => {
   });
 
   it('without any answer lasts 3 to 5 seconds, then shows the dashboard; back then leaves the app', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await page.goto(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
     await page.route('**/v3/ping/**', (route) => route.abort('internetdisconnected'));
     await page.addInitScript(splashClock);
@@ -124,7 +118,7 @@ describe('the splash screen in the browser', () => {
   });
 
   it('hides the system bars while it shows and brings them back when it goes', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await openHarness(page, { config: 'shortSplash' });
     await expect.poll(async () => (await harnessRecord(page)).overlays).toEqual([false]);
     await page.locator(`[data-route-name="${dashboardRoute}"]`).waitFor();
@@ -133,7 +127,7 @@ describe('the splash screen in the browser', () => {
   });
 
   it('gives way to anything the app shows other than a splash still waiting for its pictures', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await page.route('**/bundle/*.js', (route) => route.abort());
     await page.goto(`${baseUrl()}/`);
     const staticSplash = page.locator('#orvia-static-splash');
@@ -163,7 +157,7 @@ describe('the splash screen in the browser', () => {
     };
 
     // The page alone, before any script runs: the app's script never arrives.
-    const before = await phonePage(browser, { viewport });
+    const before = await phonePage(browser(), { viewport });
     await before.page.route('**/bundle/*.js', (route) => route.abort());
     await before.page.goto(`${baseUrl()}/`);
     await before.page.waitForFunction(() =>
@@ -187,7 +181,7 @@ describe('the splash screen in the browser', () => {
     await before.context.close();
 
     // The app's splash, once it has taken over.
-    const { context, page } = await phonePage(browser, { viewport });
+    const { context, page } = await phonePage(browser(), { viewport });
     await page.route('**/v3/ping/**', (route) => route.abort('internetdisconnected'));
     await page.goto(`${baseUrl()}/`);
     await page.locator('[data-splash-screen="painted"]').waitFor();

@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumArgs } from '../../scripts/find-chromium.mjs';
 
 export const portrait = { width: 412, height: 915 } as const;
@@ -12,6 +12,24 @@ export function baseUrl(): string {
 /** Debian's (or the configured) Chromium, headless; never a downloaded browser. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs() });
+}
+
+/**
+ * One Chromium for the calling file's tests, launched before the first and closed after the last; call it at
+ * the top of the file and read the browser through the returned function inside the tests.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The browser is launched before the first test, not earlier.');
+    return browser;
+  };
 }
 
 export interface PhoneOptions {

@@ -90,7 +90,6 @@ export abstract class Activity implements ActivityFields {
       sameList(this.bannerAdTypes, other.bannerAdTypes) &&
       sameList(this.interstitialAdTypes, other.interstitialAdTypes) &&
       sameList(this.nativeAds?.adTypes, other.nativeAds?.adTypes) &&
-      (this.nativeAds === undefined) === (other.nativeAds === undefined) &&
       this.sameOwnFields(other)
     );
   }
