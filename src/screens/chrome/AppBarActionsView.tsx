@@ -3,11 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { type MouseEvent, useState } from 'react';
-import type { AppBarAction } from '../../config/AppBarAction';
+import { type MouseEvent, useMemo, useState } from 'react';
+import { useAppConfig } from '../../app/ConfigContext';
+import { runDetached } from '../../app/uncaught';
+import type { AppBarAction, AppBarActionContext } from '../../config/AppBarAction';
 import { argbToCss } from '../../config/color';
 import { useScreenContext } from '../../navigation/hooks';
+import { navigationService } from '../../navigation/NavigationService';
 import { AppIcon } from '../common/AppIcon';
+import type { SearchModeController } from '../search/SearchModeController';
 import { layoutActions } from './actionLayout';
 
 /** Where the overflow menu opens: over its button, this far down from the button's top. */
@@ -20,10 +24,16 @@ interface MenuAnchor {
   readonly edge: 'left' | 'right';
 }
 
+export interface AppBarActionsViewProps {
+  readonly actions: readonly AppBarAction[];
+  /** The title bar's search mode, which a search action opens. */
+  readonly searchMode: SearchModeController;
+}
+
 /** A title bar's actions, laid out by the overflow rule. */
-export function AppBarActionsView({ actions }: { actions: readonly AppBarAction[] }) {
+export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProps) {
   const theme = useTheme();
-  const context = useScreenContext();
+  const context = useActionContext(searchMode);
   const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
   const { icons, overflow } = layoutActions(actions);
   const iconSize = theme.primaryIconTheme?.size ?? 24;
@@ -83,5 +93,22 @@ export function AppBarActionsView({ actions }: { actions: readonly AppBarAction[
         ))}
       </Menu>
     </>
+  );
+}
+
+function useActionContext(searchMode: SearchModeController): AppBarActionContext {
+  const screenContext = useScreenContext();
+  const config = useAppConfig();
+  return useMemo(
+    () => ({
+      ...screenContext,
+      openSearch: () => searchMode.open(),
+      openActivity: (route: string) => {
+        const entry = config.activities.find((candidate) => candidate.activity.route === route);
+        if (entry === undefined) throw new Error(`No activity has the route "${route}".`);
+        runDetached(() => navigationService().navigateTo(entry.activity, screenContext.navigator));
+      },
+    }),
+    [screenContext, config, searchMode],
   );
 }

@@ -4,8 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
-import { useRouteState } from '../../navigation/hooks';
-import { useSearchModeController } from '../search/searchState';
+import { useRouteState, useScreenContext } from '../../navigation/hooks';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
@@ -24,7 +25,10 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const theme = useTheme();
   const { canPop } = useRouteState();
   // The bar's search mode, closed; back closes it before it may pop the screen.
-  useSearchModeController();
+  const searchMode = useSearchModeController();
+  const searching = useSearchModeOpen(searchMode);
+  const search = useSearchResultsModel();
+  const context = useScreenContext();
   const leading = leadingControlOf(activity, canPop);
 
   return (
@@ -42,7 +46,11 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         color: argbToCss(theme.colorScheme.onPrimary),
       }}
     >
-      <Toolbar disableGutters sx={{ '&&': { height: toolbarHeight, minHeight: toolbarHeight } }}>
+      <Toolbar
+        disableGutters
+        inert={searching}
+        sx={{ '&&': { height: toolbarHeight, minHeight: toolbarHeight } }}
+      >
         <LeadingControlButton leading={leading} onOpenDrawer={onOpenDrawer} />
         <Box
           component="h1"
@@ -59,8 +67,9 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         >
           {activity.title}
         </Box>
-        <AppBarActionsView actions={actionsFor(activity)} />
+        <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </Toolbar>
+      <SearchBar controller={searchMode} onQuery={(text) => void search.query(text, context)} />
     </AppBar>
   );
 }

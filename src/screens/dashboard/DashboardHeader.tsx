@@ -3,12 +3,13 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Activity } from '../../config/Activity';
 import type { AppTheme } from '../../config/AppTheme';
 import { argbToCss } from '../../config/color';
-import { useRouteState } from '../../navigation/hooks';
+import { useRouteState, useScreenContext } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
-import { useSearchModeController } from '../search/searchState';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
 
@@ -39,8 +40,11 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   const theme = useTheme();
   const { canPop } = useRouteState();
   const frames = useScrollFrames();
-  // The header's search mode: nothing in this build opens it, but back must still close it first.
-  useSearchModeController();
+  // The header's search mode; while it is open, back closes it before it may pop the screen.
+  const searchMode = useSearchModeController();
+  const searching = useSearchModeOpen(searchMode);
+  const search = useSearchResultsModel();
+  const context = useScreenContext();
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 
@@ -87,11 +91,12 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
 
   return (
     <header ref={headerRef} style={header} data-dashboard-header="">
-      <div ref={toolbarRef} style={toolbar}>
+      <div ref={toolbarRef} style={toolbar} inert={searching}>
         <LeadingControlButton leading={leading} onOpenDrawer={openDrawer} />
         <h1 style={title}>{activity.title}</h1>
-        <AppBarActionsView actions={actionsFor(activity)} />
+        <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </div>
+      <SearchBar controller={searchMode} onQuery={(text) => void search.query(text, context)} />
     </header>
   );
 }
