@@ -1,8 +1,8 @@
+import { configuration as builtConfiguration } from 'virtual:app-configuration';
 import { appScreens } from '../../src/app/appScreens';
 import { startApp } from '../../src/app/startApp';
 import { AppConfig } from '../../src/config/AppConfig';
 import type { ConfigurationModule } from '../../src/config/ConfigurationModule';
-import { orviaConfiguration } from '../../src/config/generated';
 import { lazy } from '../../src/config/lazy';
 import { createPlatform } from '../../src/platform/createPlatform';
 import type { HarnessOptions, HarnessRecord } from './options';
@@ -26,7 +26,7 @@ window.__orviaRecord = record;
 function configuration(): ConfigurationModule {
   return {
     appConfig: lazy(() => {
-      const base = orviaConfiguration.appConfig();
+      const base = builtConfiguration.appConfig();
       const splash =
         options.config === 'noSplash'
           ? undefined
