@@ -74,7 +74,11 @@ function body(state: SearchResultsState, layout: SearchResultsLayout): ReactNode
           paddingBottom: '8px',
         }}
       >
-        {loading ? <LinearProgress aria-label="Searching" /> : <Box aria-hidden="true" sx={{ height: 4 }} />}
+        {loading ? (
+          <LinearProgress aria-label="Searching" data-search-progress="" />
+        ) : (
+          <Box aria-hidden="true" sx={{ height: 4 }} />
+        )}
         {results.map((activity) => (
           <SearchResultRow key={activity.route} activity={activity} />
         ))}
@@ -86,7 +90,7 @@ function body(state: SearchResultsState, layout: SearchResultsLayout): ReactNode
     <List aria-label="Search results" aria-busy={loading} disablePadding>
       {loading && (
         <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
-          <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+          <LinearProgress aria-label="Searching" data-search-progress="" sx={{ height: 1, width: '100%' }} />
         </Box>
       )}
       {results.map((activity) => (
