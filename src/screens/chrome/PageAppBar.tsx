@@ -54,6 +54,8 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         <LeadingControlButton leading={leading} onOpenDrawer={onOpenDrawer} />
         <Box
           component="h1"
+          // A title in a right-to-left script reads from the right edge, as it would on its own.
+          dir="auto"
           sx={{
             ...theme.primaryTextTheme.h6,
             flex: 1,
