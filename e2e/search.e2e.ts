@@ -147,6 +147,22 @@ describe('search in the demo app', () => {
   });
 });
 
+describe('a matcher that cannot be loaded', () => {
+  it('shows "Error retrieving search data", and the next query loads it and finds', async () => {
+    const { context, page } = await phonePage(browser());
+    await page.route(/\/bundle\/fuse-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await openHarness(page, { os: 'android' }, 'demo');
+    await expect.poll(() => title(page).textContent()).toBe('Demo home');
+    await openSearch(page);
+    await field(page).pressSequentially('tip');
+    await expect.poll(() => top(page).getByText('Error retrieving search data').isVisible()).toBe(true);
+    await page.unroute(/\/bundle\/fuse-[^/]*\.js$/);
+    await field(page).pressSequentially('s');
+    await expect.poll(() => results(page).getByRole('button').allTextContents()).toEqual(['Tips and tricks']);
+    await context.close();
+  });
+});
+
 describe('Orvia', () => {
   it('has no search control on the dashboard or an article, and back pops the article', async () => {
     const { context, page } = await phonePage(browser());
