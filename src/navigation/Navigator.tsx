@@ -48,9 +48,13 @@ export function NavigatorHost({ routes, initialRoute, observers, config, backBut
 
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const layers = useMemo(() => layersOf(snapshot), [snapshot]);
+  const background = config.theme?.colorScheme?.background;
   const style = useMemo(
-    () => ({ '--orvia-page-background': argbToCss(config.theme.colorScheme.background) }) as CSSProperties,
-    [config],
+    () =>
+      background === undefined
+        ? undefined
+        : ({ '--orvia-page-background': argbToCss(background) } as CSSProperties),
+    [background],
   );
 
   return (

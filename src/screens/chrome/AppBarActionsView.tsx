@@ -9,6 +9,7 @@ import { argbToCss } from '../../config/color';
 import { useScreenContext } from '../../navigation/hooks';
 import { AppIcon } from '../common/AppIcon';
 import { layoutActions } from './actionLayout';
+import { touchTarget } from './LeadingControlButton';
 
 /** Where the overflow menu opens: over its button, this far down from the button's top. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
@@ -49,7 +50,7 @@ export function AppBarActionsView({ actions }: { actions: readonly AppBarAction[
           key={action.label}
           aria-label={action.label}
           color="inherit"
-          sx={{ padding: '8px' }}
+          sx={{ padding: '8px', ...touchTarget }}
           onClick={() => action.run(context)}
         >
           <AppIcon glyph={action.icon} size={iconSize} />
@@ -61,7 +62,7 @@ export function AppBarActionsView({ actions }: { actions: readonly AppBarAction[
           aria-haspopup="menu"
           aria-expanded={anchor !== undefined}
           color="inherit"
-          sx={{ padding: '8px' }}
+          sx={{ padding: '8px', ...touchTarget }}
           onClick={openMenu}
         >
           <MoreVert sx={{ fontSize: iconSize }} />

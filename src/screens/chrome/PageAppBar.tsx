@@ -10,6 +10,7 @@ import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
 import { LeadingControlButton } from './LeadingControlButton';
+import { useEscapeAsBack } from './useEscapeAsBack';
 
 export const toolbarHeight = 56;
 
@@ -25,6 +26,7 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const { canPop } = useRouteState();
   // The bar's search mode, closed; back closes it before it may pop the screen.
   useSearchModeController();
+  useEscapeAsBack();
   const leading = leadingControlOf(activity, canPop);
 
   return (
@@ -42,7 +44,15 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         color: argbToCss(theme.colorScheme.onPrimary),
       }}
     >
-      <Toolbar disableGutters sx={{ '&&': { height: toolbarHeight, minHeight: toolbarHeight } }}>
+      <Toolbar
+        disableGutters
+        sx={{
+          '&&': { height: toolbarHeight, minHeight: toolbarHeight },
+          // A landscape display cutout takes no control: the bar's fill reaches under it, its content does not.
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
+      >
         <LeadingControlButton leading={leading} onOpenDrawer={onOpenDrawer} />
         <Box
           component="h1"

@@ -8,6 +8,7 @@ import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
+import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
 import { useSearchModeController } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
@@ -26,6 +27,9 @@ const toolbar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: toolbarHeight,
+  // A landscape display cutout takes no control: the header's fill reaches under it, its content does not.
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
   // Fades with the scroll; the header's own fill stays.
   willChange: 'opacity',
 };
@@ -41,6 +45,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   const frames = useScrollFrames();
   // The header's search mode: nothing in this build opens it, but back must still close it first.
   useSearchModeController();
+  useEscapeAsBack();
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 
