@@ -6,9 +6,10 @@ import {
   openFromTile,
   routeCount,
   tapLink,
+  topArticle,
   topScreen,
 } from './fixtures/articles/articleScreen';
-import { browserForFile, landscape, phonePage, portrait } from './support/browser';
+import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { openHarness } from './support/harness';
 
 const browser = browserForFile();
@@ -146,6 +147,47 @@ describe('Escape', () => {
     await page.waitForTimeout(200);
     expect(await routeCount(page)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(length);
+    await context.close();
+  });
+
+  it('pops an article while the keyboard focus is inside its frame, and is the field’s in a field with text', async () => {
+    const { context, page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    const article = topArticle(page);
+    await article.locator('body').evaluate((body) => {
+      const field = document.createElement('input');
+      field.setAttribute('aria-label', 'Note');
+      field.value = 'avatar';
+      body.prepend(field);
+    });
+    await article.getByRole('textbox', { name: 'Note' }).focus();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+    expect(await routeCount(page)).toBe(2);
+    await article.getByRole('link', { name: 'Formats and sizes explained' }).focus();
+    await page.keyboard.press('Escape');
+    await expectRoutes(page, 1);
+    await context.close();
+  });
+});
+
+describe('keyboard focus on a tile', () => {
+  it('is a ring along the card’s rounded edge, not a ripple', async () => {
+    const { context, page } = await openDashboard();
+    const tile = topScreen(page).getByRole('button', { name: 'Convert', exact: true });
+    await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    // Keyboard focus: from the control before it.
+    await topScreen(page).getByRole('button', { name: 'Functions', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => tile.evaluate((element) => element === document.activeElement)).toBe(true);
+    const ring = await tile.evaluate((element) => {
+      const after = getComputedStyle(element, '::after');
+      return { shadow: after.boxShadow, radius: after.borderTopLeftRadius, content: after.content };
+    });
+    expect(ring.shadow).toContain('inset');
+    expect(ring.radius).toBe('20px');
+    expect(await tile.locator('.MuiTouchRipple-ripplePulsate').count()).toBe(0);
+    await saveScreenshot(page, 'tile-focus-ring');
     await context.close();
   });
 });
