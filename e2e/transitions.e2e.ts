@@ -144,4 +144,45 @@ describe('page transitions', () => {
     expect(greener).toEqual(samples.map(() => 0));
     await context.close();
   });
+
+  it('the dashboard comes in over the splash opaque: the splash never shows through it', async () => {
+    const { context, page } = await phonePage(browser());
+    // The page's timers run on a clock the test moves, so the splash stays on screen under the dashboard.
+    await page.clock.install();
+    await openHarness(page);
+    const splash = page.locator('.orvia-route-layer[data-route-name="/splash"]');
+    await splash.waitFor();
+    await paintGreen(splash);
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      (window as { testObserver?: MutationObserver }).testObserver = observer;
+    });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    for (let waited = 0; (await dashboard.count()) === 0; waited += 100) {
+      if (waited > 6000) throw new Error('The splash never handed over.');
+      await page.clock.runFor(100);
+    }
+    const frames: { top: number; frame: Shot }[] = [];
+    for (const ms of samples) {
+      await holdAt(page, ms);
+      const box = await dashboard.boundingBox();
+      frames.push({ top: box?.y ?? Number.NaN, frame: await shot(page) });
+    }
+    await page.evaluate(() => {
+      (window as { testObserver?: MutationObserver }).testObserver?.disconnect();
+      for (const animation of document.getAnimations()) animation.play();
+    });
+    await page.clock.runFor(1000);
+    await splash.waitFor({ state: 'detached' });
+    await page.clock.resume();
+    await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
+    const atRest = await shot(page);
+    expect(frames[0]?.top).toBeGreaterThan(20);
+    expect(frames.map(({ top, frame }) => greenerPixels(frame, atRest, top))).toEqual(samples.map(() => 0));
+    await context.close();
+  });
 });
