@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  deadEnds,
   errorHeading,
   expectArticle,
   expectRoutes,
@@ -87,12 +88,13 @@ describe('an article', () => {
 
   it('shows the error page for a missing file, and back skips the entry that failed', async () => {
     const { context, page } = await openDashboard();
-    await openFromTile(page, 'Functions');
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await serveInstead(context, deadEnds.path, 'dead-ends');
+    await openFromTile(page, deadEnds.tile, deadEnds.heading);
+    await tapLink(page, 'A file this folder does not hold');
     await expectArticle(page, errorHeading);
     await expectRoutes(page, 2);
     await tapBack(page);
-    await expectArticle(page, 'Functions');
+    await expectArticle(page, deadEnds.heading);
     await tapBack(page);
     await expectRoutes(page, 1);
     await context.close();
@@ -105,13 +107,14 @@ describe('an article', () => {
       asked.push(route.request().url());
       return route.fulfill({ status: 404, body: 'Not found' });
     });
-    await openFromTile(page, 'Functions');
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await serveInstead(context, deadEnds.path, 'dead-ends');
+    await openFromTile(page, deadEnds.tile, deadEnds.heading);
+    await tapLink(page, 'A file this folder does not hold');
     await topScreen(page).getByText('This page cannot be shown.').waitFor();
     await page.waitForTimeout(500);
     expect(asked).toHaveLength(1);
     await tapBack(page);
-    await expectArticle(page, 'Functions');
+    await expectArticle(page, deadEnds.heading);
     await context.close();
   });
 
@@ -169,12 +172,13 @@ describe('an article', () => {
 
   it('never grows the browser history while links are followed inside it', async () => {
     const { context, page } = await openDashboard();
-    await openFromTile(page, 'Functions');
+    await serveInstead(context, deadEnds.path, 'dead-ends');
+    await openFromTile(page, deadEnds.tile, deadEnds.heading);
     const length = await page.evaluate(() => history.length);
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await tapLink(page, 'A file this folder does not hold');
     await expectArticle(page, errorHeading);
     await tapBack(page);
-    await expectArticle(page, 'Functions');
+    await expectArticle(page, deadEnds.heading);
     await tapBack(page);
     await openFromTile(page, 'Convert');
     await tapLink(page, 'Formats and sizes explained');

@@ -19,6 +19,8 @@ export interface ArticleFrameOptions {
   readonly assets: AssetStorePort;
   readonly callbacks: WebViewCallbacks;
   readonly onPull: (phase: PullPhase, distance: number) => void;
+  /** Escape pressed in the document on show, which the document left alone. */
+  readonly onEscape?: () => void;
 }
 
 /**
@@ -38,6 +40,7 @@ export class ArticleFrame implements WebViewController {
   readonly #assets: AssetStorePort;
   readonly #callbacks: WebViewCallbacks;
   readonly #onPull: ArticleFrameOptions['onPull'];
+  readonly #onEscape: ArticleFrameOptions['onEscape'];
   readonly #base: string;
   readonly #history = new WebHistory();
   /** The document the app has asked the frame to show and that has not arrived yet. */
@@ -54,11 +57,12 @@ export class ArticleFrame implements WebViewController {
   #graceTimer: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
 
-  constructor({ frame, assets, callbacks, onPull }: ArticleFrameOptions) {
+  constructor({ frame, assets, callbacks, onPull, onEscape }: ArticleFrameOptions) {
     this.#frame = frame;
     this.#assets = assets;
     this.#callbacks = callbacks;
     this.#onPull = onPull;
+    this.#onEscape = onEscape;
     this.#base = assets.url('');
   }
 
@@ -132,6 +136,9 @@ export class ArticleFrame implements WebViewController {
         break;
       case 'pull':
         this.#onPull(message.phase, message.distance);
+        break;
+      case 'escape':
+        this.#onEscape?.();
         break;
     }
   }

@@ -60,6 +60,11 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
+      // The key goes on from the frame element in the app's page, where the screen's keys are handled.
+      onEscape: () =>
+        iframe.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        ),
     });
     viewRef.current = view;
     const onMessage = (event: MessageEvent) => view.handleMessage(event);

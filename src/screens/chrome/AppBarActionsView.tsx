@@ -13,6 +13,7 @@ import { navigationService } from '../../navigation/NavigationService';
 import { AppIcon } from '../common/AppIcon';
 import type { SearchModeController } from '../search/SearchModeController';
 import { layoutActions } from './actionLayout';
+import { touchTarget } from './LeadingControlButton';
 
 /** Where the overflow menu opens: over its button, this far down from the button's top. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
@@ -59,7 +60,7 @@ export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProp
           key={action.label}
           aria-label={action.label}
           color="inherit"
-          sx={{ padding: '8px' }}
+          sx={{ padding: '8px', ...touchTarget }}
           onClick={() => action.run(context)}
         >
           <AppIcon glyph={action.icon} size={iconSize} />
@@ -71,7 +72,7 @@ export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProp
           aria-haspopup="menu"
           aria-expanded={anchor !== undefined}
           color="inherit"
-          sx={{ padding: '8px' }}
+          sx={{ padding: '8px', ...touchTarget }}
           onClick={openMenu}
         >
           <MoreVert sx={{ fontSize: iconSize }} />

@@ -11,6 +11,7 @@ import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
 import { LeadingControlButton } from './LeadingControlButton';
+import { useEscapeAsBack } from './useEscapeAsBack';
 
 export const toolbarHeight = 56;
 
@@ -29,6 +30,7 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const searching = useSearchModeOpen(searchMode);
   const search = useSearchResultsModel();
   const context = useScreenContext();
+  useEscapeAsBack();
   const leading = leadingControlOf(activity, canPop);
 
   return (
@@ -49,7 +51,12 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
       <Toolbar
         disableGutters
         inert={searching}
-        sx={{ '&&': { height: toolbarHeight, minHeight: toolbarHeight } }}
+        sx={{
+          '&&': { height: toolbarHeight, minHeight: toolbarHeight },
+          // A landscape display cutout takes no control: the bar's fill reaches under it, its content does not.
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
       >
         <LeadingControlButton leading={leading} onOpenDrawer={onOpenDrawer} />
         <Box

@@ -42,7 +42,11 @@ export function useDrawerSlot(activity: Activity): DrawerSlot {
       // The rows are built when the drawer opens, not with every page that has one: it keeps page pushes light.
       ModalProps={{ keepMounted: false }}
       slotProps={{
-        paper: { 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } },
+        paper: {
+          'aria-label': 'Navigation menu',
+          // Its rows keep their width beside a landscape display cutout, which the drawer's fill covers.
+          sx: { width: `calc(${drawerWidth}px + env(safe-area-inset-left))`, maxWidth: '100%' },
+        },
         backdrop: { sx: { backgroundColor: scrimColor } },
         // A sideways swipe from the edge is the drawer's, not the browser's history gesture.
         swipeArea: { sx: { touchAction: 'pan-y' } },

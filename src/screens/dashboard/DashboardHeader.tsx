@@ -8,6 +8,7 @@ import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
+import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
 import { SearchBar } from '../search/SearchBar';
 import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
@@ -27,6 +28,9 @@ const toolbar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: toolbarHeight,
+  // A landscape display cutout takes no control: the header's fill reaches under it, its content does not.
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
   // Fades with the scroll; the header's own fill stays.
   willChange: 'opacity',
 };
@@ -45,6 +49,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   const searching = useSearchModeOpen(searchMode);
   const search = useSearchResultsModel();
   const context = useScreenContext();
+  useEscapeAsBack();
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 

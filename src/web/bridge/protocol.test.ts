@@ -10,6 +10,7 @@ describe('parseBridgeMessage', () => {
     [{ orviaBridge: 1, doc, type: 'navigate', url: 'mailto:x@y', via: 'form' }],
     [{ orviaBridge: 1, doc, type: 'progress', percent: 100 }],
     [{ orviaBridge: 1, doc, type: 'stopped' }],
+    [{ orviaBridge: 1, doc, type: 'escape' }],
     [{ orviaBridge: 1, doc, type: 'pull', phase: 'end', distance: 120.5 }],
   ])('accepts %o', ({ orviaBridge: _version, ...message }) => {
     expect(parseBridgeMessage({ orviaBridge: 1, ...message })).toEqual(message);

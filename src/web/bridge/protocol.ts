@@ -14,6 +14,8 @@ export type BridgeMessage =
   | { readonly type: 'navigate'; readonly doc: string; readonly url: string; readonly via: NavigationVia }
   | { readonly type: 'progress'; readonly doc: string; readonly percent: number }
   | { readonly type: 'stopped'; readonly doc: string }
+  /** Escape pressed in the document and left alone by it. */
+  | { readonly type: 'escape'; readonly doc: string }
   | { readonly type: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly distance: number };
 
 const maxUrlLength = 65536;
@@ -43,6 +45,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
       return { type, doc, percent: percent as number };
     }
     case 'stopped':
+    case 'escape':
       return { type, doc };
     case 'pull': {
       const { phase, distance } = fields;
