@@ -243,6 +243,11 @@ function intersect(a: Rect, b: Rect): Rect {
 
 const clippingOverflow = new Set(['hidden', 'clip', 'scroll', 'auto']);
 
+function clipsContent(style: CSSStyleDeclaration): boolean {
+  const values = `${style.overflow} ${style.overflowX} ${style.overflowY}`.split(' ');
+  return values.some((value) => clippingOverflow.has(value));
+}
+
 /**
  * Where `host` is on the viewport and which part of it may be drawn: the box cut by every ancestor that clips
  * its content and by the viewport. A box on a covered screen (inert or hidden from assistive technology, as
@@ -257,8 +262,7 @@ export function measureBox(win: Window, host: HTMLElement): AdViewBox {
     node !== null && clip.width > 0 && clip.height > 0;
     node = node.parentElement
   ) {
-    const style = win.getComputedStyle(node);
-    if (clippingOverflow.has(style.overflowX) || clippingOverflow.has(style.overflowY)) {
+    if (clipsContent(win.getComputedStyle(node))) {
       const outer = node.getBoundingClientRect();
       clip = intersect(clip, { x: outer.left, y: outer.top, width: outer.width, height: outer.height });
     }

@@ -270,7 +270,7 @@ function drawBanner(doc: Document, host: HTMLElement, onClick: () => void): HTML
     boxSizing: 'border-box',
     width: '320px',
     height: '50px',
-    margin: '0',
+    margin: '0 auto',
     padding: '0 12px',
     border: '1px solid #c9c9c9',
     borderRadius: '0',
