@@ -12,7 +12,7 @@ import type {
   ZembrelAudienceNetworkPlugin,
 } from './definitions';
 import { bannerEventKinds, interstitialEventKinds, nativeAdEventKinds } from './definitions';
-import { type BackInterceptor, TestAudienceNetwork, type WebAdsMode } from './web';
+import { adViewIdAttribute, type BackInterceptor, TestAudienceNetwork, type WebAdsMode } from './web';
 
 export * from './definitions';
 export { adViewIdAttribute, type BackInterceptor, type WebAdsMode, webAdsModes } from './web';
@@ -119,7 +119,7 @@ export function createPluginAdNetwork(
     create: (viewId: string, box: AdViewBox) => Promise<void>,
   ): AdViewHandle => {
     const viewId = `ad-view-${nextViewId++}`;
-    host.setAttribute('data-ad-view-id', viewId);
+    host.setAttribute(adViewIdAttribute, viewId);
     host.style.height = `${startHeight}px`;
     host.style.overflow = 'hidden';
     host.style.position ||= 'relative';
@@ -158,7 +158,7 @@ export function createPluginAdNetwork(
         destroyed = true;
         views.delete(viewId);
         tracker?.unwatch(host);
-        host.removeAttribute('data-ad-view-id');
+        host.removeAttribute(adViewIdAttribute);
         // A view that was never created has nothing to release; one being created goes once it is.
         created.then(
           () => plugin.destroyAdView({ viewId }).catch(() => undefined),

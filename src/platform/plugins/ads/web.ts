@@ -242,7 +242,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 const fontFamily = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
-function testMark(doc: Document, colour: string, background: string): HTMLElement {
+function testMark(doc: Document, colour: string, background: string, size = 11): HTMLElement {
   return element(
     doc,
     'span',
@@ -250,7 +250,7 @@ function testMark(doc: Document, colour: string, background: string): HTMLElemen
       flex: 'none',
       padding: '1px 6px',
       borderRadius: '4px',
-      font: `700 11px/16px ${fontFamily}`,
+      font: `700 ${size}px/${size + 5}px ${fontFamily}`,
       letterSpacing: '0.02em',
       color: colour,
       background,
@@ -425,6 +425,7 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
     color: '#ffffff',
     font: `400 16px/24px ${fontFamily}`,
     zIndex: '2147483647',
+    overflowY: 'auto',
     overscrollBehavior: 'contain',
   });
   dialog.setAttribute('aria-label', 'Advertisement');
@@ -459,7 +460,7 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
   close.type = 'button';
   close.autofocus = true;
   close.addEventListener('click', onClose);
-  top.append(testMark(doc, '#101418', '#ffd54f'), close);
+  top.append(testMark(doc, '#101418', '#ffd54f', 14), close);
 
   const media = element(doc, 'div', {
     flex: '1',
