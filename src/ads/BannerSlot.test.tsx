@@ -53,8 +53,11 @@ describe('BannerSlot', () => {
       keepAlive: true,
     });
     const strip = screen.getByTestId('banner-strip');
-    expect(strip).toHaveStyle({ borderTop: '0.5px solid #000000', padding: '16px 0px 8px 0px' });
+    const [line, padding] = [...strip.children] as HTMLElement[];
+    expect(line).toHaveStyle({ height: '0.5px', backgroundColor: '#000000' });
+    expect(padding).toHaveStyle({ padding: '16px 0px 8px 0px' });
     expect(network.banners[0]?.host.parentElement).toHaveStyle({ display: 'flex', justifyContent: 'center' });
+    expect(network.banners[0]?.host.parentElement?.parentElement).toBe(padding);
     unmount();
     expect(network.calls).toEqual([`banner ${idA}`, `destroy ${idA}`]);
   });

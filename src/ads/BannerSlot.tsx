@@ -7,7 +7,9 @@ export interface BannerSlotProps {
   readonly activity: Activity;
 }
 
-const strip: CSSProperties = { borderTop: '0.5px solid #000000', padding: '16px 0 8px 0' };
+// A line of its own rather than a border: browsers widen a border thinner than one pixel to a whole pixel.
+const topLine: CSSProperties = { height: 0.5, backgroundColor: '#000000' };
+const padding: CSSProperties = { padding: '16px 0 8px 0' };
 
 // The strip sits at the bottom of the screen, below the page: the top inset (the status bar's) belongs to
 // the title bar and never reaches it.
@@ -30,11 +32,14 @@ export function BannerSlot({ activity }: BannerSlotProps) {
   const placement = manager.choose(activity);
   const services = manager.services;
   return (
-    <div data-testid="banner-strip" style={strip}>
-      <div style={insets}>
-        {placement !== undefined && services !== undefined && (
-          <BannerView key={placement.placementId} placement={placement} services={services} />
-        )}
+    <div data-testid="banner-strip">
+      <div data-strip-line="" style={topLine} />
+      <div style={padding}>
+        <div style={insets}>
+          {placement !== undefined && services !== undefined && (
+            <BannerView key={placement.placementId} placement={placement} services={services} />
+          )}
+        </div>
       </div>
     </div>
   );
