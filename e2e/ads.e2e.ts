@@ -187,7 +187,9 @@ describe('with an ad network that fails every load', () => {
       .locator('[data-tile-grid] > li')
       .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
     const cell = (page.viewportSize()?.width ?? 0) / 2;
-    tops.forEach((top, row) => expect(top - (tops[0] ?? 0)).toBeCloseTo(row * cell, 0));
+    expect(tops.map((top) => Math.round((top - (tops[0] ?? 0)) / cell))).toEqual(
+      pageTitles.map((_, row) => row),
+    );
     expect(await heightOf(strip(page))).toBeCloseTo(stripAlone, 1);
     expect(await page.getByText('Ad failed to load').count()).toBe(0);
 
