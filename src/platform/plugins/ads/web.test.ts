@@ -109,6 +109,19 @@ describe('test interstitial', () => {
     expect(interstitial).toEqual(['loaded', 'displayed', 'logging_impression']);
   });
 
+  it('a show waiting for its delay is not stopped by a new load', async () => {
+    const { plugin, interstitial } = await network('test');
+    await plugin.loadInterstitial({ placementId });
+    await vi.advanceTimersByTimeAsync(testAdLoadMs.test.interstitial);
+    expect(await plugin.showInterstitial({ delay: 1000 })).toEqual({ result: true });
+    await plugin.loadInterstitial({ placementId });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(dialog()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(dialog()).not.toBeNull();
+    expect(interstitial).toEqual(['loaded', 'loaded', 'displayed', 'logging_impression']);
+  });
+
   it('a new load replaces the one still loading', async () => {
     const { plugin, interstitial } = await network('test');
     await plugin.loadInterstitial({ placementId });

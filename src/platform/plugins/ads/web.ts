@@ -69,6 +69,7 @@ export class TestAudienceNetwork implements ZembrelAudienceNetworkPlugin {
   readonly #viewListeners = new Set<Listener<AdViewEvent>>();
   readonly #views = new Map<string, TestView>();
   #interstitialTimer: ReturnType<typeof setTimeout> | undefined;
+  #showTimer: ReturnType<typeof setTimeout> | undefined;
   /** The placement whose test interstitial is loaded and not yet shown. */
   #loadedInterstitial: string | undefined;
   #openInterstitial: { close: () => void } | undefined;
@@ -122,9 +123,17 @@ export class TestAudienceNetwork implements ZembrelAudienceNetworkPlugin {
 
   async showInterstitial({ delay }: { delay: number }): Promise<{ result?: boolean }> {
     const placementId = this.#loadedInterstitial;
-    if (placementId === undefined || this.#openInterstitial !== undefined) return { result: false };
+    if (placementId === undefined || this.#showTimer !== undefined || this.#openInterstitial !== undefined) {
+      return { result: false };
+    }
     this.#loadedInterstitial = undefined;
-    this.#interstitialTimer = setTimeout(() => this.#open(placementId), Math.max(0, delay));
+    this.#showTimer = setTimeout(
+      () => {
+        this.#showTimer = undefined;
+        this.#open(placementId);
+      },
+      Math.max(0, delay),
+    );
     return { result: true };
   }
 
