@@ -300,6 +300,27 @@ describe('placing native views over their boxes', () => {
     expect(fake.boxes.at(-1)?.box.visible).toBe(true);
   });
 
+  it('stops following a view the plugin could not create, and a later destroy changes nothing', async () => {
+    const fake = fakePlugin();
+    fake.script.createFails = true;
+    const ads = createPluginAdNetwork(fake.plugin, { placesViews: true });
+    const removeListener = vi.spyOn(document, 'removeEventListener');
+    const failed = ads.mountBanner(hostIn(), banner, () => undefined);
+    await settle();
+    expect(removeListener.mock.calls.map(([type]) => type)).toContain('scroll');
+    fake.script.createFails = false;
+    const host = hostIn();
+    ads.mountBanner(host, banner, () => undefined);
+    await settle();
+    failed.destroy();
+    place(host, 0, 0, 320, 50);
+    document.dispatchEvent(new Event('scroll'));
+    runFrame();
+    expect(fake.calls.filter((call) => call.startsWith('update'))).toEqual([
+      `update ${host.dataset.adViewId}`,
+    ]);
+  });
+
   it('stops following a destroyed view and listens to nothing once no view is left', async () => {
     const fake = fakePlugin();
     const ads = createPluginAdNetwork(fake.plugin, { placesViews: true });

@@ -6,9 +6,7 @@ import type {
   AdViewBox,
   AdViewEvent,
   AdViewHandle,
-  BannerEventKind,
   InterstitialEvent,
-  NativeAdEventKind,
   ZembrelAudienceNetworkPlugin,
 } from './definitions';
 import { bannerEventKinds, interstitialEventKinds, nativeAdEventKinds } from './definitions';
@@ -135,7 +133,15 @@ export function createPluginAdNetwork(
       created: false,
     };
     views.set(viewId, view);
+    tracker?.watch(host);
     let destroyed = false;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      views.delete(viewId);
+      tracker?.unwatch(host);
+    };
     const created = (async () => {
       await ready();
       const box = measureBox(win, host);
@@ -146,18 +152,16 @@ export function createPluginAdNetwork(
     created.then(
       () => tracker?.schedule(),
       (error: unknown) => {
-        if (destroyed) return;
-        views.delete(viewId);
-        onEvent('error', { error_message: error instanceof Error ? error.message : String(error) });
+        release();
+        if (!destroyed)
+          onEvent('error', { error_message: error instanceof Error ? error.message : String(error) });
       },
     );
-    tracker?.watch(host);
     return {
       destroy() {
         if (destroyed) return;
         destroyed = true;
-        views.delete(viewId);
-        tracker?.unwatch(host);
+        release();
         host.removeAttribute(adViewIdAttribute);
         // A view that was never created has nothing to release; one being created goes once it is.
         created.then(
@@ -221,8 +225,6 @@ function isKnown<K extends string>(kind: unknown, kinds: readonly K[]): kind is 
 function detailsOf(details: unknown): AdEventDetails {
   return typeof details === 'object' && details !== null ? (details as AdEventDetails) : {};
 }
-
-export type { BannerEventKind, NativeAdEventKind };
 
 // --- Placing native views ---------------------------------------------------------------------------------
 
