@@ -15,9 +15,12 @@ import { adViewIdAttribute, type BackInterceptor, TestAudienceNetwork, type WebA
 export * from './definitions';
 export { adViewIdAttribute, type BackInterceptor, type WebAdsMode, webAdsModes } from './web';
 
-/** The network's plugin: native code on Android and iOS, the test ads in a browser. */
+/**
+ * The network's plugin: native code on Android and iOS. In a browser it answers as a network without a web
+ * SDK; the build's choice of test ads reaches the app through `createAdNetwork` alone.
+ */
 export const ZembrelAudienceNetwork = registerPlugin<ZembrelAudienceNetworkPlugin>('ZembrelAudienceNetwork', {
-  web: () => new TestAudienceNetwork({ mode: 'test' }),
+  web: () => new TestAudienceNetwork({ mode: 'none' }),
 });
 
 export interface AdNetworkOptions {
