@@ -210,6 +210,32 @@ describe('with an ad network that fails every load', () => {
   });
 });
 
+describe('on Android below SDK level 20', () => {
+  it('requests no ad anywhere, keeps the cards as empty slots and the strips at their padding; the ping runs', async () => {
+    const { context, page } = await openApp({ androidSdkLevel: 19, config: 'shortSplash' });
+    expect(await gridOrder(page)).toEqual([
+      'ad',
+      ...pageTitles.slice(0, 3),
+      'ad',
+      ...pageTitles.slice(3, 6),
+      'ad',
+      ...pageTitles.slice(6),
+    ]);
+    expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
+    expect(await heightOf(strip(page))).toBeCloseTo(stripAlone, 1);
+    await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
+    await expectArticle(page, 'Convert');
+    await tapBack(page);
+    await topScreen(page).getByRole('button', { name: 'Functions', exact: true }).click();
+    await expectArticle(page, 'Functions');
+    expect(await heightOf(strip(page))).toBeCloseTo(stripAlone, 1);
+    const record = await harnessRecord(page);
+    expect(record.ads).toEqual([]);
+    expect(record.console.some((line) => line.startsWith('Ping url -> '))).toBe(true);
+    await context.close();
+  });
+});
+
 describe('with a slow ad network', () => {
   it('shows spinners in the cards, scrolls, and answers every tile tap at once while the ads load', async () => {
     const { context, page } = await openApp({ ads: 'slow', config: 'shortSplash' });
