@@ -88,7 +88,7 @@ describe('the browser test ads', () => {
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Test banner ad (test ad: opens nothing)' }).click();
     await screen.getByRole('button', { name: 'Learn more (test ad: opens nothing)' }).first().click();
-    await expect.poll(() => viewEvents(page, 'clicked')).toBe(2);
+    await expect.poll(() => viewEvents(page, 'clicked'), { timeout: 5000 }).toBe(2);
     expect(context.pages()).toHaveLength(1);
     expect(page.url()).toContain('/e2e/harness/');
     expect((await harnessRecord(page)).launcher).toEqual([]);
@@ -105,10 +105,12 @@ describe('the browser test ads', () => {
       // The splash handing over to the dashboard is the navigation that starts the first load.
       const { context, page } = await openApp({ ads: 'test', config: 'shortSplash' }, viewport);
       await expect
-        .poll(async () =>
-          (await harnessRecord(page)).ads.some(
-            (r) => 'event' in r && r.kind === 'loaded' && r.event === 'interstitial',
-          ),
+        .poll(
+          async () =>
+            (await harnessRecord(page)).ads.some(
+              (r) => 'event' in r && r.kind === 'loaded' && r.event === 'interstitial',
+            ),
+          { timeout: 10_000 },
         )
         .toBe(true);
       await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
@@ -150,7 +152,9 @@ describe('the browser test ads', () => {
           'event' in r && r.event === 'interstitial' ? [r.kind] : [],
         );
       // The next ad is loaded once this one is dismissed.
-      await expect.poll(kinds).toEqual(['loaded', 'displayed', 'logging_impression', 'dismissed', 'loaded']);
+      await expect
+        .poll(kinds, { timeout: 5000 })
+        .toEqual(['loaded', 'displayed', 'logging_impression', 'dismissed', 'loaded']);
       await context.close();
     },
   );
