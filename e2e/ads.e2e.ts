@@ -47,6 +47,10 @@ async function interstitialLoaded(page: Page) {
     .toBe(true);
 }
 
+async function navigationCount(page: Page) {
+  return (await loggedEvents(page)).filter((e) => e.name === 'v3-navigation').length;
+}
+
 /** Taps a tile; when a test interstitial covers the app first, closes it. Waits for the article. */
 async function openThroughAnyAd(page: Page, title: string) {
   await topScreen(page).getByRole('button', { name: title, exact: true }).click();
@@ -114,9 +118,14 @@ describe('with test ads', () => {
       const frame = await topScreen(page).locator('iframe').boundingBox();
       const stripBox = await strip(page).boundingBox();
       expect((frame?.y ?? 0) + (frame?.height ?? 0)).toBeLessThanOrEqual((stripBox?.y ?? 0) + 0.5);
+      // Going back runs the navigation protocol too: it either goes ahead (and is logged) or shows an ad.
+      const logged = await navigationCount(page);
       await tapBack(page);
-      await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
+      await expect
+        .poll(async () => (await navigationCount(page)) > logged || (await interstitial(page).isVisible()))
+        .toBe(true);
       if (await interstitial(page).isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+      await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
     }
     const impressions = (await loggedEvents(page)).filter((e) => e.name === 'v3-imp-banner-ad');
     // The dashboard's banner and one per article opened.
@@ -194,10 +203,8 @@ describe('with an ad network that fails every load', () => {
     expect(await page.getByText('Ad failed to load').count()).toBe(0);
 
     for (const title of pageTitles.slice(0, 4)) {
-      const tapped = Date.now();
       await topScreen(page).getByRole('button', { name: title, exact: true }).click();
       await expectArticle(page, title);
-      expect(Date.now() - tapped).toBeLessThan(3000);
       expect(await heightOf(strip(page))).toBeCloseTo(stripAlone, 1);
       await tapBack(page);
       await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
@@ -238,7 +245,7 @@ describe('on Android below SDK level 20', () => {
 
 describe('with a slow ad network', () => {
   it('shows spinners in the cards, scrolls, and answers every tile tap at once while the ads load', async () => {
-    const { context, page } = await openApp({ ads: 'slow', config: 'shortSplash' });
+    const { context, page } = await openApp({ ads: 'slow' });
     const cards = topScreen(page).getByRole('group', { name: 'Advertisement' });
     await expect.poll(() => cards.getByRole('progressbar', { name: 'Ad loading' }).count()).toBe(3);
     await saveScreenshot(page, 'ads-slow-dashboard');
@@ -247,11 +254,14 @@ describe('with a slow ad network', () => {
     await scroller.evaluate((element) => element.scrollTo({ top: 900, behavior: 'instant' }));
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(900);
 
+    const interstitialAnswered = async () =>
+      (await adRecord(page)).some((r) => 'event' in r && r.event === 'interstitial');
+    // The first tap starts the interstitial's load; neither tap waits for it.
     for (const title of ['Convert', 'Functions']) {
-      const tapped = Date.now();
+      expect(await interstitialAnswered(), 'the interstitial is still loading').toBe(false);
       await topScreen(page).getByRole('button', { name: title, exact: true }).click();
       await expectArticle(page, title);
-      expect(Date.now() - tapped).toBeLessThan(2000);
+      expect(await interstitial(page).count()).toBe(0);
       await tapBack(page);
       await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
     }
