@@ -1,7 +1,8 @@
 // Articles under a phone's CPU budget (Chromium throttled 4×): how long from a tile tap to the article's first
 // heading on screen, against the same article opened as a page of its own (the floor); how long back from an
 // article takes to bring the dashboard back; and whether 50 article open/close cycles leave memory behind.
-import { median, round, throttledPage, withChromium } from './support.mjs';
+// Measured on a build without interstitials, which would otherwise hold every open 30 s after the last.
+import { median, round, servedVariant, throttledPage, withChromium } from './support.mjs';
 
 const runs = 7;
 const cycles = 50;
@@ -60,7 +61,7 @@ const phonePage = (browser, baseUrl) =>
 const topLayer = (page) => page.locator('.orvia-route-layer[data-phase="top"]');
 
 /** Opens the app and waits out the splash, until the dashboard shows the article's tile. */
-async function openDashboard(browser, baseUrl) {
+export async function openDashboard(browser, baseUrl) {
   const opened = await phonePage(browser, baseUrl);
   await opened.page.goto(`${baseUrl}/`);
   await topLayer(opened.page)
@@ -83,7 +84,7 @@ async function paintedArticle(page) {
 }
 
 /** Tap on the tile → heading painted, then tap on back → dashboard drawn again. */
-async function openAndBack(page) {
+export async function openAndBack(page) {
   await page.evaluate(() => {
     window.__bench = {
       ...window.__bench,
@@ -132,7 +133,16 @@ async function memory(cdp) {
   return { heapMb: usedSize / 2 ** 20, documents, nodes, listeners: jsEventListeners };
 }
 
-export async function run({ baseUrl, chromiumPath }) {
+export async function run({ chromiumPath }) {
+  const build = await servedVariant('no-interstitials', { VITE_FB_INTERSTITIAL_PLACEMENT_ID: '' });
+  try {
+    return await measure(build.baseUrl, chromiumPath);
+  } finally {
+    await build.close();
+  }
+}
+
+async function measure(baseUrl, chromiumPath) {
   return withChromium(chromiumPath, async (browser) => {
     const { context, page, cdp } = await openDashboard(browser, baseUrl);
     const opens = [];

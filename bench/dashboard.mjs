@@ -97,7 +97,7 @@ function frameProbe(selector) {
 
 // Reduced motion: the page's fade-in would hide the picture's first paint from Element Timing, which
 // reports nothing painted under opacity 0; without it the paint is timed where it happens.
-const phonePage = (browser, baseUrl) => throttledPage(browser, baseUrl, { reducedMotion: 'reduce' });
+export const phonePage = (browser, baseUrl) => throttledPage(browser, baseUrl, { reducedMotion: 'reduce' });
 
 /** Where the static pages are served, at the app's origin so that their pictures come from the same server. */
 const floorUrl = (baseUrl) => `${baseUrl}/__bench/floor.html`;
@@ -157,7 +157,7 @@ async function flingGesture(cdp, direction) {
 }
 
 /** Flings down through the grid and back up (twice each way), and returns the frame intervals meanwhile. */
-async function fling(page, cdp, scrollerSelector) {
+export async function fling(page, cdp, scrollerSelector) {
   await page.evaluate(frameProbe, scrollerSelector);
   for (const direction of ['down', 'down', 'up', 'up']) {
     await flingGesture(cdp, direction);
@@ -180,7 +180,7 @@ async function flingOnce(browser, baseUrl) {
   return intervals;
 }
 
-async function flingFloorOnce(browser, baseUrl) {
+export async function flingFloorOnce(browser, baseUrl) {
   const { context, page, cdp } = await phonePage(browser, baseUrl);
   const pictures = [
     null,
@@ -215,7 +215,7 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function frameFigures(intervals) {
+export function frameFigures(intervals) {
   const mean = intervals.reduce((sum, ms) => sum + ms, 0) / intervals.length;
   return {
     frames: intervals.length,

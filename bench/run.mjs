@@ -15,7 +15,7 @@ console.log('Build sizes');
 console.table(buildSizes(dist));
 
 // Timed suites live beside this file; each exports `run({ baseUrl, chromiumPath })` → a table of figures.
-const suites = ['splash', 'dashboard', 'articles'];
+const suites = ['splash', 'dashboard', 'articles', 'ads'];
 const server = createStaticServer(dist);
 await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const baseUrl = `http://127.0.0.1:${server.address().port}`;

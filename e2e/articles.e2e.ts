@@ -14,6 +14,7 @@ import {
   topArticle,
   topScreen,
 } from './fixtures/articles/articleScreen';
+import type { HarnessOptions } from './harness/options';
 import { browserForFile, landscape, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
@@ -21,9 +22,9 @@ const convertFolder = 'downloaded_assets/custompage_1672039049_43ccf7977a';
 const functionsFolder = 'downloaded_assets/custompage_1672038971_1e96b77f3b';
 const browser = browserForFile();
 
-async function openDashboard(): Promise<{ context: BrowserContext; page: Page }> {
+async function openDashboard(options: HarnessOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await phonePage(browser());
-  await openHarness(opened.page, { config: 'noSplash' });
+  await openHarness(opened.page, { config: 'noSplash', ...options });
   await topScreen(opened.page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
   return opened;
 }
@@ -171,7 +172,8 @@ describe('an article', () => {
   });
 
   it('never grows the browser history while links are followed inside it', async () => {
-    const { context, page } = await openDashboard();
+    // No interstitial: the one test ads show at the second navigation would cover the article.
+    const { context, page } = await openDashboard({ ads: 'none' });
     await serveInstead(context, deadEnds.path, 'dead-ends');
     await openFromTile(page, deadEnds.tile, deadEnds.heading);
     const length = await page.evaluate(() => history.length);

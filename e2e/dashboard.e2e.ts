@@ -165,6 +165,8 @@ describe('dashboard', () => {
     const header = dashboard(page).getByRole('banner');
     const strip = dashboard(page).getByTestId('banner-strip');
     const height = async (element: typeof header) => (await element.boundingBox())?.height ?? Number.NaN;
+    // Line, padding and the loaded 50-high test banner.
+    await expect.poll(() => height(strip)).toBeCloseTo(0.5 + 16 + 8 + 50, 1);
     const stripAlone = await height(strip);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', {

@@ -45,7 +45,8 @@ async function openDeadEnds(): Promise<{ context: BrowserContext; page: Page }> 
 
 describe('in-app links', () => {
   it('open another article through the navigation service, with one "v3-navigation"', async () => {
-    const { context, page } = await openArticle('About Orvia');
+    // No interstitial: the one test ads show at the second navigation would hold this one.
+    const { context, page } = await openArticle('About Orvia', { ads: 'none' });
     expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
     await tapLink(page, 'Why download Orvia');
     await expectArticle(page, 'Why Download Orvia');

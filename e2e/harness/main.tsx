@@ -20,6 +20,7 @@ const record: HarnessRecord = {
   orientations: [],
   overlays: [],
   lifecycle: [],
+  ads: [],
 };
 window.__orviaRecord = record;
 
@@ -46,7 +47,7 @@ function configuration(): ConfigurationModule {
 }
 
 startApp({
-  platform: scriptedPlatform(createPlatform(), options, record),
+  platform: scriptedPlatform(createPlatform({ webAds: options.ads ?? 'test' }), options, record),
   configuration: configuration(),
   screens: appScreens,
   mount: document.getElementById('root') as HTMLElement,
