@@ -120,7 +120,8 @@ async function openFile(file: string): Promise<{ context: BrowserContext; page: 
   const opened = await phonePage(browser());
   // No animation to wait for between taps.
   await opened.page.emulateMedia({ reducedMotion: 'reduce' });
-  await openHarness(opened.page, { config: 'noSplash' });
+  // No ads: an interstitial would cover the second screen these tests open.
+  await openHarness(opened.page, { config: 'noSplash', ads: 'none' });
   const [folder = '', name = ''] = file.split('/');
   const page = pageOf(`/${folder}`);
   if (page === undefined) throw new Error(`${folder} is no article of the build.`);

@@ -24,7 +24,7 @@ async function navigations(page: Page) {
 async function openDemo() {
   const opened = await phonePage(browser());
   // Android: the analytics agent exists there, so every navigation event is recorded.
-  await openHarness(opened.page, { os: 'android' }, 'demo');
+  await openHarness(opened.page, { os: 'android', ads: 'none' }, 'demo');
   await expect.poll(() => title(opened.page).textContent()).toBe('Demo home');
   return opened;
 }
@@ -151,7 +151,7 @@ describe('a matcher that cannot be loaded', () => {
   it('shows "Error retrieving search data", and the next query loads it and finds', async () => {
     const { context, page } = await phonePage(browser());
     await page.route(/\/bundle\/fuse-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
-    await openHarness(page, { os: 'android' }, 'demo');
+    await openHarness(page, { os: 'android', ads: 'none' }, 'demo');
     await expect.poll(() => title(page).textContent()).toBe('Demo home');
     await openSearch(page);
     await field(page).pressSequentially('tip');
@@ -166,7 +166,7 @@ describe('a matcher that cannot be loaded', () => {
 describe('Orvia', () => {
   it('has no search control on the dashboard or an article, and back pops the article', async () => {
     const { context, page } = await phonePage(browser());
-    await openHarness(page, { os: 'android', config: 'noSplash' });
+    await openHarness(page, { os: 'android', config: 'noSplash', ads: 'none' });
     await expect.poll(() => title(page).textContent()).toBe('Dashboard');
     expect(await top(page).getByRole('button', { name: 'Search' }).count()).toBe(0);
     await top(page).getByRole('button', { name: 'Convert' }).click();

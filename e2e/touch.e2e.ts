@@ -55,7 +55,8 @@ async function openDashboard(
     });
   }
   await opened.page.emulateMedia({ reducedMotion: 'reduce' });
-  await openHarness(opened.page, { config: 'noSplash' });
+  // No ads: an interstitial would cover the second screen these tests open.
+  await openHarness(opened.page, { config: 'noSplash', ads: 'none' });
   await topScreen(opened.page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
   return opened;
 }

@@ -86,7 +86,8 @@ async function movingFrames(
 
 async function openDashboard() {
   const opened = await phonePage(browser());
-  await openHarness(opened.page, { config: 'noSplash' });
+  // No ads: an interstitial would cover the second screen these tests open.
+  await openHarness(opened.page, { config: 'noSplash', ads: 'none' });
   await topScreen(opened.page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
   return opened;
 }
@@ -149,7 +150,7 @@ describe('page transitions', () => {
     const { context, page } = await phonePage(browser());
     // The page's timers run on a clock the test moves, so the splash stays on screen under the dashboard.
     await page.clock.install();
-    await openHarness(page);
+    await openHarness(page, { ads: 'none' });
     const splash = page.locator('.orvia-route-layer[data-route-name="/splash"]');
     await splash.waitFor();
     await paintGreen(splash);

@@ -47,4 +47,16 @@ describe('Escape on a screen with a title bar', () => {
     });
     expect(view.topLayer()).toHaveAttribute('data-route-name', testRoutes.pageTwo);
   });
+
+  it('leaves the key to a modal dialog laid over the app, which closes itself', async () => {
+    const view = openPageTwo();
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    const close = document.createElement('button');
+    dialog.append(close);
+    document.body.append(dialog);
+    await pressEscape(close);
+    dialog.remove();
+    expect(view.topLayer()).toHaveAttribute('data-route-name', testRoutes.pageTwo);
+  });
 });

@@ -26,6 +26,9 @@ export function useEscapeAsBack(): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (isTextFieldWithText(event.target)) return;
+      // A modal dialog laid over the app (a full-screen ad) handles its own Escape.
+      if (event.target instanceof Element && event.target.closest('dialog[open], [aria-modal="true"]'))
+        return;
       event.preventDefault();
       runDetached(() => navigator.maybePop());
     };
