@@ -123,18 +123,23 @@ describe('interstitials through the plugin', () => {
     ['true', { result: true }, true],
     ['false', { result: false }, false],
     ['no result', {}, undefined],
-    ['a platform error', new Error('bridge down'), false],
-  ] as const)(
-    'a load or show answered with %s answers as the plugin did, an error as false',
-    async (_, reply, expected) => {
-      const fake = fakePlugin();
-      fake.script.loadResult = reply;
-      fake.script.showResult = reply;
-      const ads = createPluginAdNetwork(fake.plugin, { placesViews: false });
-      expect(await ads.loadInterstitial('1_1')).toBe(expected);
-      expect(await ads.showInterstitial(0)).toBe(expected);
-    },
-  );
+  ] as const)('a load or show answered with %s answers as the plugin did', async (_, reply, expected) => {
+    const fake = fakePlugin();
+    fake.script.loadResult = reply;
+    fake.script.showResult = reply;
+    const ads = createPluginAdNetwork(fake.plugin, { placesViews: false });
+    expect(await ads.loadInterstitial('1_1')).toBe(expected);
+    expect(await ads.showInterstitial(0)).toBe(expected);
+  });
+
+  it('passes a platform error of a load or show on, so the caller knows no event will follow', async () => {
+    const fake = fakePlugin();
+    fake.script.loadResult = new Error('bridge down');
+    fake.script.showResult = new Error('bridge down');
+    const ads = createPluginAdNetwork(fake.plugin, { placesViews: false });
+    await expect(ads.loadInterstitial('1_1')).rejects.toThrow('bridge down');
+    await expect(ads.showInterstitial(0)).rejects.toThrow('bridge down');
+  });
 
   it('registers for events before the first load, and sends each event to the newest receiver only', async () => {
     const fake = fakePlugin();

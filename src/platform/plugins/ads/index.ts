@@ -101,14 +101,11 @@ export function createPluginAdNetwork(
 
   const tracker = placesViews ? createBoxTracker(win, views, plugin) : undefined;
 
+  // A platform failure rejects: the caller counts it as false, and can tell that no event will follow.
   const answer = async (call: () => Promise<{ result?: boolean }>): Promise<boolean | undefined> => {
-    try {
-      await ready();
-      const reply = await call();
-      return reply?.result;
-    } catch {
-      return false;
-    }
+    await ready();
+    const reply = await call();
+    return reply?.result;
   };
 
   const mount = (
