@@ -1,7 +1,7 @@
 // Articles under a phone's CPU budget (Chromium throttled 4×): how long from a tile tap to the article's first
 // heading on screen, against the same article opened as a page of its own (the floor); how long back from an
 // article takes to bring the dashboard back; and whether 50 article open/close cycles leave memory behind.
-import { median, round, throttledPage, withChromium } from './support.mjs';
+import { median, medianWithSpread, ratio2, round, throttledPage, withChromium } from './support.mjs';
 
 const runs = 7;
 const cycles = 50;
@@ -161,19 +161,41 @@ export async function run({ baseUrl, chromiumPath }) {
 
     const open = median(opens);
     const floor = median(floors);
-    return [
+    const back = median(backs);
+    const heapGrowth = after.heapMb - before.heapMb;
+    const nodeChange = after.nodes / before.nodes - 1;
+    const rows = [
       {
-        figure: `tile tap → first heading painted (median of ${runs})`,
+        figure: `tile tap → first heading painted / the article as a page of its own (median of ${runs})`,
         unit: 'ms',
-        app: round(open),
-        floor: round(floor),
-        ratio: round(open / floor),
+        app: medianWithSpread(opens),
+        floor: medianWithSpread(floors),
+        ratio: ratio2(open / floor),
+        budget: '≤ 1.2 × the page of its own',
+        budgetValue: `${ratio2(open / floor).toFixed(2)} × (${round(open)} vs ${round(floor)} ms)`,
+        met: open / floor <= 1.2 ? 'yes' : 'NO',
       },
-      { figure: `back → dashboard drawn again (median of ${runs})`, unit: 'ms', app: round(median(backs)) },
+      {
+        figure: `back from an article → dashboard painted (median of ${runs})`,
+        unit: 'ms',
+        app: medianWithSpread(backs),
+        budget: '≤ 50 ms',
+        budgetValue: `${round(back)} ms`,
+        met: back <= 50 ? 'yes' : 'NO',
+      },
       growth('heapMb', 'JS heap', 'MB', 2),
       growth('nodes', 'DOM nodes', 'count'),
       growth('documents', 'documents', 'count'),
       growth('listeners', 'event listeners', 'count'),
+      {
+        figure: `heap and DOM after ${cycles} article open/close cycles`,
+        unit: 'MB, %',
+        app: `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB, nodes ${(100 * nodeChange).toFixed(1)} %`,
+        budget: 'heap growth ≤ 1 MB, nodes back to start ± 5 %',
+        budgetValue: `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB, nodes ${before.nodes} → ${after.nodes} (${(100 * nodeChange).toFixed(1)} %)`,
+        met: heapGrowth <= 1 && Math.abs(nodeChange) <= 0.05 ? 'yes' : 'NO',
+      },
     ];
+    return rows;
   });
 }

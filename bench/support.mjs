@@ -58,3 +58,12 @@ export function median(values) {
 }
 
 export const round = (value) => Math.round(value * 10) / 10;
+
+/** The median with the spread of the runs around it: "412.3 (398.1–455.0)". */
+export function medianWithSpread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${round(median(sorted))} (${round(sorted[0])}–${round(sorted[sorted.length - 1])})`;
+}
+
+/** A ratio to two decimals. */
+export const ratio2 = (value) => Math.round(value * 100) / 100;
