@@ -39,18 +39,22 @@ function probe() {
     },
     true,
   );
+  // The dashboard is on show again from the moment its layer is the top one; it has been painted once the
+  // frame after that moment has been drawn.
   new MutationObserver(() => {
     const bench = window.__bench;
     if (!bench.expectBack || bench.back !== undefined || bench.drawing) return;
-    if (document.querySelector('[data-route-name^="/custompage"]') !== null) return;
+    if (
+      document.querySelector('.orvia-route-layer[data-phase="top"][data-route-name^="/dashboard"]') === null
+    )
+      return;
     bench.drawing = true;
-    // The dashboard is drawn again in the next animation frame, once that frame's work is done.
     requestAnimationFrame(() =>
       setTimeout(() => {
         bench.back = performance.timeOrigin + performance.now();
       }, 0),
     );
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase'] });
 }
 
 // Reduced motion, as on the dashboard bench: the figures are the app's work, not the page transition's.
@@ -82,7 +86,7 @@ async function paintedArticle(page) {
   }
 }
 
-/** Tap on the tile → heading painted, then tap on back → dashboard drawn again. */
+/** Tap on the tile → heading painted, then tap on back → dashboard painted again. */
 async function openAndBack(page) {
   await page.evaluate(() => {
     window.__bench = {
@@ -145,10 +149,16 @@ export async function run({ baseUrl, chromiumPath }) {
       floors.push(await standaloneOnce(browser, baseUrl));
     }
 
+    // The memory cycles are timed too: on a busy machine more samples steady the medians.
+    const cycle = async () => {
+      const { open, back } = await openAndBack(page);
+      opens.push(open);
+      backs.push(back);
+    };
     const before = await memory(cdp);
-    for (let i = 0; i < cycles / 2; i += 1) await openAndBack(page);
+    for (let i = 0; i < cycles / 2; i += 1) await cycle();
     const halfway = await memory(cdp);
-    for (let i = cycles / 2; i < cycles; i += 1) await openAndBack(page);
+    for (let i = cycles / 2; i < cycles; i += 1) await cycle();
     const after = await memory(cdp);
     await context.close();
     // Warm-up (compiled code, style caches) shows in the first half; a leak keeps growing in the second.
@@ -166,7 +176,7 @@ export async function run({ baseUrl, chromiumPath }) {
     const nodeChange = after.nodes / before.nodes - 1;
     const rows = [
       {
-        figure: `tile tap → first heading painted / the article as a page of its own (median of ${runs})`,
+        figure: `tile tap → first heading painted / the article as a page of its own (median of ${opens.length} / ${runs})`,
         unit: 'ms',
         app: medianWithSpread(opens),
         floor: medianWithSpread(floors),
@@ -176,7 +186,7 @@ export async function run({ baseUrl, chromiumPath }) {
         met: open / floor <= 1.2 ? 'yes' : 'NO',
       },
       {
-        figure: `back from an article → dashboard painted (median of ${runs})`,
+        figure: `back from an article → dashboard painted (median of ${backs.length})`,
         unit: 'ms',
         app: medianWithSpread(backs),
         budget: '≤ 50 ms',

@@ -3,7 +3,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Activity } from '../../config/Activity';
 import type { AppTheme } from '../../config/AppTheme';
 import { argbToCss } from '../../config/color';
-import { useRouteState } from '../../navigation/hooks';
+import { useCanPop } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
@@ -37,7 +37,7 @@ const toolbar: CSSProperties = {
  */
 export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) {
   const theme = useTheme();
-  const { canPop } = useRouteState();
+  const canPop = useCanPop();
   const frames = useScrollFrames();
   // The header's search mode: nothing in this build opens it, but back must still close it first.
   useSearchModeController();
