@@ -1,36 +1,29 @@
-import { Suspense, use, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { AboutScreen } from '../screens/about/AboutScreen';
+import { preloadChrome } from '../screens/chrome/chromeChunks';
+import { chunk } from '../screens/common/chunk';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import type { Screens } from './routeTable';
-
-type CustomPageModule = typeof import('../screens/customPage/CustomPageScreen');
-
-let customPageModule: CustomPageModule | undefined;
-let customPageLoad: Promise<CustomPageModule> | undefined;
 
 /**
  * The article screen (with its web view, bridge and link routing) is a chunk of its own: the app starts
  * without it and fetches it while the splash shows, so a tap finds it there.
  */
-function loadCustomPage(): Promise<CustomPageModule> {
-  customPageLoad ??= import('../screens/customPage/CustomPageScreen').then((module) => {
-    customPageModule = module;
-    return module;
-  });
-  return customPageLoad;
-}
+const customPageChunk = chunk(() => import('../screens/customPage/CustomPageScreen'));
 
 function CustomPageRoute({ activity }: { activity: CustomPageActivity }) {
-  // Loaded already, it renders at once; otherwise the route shows nothing for the moment it takes.
-  const { CustomPageScreen } = customPageModule ?? use(loadCustomPage());
+  // Arrived already, it renders at once; otherwise the route shows nothing for the moment it takes.
+  const { CustomPageScreen } = customPageChunk.useModule();
   return <CustomPageScreen activity={activity} />;
 }
 
+/** Fetches the chunks the first screens will want, once the splash (or, without one, the first screen) is up. */
 function Prefetch() {
   useEffect(() => {
-    void loadCustomPage().catch(() => undefined);
+    void customPageChunk.preload().catch(() => undefined);
+    void preloadChrome();
   }, []);
   return null;
 }
@@ -42,7 +35,12 @@ export const appScreens: Screens = {
       <CustomPageRoute activity={activity} />
     </Suspense>
   ),
-  dashboard: (activity) => <DashboardScreen activity={activity} />,
+  dashboard: (activity) => (
+    <>
+      <DashboardScreen activity={activity} />
+      <Prefetch />
+    </>
+  ),
   about: (activity) => <AboutScreen activity={activity} />,
   splash: (splash, startActivity) => (
     <>

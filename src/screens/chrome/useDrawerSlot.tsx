@@ -4,7 +4,8 @@ import { useAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
 import type { DrawerConfig } from '../../config/DrawerConfig';
 import { useLocalHistoryEntry, useRouteState } from '../../navigation/hooks';
-import { AppDrawer, drawerWidth } from './AppDrawer';
+import { LazyAppDrawer } from './chromeChunks';
+import { drawerWidth } from './drawerTheme';
 
 const scrimColor = 'rgba(0, 0, 0, 0.54)';
 
@@ -68,7 +69,7 @@ function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps) {
         swipeArea: { sx: { touchAction: 'pan-y' } },
       }}
     >
-      <AppDrawer drawer={drawer} open={open} />
+      <LazyAppDrawer drawer={drawer} open={open} />
     </SwipeableDrawer>
   );
 }
