@@ -86,3 +86,12 @@ export async function servedVariant(name, env) {
     close: () => new Promise((done) => server.close(done)),
   };
 }
+
+/** The median with the spread of the runs around it: "412.3 (398.1–455.0)". */
+export function medianWithSpread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${round(median(sorted))} (${round(sorted[0])}–${round(sorted[sorted.length - 1])})`;
+}
+
+/** A ratio to two decimals. */
+export const ratio2 = (value) => Math.round(value * 100) / 100;

@@ -1,7 +1,5 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, useMemo, useState } from 'react';
 import { useAppConfig } from '../../app/ConfigContext';
@@ -13,17 +11,12 @@ import { navigationService } from '../../navigation/NavigationService';
 import { AppIcon } from '../common/AppIcon';
 import type { SearchModeController } from '../search/SearchModeController';
 import { layoutActions } from './actionLayout';
+import { LazyOverflowMenu } from './chromeChunks';
 import { touchTarget } from './LeadingControlButton';
+import type { MenuAnchor } from './OverflowMenu';
 
 /** Where the overflow menu opens: over its button, this far down from the button's top. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
-
-interface MenuAnchor {
-  readonly top: number;
-  readonly left: number;
-  /** Which of the menu's edges lines up with the anchor: the button's edge nearer the screen's side. */
-  readonly edge: 'left' | 'right';
-}
 
 export interface AppBarActionsViewProps {
   readonly actions: readonly AppBarAction[];
@@ -78,21 +71,15 @@ export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProp
           <MoreVert sx={{ fontSize: iconSize }} />
         </IconButton>
       )}
-      <Menu
-        open={anchor !== undefined}
-        onClose={() => setAnchor(undefined)}
-        anchorReference="anchorPosition"
-        anchorPosition={anchor === undefined ? undefined : { top: anchor.top, left: anchor.left }}
-        transformOrigin={{ vertical: 'top', horizontal: anchor?.edge ?? 'right' }}
-        marginThreshold={8}
-        slotProps={{ paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } } }}
-      >
-        {overflow.map((action) => (
-          <MenuItem key={action.label} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {overflow.length > 0 && (
+        <LazyOverflowMenu
+          anchor={anchor}
+          actions={overflow}
+          background={argbToCss(theme.colorScheme.background)}
+          onClose={() => setAnchor(undefined)}
+          onChoose={choose}
+        />
+      )}
     </>
   );
 }

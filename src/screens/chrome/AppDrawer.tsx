@@ -7,10 +7,11 @@ import type { DrawerConfig } from '../../config/DrawerConfig';
 import { DrawerAboutItem, DrawerActivityItem, DrawerDividerItem } from './DrawerRows';
 import { drawerScrollPosition, keepDrawerScrollPosition } from './drawerScroll';
 import { drawerTheme } from './drawerTheme';
+
+export { drawerWidth } from './drawerTheme';
+
 import { keepsEmptyLine } from './emptyLine';
 import { ScrollView } from './ScrollView';
-
-export const drawerWidth = 304;
 
 /** Beside a landscape display cutout on the drawer's side, the rows start after it. */
 const clearOfCutout = { paddingLeft: 'env(safe-area-inset-left)' } as const;

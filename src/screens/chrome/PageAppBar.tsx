@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
-import { useRouteState, useScreenContext } from '../../navigation/hooks';
+import { useCanPop, useScreenContext } from '../../navigation/hooks';
 import { SearchBar } from '../search/SearchBar';
 import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
@@ -24,7 +24,7 @@ export interface PageAppBarProps {
 /** The page's title bar: status-bar inset plus a 56 high toolbar with leading control, title and actions. */
 export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const theme = useTheme();
-  const { canPop } = useRouteState();
+  const canPop = useCanPop();
   // The bar's search mode, closed; back closes it before it may pop the screen.
   const searchMode = useSearchModeController();
   const searching = useSearchModeOpen(searchMode);

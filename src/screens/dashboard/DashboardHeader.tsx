@@ -3,7 +3,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Activity } from '../../config/Activity';
 import type { AppTheme } from '../../config/AppTheme';
 import { argbToCss } from '../../config/color';
-import { useRouteState, useScreenContext } from '../../navigation/hooks';
+import { useCanPop, useScreenContext } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
@@ -42,7 +42,7 @@ const toolbar: CSSProperties = {
  */
 export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) {
   const theme = useTheme();
-  const { canPop } = useRouteState();
+  const canPop = useCanPop();
   const frames = useScrollFrames();
   // The header's search mode; while it is open, back closes it before it may pop the screen.
   const searchMode = useSearchModeController();
