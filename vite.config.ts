@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { articleBridge } from './vite-plugins/articleBridge';
+import { offlineApp } from './vite-plugins/offlineApp';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
@@ -8,7 +9,7 @@ const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
 // A multi-page app: a path that is not a packaged file answers 404 instead of index.html.
 export default defineConfig({
   appType: 'mpa',
-  plugins: [articleBridge()],
+  plugins: [articleBridge(), offlineApp()],
   build: {
     target: 'es2022',
     // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only

@@ -1,11 +1,20 @@
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { orviaConfiguration } from './config/generated';
+import { settings } from './config/generated/settings';
 import { createPlatform } from './platform/createPlatform';
+import { registerOfflineCache } from './platform/web/offlineCache';
+
+const platform = createPlatform();
+// Which build this page runs, for support and for telling an old build from its update.
+document.documentElement.dataset.build = settings.buildId;
 
 startApp({
-  platform: createPlatform(),
+  platform,
   configuration: orviaConfiguration,
   screens: appScreens,
   mount: document.getElementById('root') as HTMLElement,
 });
+
+// Only the built app has a service worker; the dev server serves every file fresh.
+if (import.meta.env.PROD && platform.device.operatingSystem === 'web') void registerOfflineCache();
