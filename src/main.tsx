@@ -16,5 +16,5 @@ startApp({
   mount: document.getElementById('root') as HTMLElement,
 });
 
-// Only the built app has a service worker; the dev server serves every file fresh.
-if (import.meta.env.PROD && platform.device.operatingSystem === 'web') void registerOfflineCache();
+// Only a build has a service worker; the dev server (the one with hot reload) serves every file fresh.
+if (import.meta.hot === undefined && platform.device.operatingSystem === 'web') void registerOfflineCache();
