@@ -2,6 +2,7 @@ import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { orviaConfiguration } from './config/generated';
 import { settings } from './config/generated/settings';
+import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
 import { registerOfflineCache } from './platform/web/offlineCache';
 
@@ -16,5 +17,6 @@ startApp({
   mount: document.getElementById('root') as HTMLElement,
 });
 
+if (platform.device.operatingSystem !== 'web') void handOverNativeSplash();
 // Only a build has a service worker; the dev server (the one with hot reload) serves every file fresh.
 if (import.meta.hot === undefined && platform.device.operatingSystem === 'web') void registerOfflineCache();
