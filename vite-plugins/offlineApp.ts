@@ -42,6 +42,8 @@ export function offlineApp(): Plugin[] {
       // The app registers the worker itself, and only in a browser.
       injectRegister: false,
       manifestFilename: 'manifest.webmanifest',
+      // The icons are packaged pictures, which the patterns below already hold.
+      includeManifestIcons: false,
       manifest: webAppManifest({
         appName: appIdentity.appName,
         colorScheme: orviaColorScheme(),
