@@ -32,6 +32,7 @@ export class FrameDocuments {
   /** The frame URLs handed out, each with the address of the document it holds. */
   readonly #sources = new Map<string, string>();
   readonly #dataUrls = new Map<string, Promise<string | undefined>>();
+  #disposed = false;
 
   /** `base` is the app's base URL: only files under it are read by the app. */
   constructor(base: string, fetchFile: (url: string) => Promise<Response> = (url) => fetch(url)) {
@@ -61,7 +62,13 @@ export class FrameDocuments {
     return this.#sources.get(documentOf(frameUrl)) ?? frameUrl;
   }
 
+  /** True once the view has gone: nothing is shown any more. */
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
   dispose(): void {
+    this.#disposed = true;
     for (const frameUrl of this.#sources.keys()) URL.revokeObjectURL(frameUrl);
     this.#sources.clear();
   }

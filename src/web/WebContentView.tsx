@@ -121,15 +121,13 @@ function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments): FrameH
     },
     replace(url) {
       const seq = ++latest;
+      // Only the latest load is shown, and nothing once the view has gone.
+      const show = (shown: string) => {
+        if (seq === latest && !documents.disposed && iframe.isConnected)
+          iframe.contentWindow?.location.replace(shown);
+      };
       // A document that cannot be read here is left to the frame, whose own load then fails or succeeds.
-      documents.prepare(url).then(
-        (frameUrl) => {
-          if (seq === latest) iframe.contentWindow?.location.replace(frameUrl);
-        },
-        () => {
-          if (seq === latest) iframe.contentWindow?.location.replace(url);
-        },
-      );
+      documents.prepare(url).then(show, () => show(url));
     },
     sourceOf: (frameUrl) => documents.sourceOf(frameUrl),
   };
