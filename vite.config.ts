@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { appConfiguration, configurationName } from './vite-plugins/appConfiguration';
 import { articleBridge } from './vite-plugins/articleBridge';
+import { offlineApp } from './vite-plugins/offlineApp';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
@@ -10,7 +11,7 @@ const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
 export default defineConfig({
   appType: 'mpa',
   // VITE_APP_CONFIG chooses the app: "orvia" (the default) or "demo".
-  plugins: [appConfiguration(configurationName(process.env.VITE_APP_CONFIG)), articleBridge()],
+  plugins: [appConfiguration(configurationName(process.env.VITE_APP_CONFIG)), articleBridge(), offlineApp()],
   build: {
     target: 'es2022',
     // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only

@@ -25,7 +25,8 @@ const article = { tile: 'Convert', path: 'downloaded_assets/custompage_167203904
  */
 function probe() {
   window.__bench = {};
-  if (location.pathname.includes('/downloaded_assets/')) {
+  // An article: in its frame (where the app shows its own copy, under a blob: URL) or opened on its own.
+  if (window.parent !== window || location.pathname.includes('/downloaded_assets/')) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.identifier !== 'first-heading' || window.__bench.heading !== undefined) continue;
@@ -87,8 +88,14 @@ export async function openDashboard(browser, baseUrl) {
 async function paintedArticle(page) {
   for (;;) {
     for (const frame of page.frames()) {
-      if (frame === page.mainFrame() || !frame.url().includes(article.path)) continue;
-      const painted = await frame.evaluate(() => window.__bench?.heading).catch(() => undefined);
+      if (frame === page.mainFrame()) continue;
+      // The frame shows the app's copy of the document, whose base is the document's own address.
+      const painted = await frame
+        .evaluate(
+          (path) => (document.baseURI.includes(path) ? window.__bench?.heading : undefined),
+          article.path,
+        )
+        .catch(() => undefined);
       if (painted !== undefined) return painted;
     }
     await page.waitForTimeout(20);

@@ -39,6 +39,8 @@ export async function throttledPage(browser, baseUrl, { reducedMotion, initScrip
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    // Every figure is a first visit's: the offline cache stays out of it.
+    serviceWorkers: 'block',
     ...(reducedMotion === undefined ? {} : { reducedMotion }),
   });
   if (initScript !== undefined) await context.addInitScript(initScript);

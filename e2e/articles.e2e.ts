@@ -31,8 +31,18 @@ async function openDashboard(options: HarnessOptions = {}): Promise<{ context: B
 
 /** The article frame showing a file of `folder`. */
 async function articleFrame(page: Page, folder: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((frame) => frame.url().includes(folder))).toBe(true);
-  return page.frames().find((frame) => frame.url().includes(folder)) as Frame;
+  // The frame shows the app's copy of the document, whose base is the document's own address.
+  const showing = async (frame: Frame) =>
+    frame !== page.mainFrame() &&
+    (await frame.evaluate(() => document.baseURI).catch(() => '')).includes(folder);
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) if (await showing(frame)) found = frame;
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found as Frame;
 }
 
 async function markDocument(page: Page, url: string): Promise<void> {

@@ -1,9 +1,10 @@
 // Draws every packaged picture of the app (article tiles, article figures, splash background and
-// logo) from SVG and writes them under public/. Run: node scripts/make-pictures.mjs
+// logo, the installed app's icons) from SVG and writes them under public/. Run: node scripts/make-pictures.mjs
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { appIconSvg, appIcons } from './pictures/appIcons.mjs';
 import { articles, figureSize, tileSize } from './pictures/articles.mjs';
 import { writePicture } from './pictures/encode.mjs';
 import { articleFigures as figures } from './pictures/figures/index.mjs';
@@ -53,6 +54,15 @@ function jobs() {
     size: { width: logoSize, height: logoSize },
     options: { transparent: true },
   });
+  for (const icon of appIcons) {
+    list.push({
+      file: join(publicDir, 'icons', icon.file),
+      svg: appIconSvg(icon),
+      size: { width: icon.size, height: icon.size },
+      // The launcher draws an ordinary icon on its own ground; a maskable one brings its ground along.
+      options: icon.maskable ? { fullColour: true } : { transparent: true },
+    });
+  }
   return list;
 }
 

@@ -2,11 +2,21 @@ import { configuration } from 'virtual:app-configuration';
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { settings } from './config/generated/settings';
+import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
+import { registerOfflineCache } from './platform/web/offlineCache';
+
+const platform = createPlatform({ webAds: settings.webAds });
+// Which build this page runs, for support and for telling an old build from its update.
+document.documentElement.dataset.build = settings.buildId;
 
 startApp({
-  platform: createPlatform({ webAds: settings.webAds }),
+  platform,
   configuration,
   screens: appScreens,
   mount: document.getElementById('root') as HTMLElement,
 });
+
+if (platform.device.operatingSystem !== 'web') void handOverNativeSplash();
+// Only a build has a service worker; the dev server (the one with hot reload) serves every file fresh.
+if (import.meta.hot === undefined && platform.device.operatingSystem === 'web') void registerOfflineCache();

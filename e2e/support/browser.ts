@@ -39,6 +39,11 @@ export function browserForFile(): () => Browser {
 
 export interface PhoneOptions {
   readonly viewport?: { width: number; height: number };
+  /**
+   * The app's service worker is blocked unless a test asks for it: every other test sees a first visit, with
+   * requests that `page.route` can answer (a worker's own requests pass it by).
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** A phone-sized touch page in a fresh context. */
@@ -52,6 +57,7 @@ export async function phonePage(
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   return { context, page };

@@ -11,7 +11,11 @@ const packaged = (name: string) => `file:///${folder}/${name}`;
 
 /** A frame whose documents the test makes arrive, and a web view that writes down what it reports. */
 function articleFrame(
-  options: { files?: string[]; decide?: (url: string) => LinkDecision | Promise<LinkDecision> } = {},
+  options: {
+    files?: string[];
+    decide?: (url: string) => LinkDecision | Promise<LinkDecision>;
+    sourceOf?: (frameUrl: string) => string;
+  } = {},
 ) {
   const files = new Set(
     (options.files ?? ['index.html', 'page2.html', 'picture.jpg']).map((f) => `${folder}/${f}`),
@@ -36,7 +40,7 @@ function articleFrame(
   };
   const pulls: string[] = [];
   const view = new ArticleFrame({
-    frame: { contentWindow: frameWindow, replace: (url) => shown.push(url) },
+    frame: { contentWindow: frameWindow, replace: (url) => shown.push(url), sourceOf: options.sourceOf },
     assets,
     callbacks,
     onPull: (phase, distance) => pulls.push(`${phase} ${distance}`),
@@ -93,6 +97,18 @@ describe('ArticleFrame loading', () => {
     expect(frame.shown).toEqual([served('index.html')]);
     frame.arrive(served('index.html'));
     expect(frame.events).toEqual(['created', 'progress 100', `stopped ${packaged('index.html')}`]);
+    expect(await frame.view.getUrl()).toBe(packaged('index.html'));
+  });
+
+  it('takes a copy of a document the host shows for the document itself', async () => {
+    const copies = new Map([['blob:https://localhost/copy-1', served('index.html')]]);
+    const frame = articleFrame({ sourceOf: (url) => copies.get(url) ?? url });
+    frame.view.start(`${folder}/index.html`);
+    await settle();
+    frame.arrive('blob:https://localhost/copy-1');
+    // Neither asked about nor undone: it is the document the view loaded.
+    expect(frame.events).toEqual(['created', 'progress 100', `stopped ${packaged('index.html')}`]);
+    expect(frame.shown).toEqual([served('index.html')]);
     expect(await frame.view.getUrl()).toBe(packaged('index.html'));
   });
 

@@ -12,6 +12,8 @@ export interface FrameHost {
   readonly contentWindow: Window | null;
   /** Shows `url` in place of the frame's document, so the browser's history does not grow. */
   replace(url: string): void;
+  /** The address of the document behind a URL the frame reports, when the host shows copies of documents. */
+  sourceOf?(frameUrl: string): string;
 }
 
 export interface ArticleFrameOptions {
@@ -228,6 +230,7 @@ export class ArticleFrame implements WebViewController {
 
   /** The URL as routing sees it: the app's own files in their packaged form, then normalised. */
   #routed(frameUrl: string): string {
-    return normalizeUrl(toPackagedUrl(frameUrl, this.#base));
+    const source = this.#frame.sourceOf?.(frameUrl) ?? frameUrl;
+    return normalizeUrl(toPackagedUrl(source, this.#base));
   }
 }

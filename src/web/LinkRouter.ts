@@ -20,7 +20,8 @@ export interface LinkContext extends ScreenContext {
   readonly pageScreen: (activity: CustomPageActivity) => ReactNode;
 }
 
-const outsideSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+/** Schemes besides http(s) that open outside apps; the phone shells declare them so they can be asked about. */
+export const outsideSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /** Decides every navigation that a page in a web content view starts. */
 export class LinkRouter {

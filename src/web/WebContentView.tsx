@@ -7,6 +7,7 @@ import { useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
 import { useWebPageState } from '../screens/customPage/WebPageState';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
+import { FrameDocuments } from './FrameDocuments';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
 import { RefreshIndicator } from './RefreshIndicator';
@@ -55,8 +56,9 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       decide: (action) => router.decide(action),
       setShowable: (showable) => setUnshowable(!showable),
     });
+    const documents = new FrameDocuments(platform.assets.url(''));
     const view = new ArticleFrame({
-      frame: frameHost(iframe),
+      frame: frameHost(iframe, documents),
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
@@ -73,6 +75,7 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
     return () => {
       window.removeEventListener('message', onMessage);
       view.dispose();
+      documents.dispose();
       viewRef.current = undefined;
     };
   }, [state, navigator, config, platform, pull, pageScreen]);
@@ -115,13 +118,22 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   );
 }
 
-function frameHost(iframe: HTMLIFrameElement): FrameHost {
+function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments): FrameHost {
+  let latest = 0;
   return {
     get contentWindow() {
       return iframe.contentWindow;
     },
     replace(url) {
-      iframe.contentWindow?.location.replace(url);
+      const seq = ++latest;
+      // Only the latest load is shown, and nothing once the view has gone.
+      const show = (shown: string) => {
+        if (seq === latest && !documents.disposed && iframe.isConnected)
+          iframe.contentWindow?.location.replace(shown);
+      };
+      // A document that cannot be read here is left to the frame, whose own load then fails or succeeds.
+      documents.prepare(url).then(show, () => show(url));
     },
+    sourceOf: (frameUrl) => documents.sourceOf(frameUrl),
   };
 }

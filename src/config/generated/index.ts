@@ -3,6 +3,7 @@ import type { ConfigurationModule } from '../ConfigurationModule';
 import { lazy } from '../lazy';
 import { drawer } from './drawer';
 import { activityEntries } from './entries';
+import { appIdentity } from './identity';
 import { bannerPlacements, interstitialPlacements, nativePlacements } from './placements';
 import { crashReportConfig, pingConfig, splashConfig } from './records';
 import { dashboardRoute } from './routes';
@@ -12,11 +13,7 @@ import { appTheme } from './theme';
 const appConfig = lazy(
   () =>
     new AppConfig({
-      appName: 'Orvia',
-      versionName: '1.0.0',
-      versionCode: 1001,
-      packageName: 'com.Orvia.orviastudio',
-      builderVersion: '2.43.2',
+      ...appIdentity,
       activities: activityEntries(),
       theme: appTheme(),
       drawer: drawer(),

@@ -25,7 +25,9 @@ describe("this build's text theme", () => {
     ['button', '14px', 300, '#000000'],
     ['labelMedium', '11px', 400, undefined],
     ['overline', '10px', 300, '#000000'],
-  ] as const)('sets %s to Roboto %s, weight %i, colour %s', (variant, size, weight, color) => {
+  ] as const)('sets %s to Roboto %s, weight %i, colour %s', (variant, px, weight, color) => {
+    // Given in rem against the default 16 px root, so that text follows the reader's text size.
+    const size = `${Number.parseFloat(px) / 16}rem`;
     const style = theme.typography[variant];
     expect(style).toMatchObject({ fontFamily: roboto, fontSize: size, fontWeight: weight });
     expect(style.color).toBe(color);

@@ -1,33 +1,15 @@
 import { fontStack, textStyle } from '../../platform/fonts/fontCatalogue';
-import type { AppTheme, ColorScheme } from '../AppTheme';
+import type { AppTheme } from '../AppTheme';
 import { lazy } from '../lazy';
 import type { TextStyle } from '../TextStyle';
 import { buildAppTheme } from '../theme/buildAppTheme';
 import { buildScreenTheme } from '../theme/buildScreenTheme';
 import type { ConfiguredVariant } from '../theme/textTheme';
+import { orviaColorScheme } from './colorScheme';
 
 const white = 0xffffffff;
 const black = 0xff000000;
 const cyan = 0xff00ffff;
-
-export const orviaColorScheme = lazy(
-  (): ColorScheme =>
-    Object.freeze({
-      brightness: 'light',
-      primary: 0xff6529a1,
-      onPrimary: white,
-      primaryContainer: 0xff15473a,
-      secondary: 0xff265795,
-      onSecondary: black,
-      secondaryContainer: 0xff1e4478,
-      background: 0xfff1f7f5,
-      onBackground: black,
-      surface: 0xffb5daea,
-      onSurface: black,
-      error: 0xffb00020,
-      onError: white,
-    }),
-);
 
 // The colours given here do not survive: the theme recolours every role with the on-background colour.
 const typeScale: Readonly<Record<ConfiguredVariant, { size: number; color: number }>> = {
@@ -69,3 +51,5 @@ export const appTheme = lazy(
 export function screenTheme(): AppTheme {
   return buildScreenTheme(appTheme());
 }
+
+export { orviaColorScheme };

@@ -28,21 +28,22 @@ export function letterSpacingOf(variant: TextThemeVariant): string {
 
 /**
  * The roles a configuration never sets keep the 2018 Material type scale: headline large 40 px and label
- * medium 11 px, both regular (400), in the typography's base family.
+ * medium 11 px, both regular (400), in the typography's base family; in rem, like every text size, so that
+ * they follow the reader's text size.
  */
 export function baseTextStyles(fontFamily: string): Pick<TextTheme, 'headlineLarge' | 'labelMedium'> {
   return Object.freeze({
     headlineLarge: Object.freeze({
       fontFamily,
       fontWeight: 400,
-      fontSize: '40px',
+      fontSize: '2.5rem',
       lineHeight: 1.2,
       letterSpacing: letterSpacingOf('headlineLarge'),
     }),
     labelMedium: Object.freeze({
       fontFamily,
       fontWeight: 400,
-      fontSize: '11px',
+      fontSize: '0.6875rem',
       lineHeight: 1.45,
       letterSpacing: letterSpacingOf('labelMedium'),
     }),

@@ -44,7 +44,7 @@ describe('buildAppTheme', () => {
     configuredVariants.forEach((variant, i) => {
       expect(theme.typography[variant]).toMatchObject({
         fontFamily: '"Lato", system-ui, sans-serif',
-        fontSize: `${10 + i}px`,
+        fontSize: `${(10 + i) / 16}rem`,
         fontWeight: 300,
         fontStyle: 'normal',
         color: '#123456',

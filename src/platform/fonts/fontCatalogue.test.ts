@@ -25,11 +25,11 @@ describe('the font catalogue', () => {
     expect(() => fontStack(family)).toThrow(message);
   });
 
-  it('turns a style into CSS with pixel sizes and CSS colours', () => {
+  it('turns a style into CSS with sizes in rem (16 px to the rem) and CSS colours', () => {
     const style = textStyle('Roboto', { color: 0x80ff0000, size: 16.5, weight: 300, italic: true });
     expect(textStyleToCss(style)).toEqual({
       fontFamily: '"Roboto", system-ui, sans-serif',
-      fontSize: '16.5px',
+      fontSize: '1.03125rem',
       fontWeight: 300,
       fontStyle: 'italic',
       color: 'rgba(255, 0, 0, 0.502)',

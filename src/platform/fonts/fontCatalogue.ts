@@ -52,10 +52,14 @@ export function textStyle(family: string, base: BaseTextStyle): TextStyle {
   });
 }
 
+/** The browser's root font size at the reader's default text size; sizes are given against it. */
+const defaultRootPx = 16;
+
 export function textStyleToCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: style.fontFamily,
-    fontSize: `${style.fontSize}px`,
+    // In rem, so that text follows the text size the reader has chosen in the browser or the system.
+    fontSize: `${style.fontSize / defaultRootPx}rem`,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     color: argbToCss(style.color),

@@ -24,6 +24,8 @@ export interface DashboardTileViewProps {
 const tapArea: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  // The card's box, which the title's size is measured against.
+  containerType: 'size',
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'flex-end',
@@ -64,10 +66,16 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
     backgroundColor: argbToCss(tile.titleStripColor),
     textAlign: 'start',
   };
+  const titleCss: CSSProperties =
+    tile.titleStyle !== undefined ? textStyleToCss(tile.titleStyle) : theme.typography.h5;
+  const size = typeof titleCss.fontSize === 'number' ? `${titleCss.fontSize}px` : titleCss.fontSize;
   const title: CSSProperties = {
     display: 'block',
     overflowWrap: 'break-word',
-    ...(tile.titleStyle !== undefined ? textStyleToCss(tile.titleStyle) : theme.typography.h5),
+    ...titleCss,
+    // The grid fixes the card's size, and a reader's large text must still fit in it: the title follows the
+    // text size up to a quarter of the card's height, which leaves two lines room inside the card.
+    ...(size === undefined ? {} : { fontSize: `min(${size}, 25cqh)` }),
   };
   const timing = picture.first ? { elementtiming: 'first-tile' } : {};
   // Keyboard focus is a ring along the card's rounded edge, in the page's primary colour with a light rim

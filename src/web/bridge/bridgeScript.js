@@ -36,10 +36,26 @@
     }
   };
 
+  // A document the app hands over as its own copy (a blob: URL) names its address in its base.
+  const here = () => (location.protocol === 'blob:' ? document.baseURI : location.href).split('#')[0];
   const sameDocument = (url) => {
     const hash = url.indexOf('#');
     if (hash === -1) return false;
-    return url.slice(0, hash) === location.href.split('#')[0];
+    return url.slice(0, hash) === here();
+  };
+
+  // A copy cannot change its own URL, not even its fragment: it scrolls to the target instead.
+  const scrollToFragment = (url) => {
+    if (location.protocol !== 'blob:') {
+      location.replace(url);
+      return;
+    }
+    const id = decodeURIComponent(url.slice(url.indexOf('#') + 1));
+    const target =
+      id === ''
+        ? document.documentElement
+        : (document.getElementById(id) ?? document.getElementsByName(id)[0]);
+    target?.scrollIntoView();
   };
 
   const linkTarget = (node) => {
@@ -72,7 +88,7 @@
         removeEventListener('click', decide);
         if (late !== event || event.defaultPrevented) return;
         event.preventDefault();
-        if (sameDocument(url)) location.replace(url);
+        if (sameDocument(url)) scrollToFragment(url);
         else post('navigate', { url, via: 'link' });
       };
       addEventListener('click', decide);

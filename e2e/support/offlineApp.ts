@@ -1,0 +1,23 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { dashboardRoute } from '../../src/config/generated/routes';
+
+/** Opens the app page and waits until its service worker has stored the build and controls the page. */
+export async function firstVisit(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Waits out the splash: the dashboard's tiles are on show. */
+export async function dashboardShown(page: Page): Promise<void> {
+  await page
+    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
+    .getByRole('button', { name: 'Convert', exact: true })
+    .waitFor({ timeout: 15_000 });
+}
+
+/** The build id the running page reports. */
+export function reportedBuild(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.documentElement.dataset.build);
+}

@@ -1,0 +1,79 @@
+/**
+ * What the phone shells need beyond what the Capacitor CLI writes: the URL schemes the app asks the system
+ * about (Android's <queries>, iOS's LSApplicationQueriesSchemes), media that may play without a tap on
+ * Android, and the splash picture as the native launch screen. Each patch is idempotent: a sync applies
+ * it to a freshly created project and to one it has patched before alike.
+ */
+
+/** The Android package and iOS bundle id, as the configuration gives it (`packageName`). */
+export const shellPackageName = 'com.Orvia.orviastudio';
+
+/** The schemes launchExternal opens: web links and the outside-app schemes of the link router. */
+export const launchedSchemes = ['https', 'http', 'mailto', 'sms', 'tel', 'market'];
+
+/** Intents the system answers for each scheme: viewing it, and the scheme's own action where it has one. */
+const androidActions = {
+  https: ['VIEW'],
+  http: ['VIEW'],
+  mailto: ['VIEW', 'SENDTO'],
+  sms: ['VIEW', 'SENDTO'],
+  tel: ['VIEW', 'DIAL'],
+  market: ['VIEW'],
+};
+
+const queriesStart = '<!-- orvia:queries -->';
+const queriesEnd = '<!-- /orvia:queries -->';
+
+export function androidQueries(schemes = launchedSchemes) {
+  const intents = schemes.flatMap((scheme) =>
+    (androidActions[scheme] ?? ['VIEW']).map(
+      (action) =>
+        `        <intent>\n            <action android:name="android.intent.action.${action}" />\n            <data android:scheme="${scheme}" />\n        </intent>`,
+    ),
+  );
+  return `    ${queriesStart}\n    <queries>\n${intents.join('\n')}\n    </queries>\n    ${queriesEnd}`;
+}
+
+/** The Android manifest with our <queries> block in place of any earlier one, before <application>. */
+export function withAndroidQueries(manifest, schemes = launchedSchemes) {
+  const cleared = manifest.replace(
+    new RegExp(`\\s*${escapeRegExp(queriesStart)}[\\s\\S]*?${escapeRegExp(queriesEnd)}`),
+    '',
+  );
+  const at = cleared.search(/<application[\s>]/);
+  if (at === -1) throw new Error('The Android manifest has no <application> element.');
+  const lineStart = cleared.lastIndexOf('\n', at) + 1;
+  return `${cleared.slice(0, lineStart)}${androidQueries(schemes)}\n\n${cleared.slice(lineStart)}`;
+}
+
+/** The iOS Info.plist with LSApplicationQueriesSchemes listing the schemes, in place of any earlier list. */
+export function withIosQueriesSchemes(plist, schemes = launchedSchemes) {
+  const key = '<key>LSApplicationQueriesSchemes</key>';
+  const cleared = plist.replace(/\s*<key>LSApplicationQueriesSchemes<\/key>\s*<array>[\s\S]*?<\/array>/, '');
+  const end = cleared.lastIndexOf('</dict>');
+  if (end === -1) throw new Error('The Info.plist has no top-level <dict>.');
+  const entries = schemes.map((scheme) => `\t\t<string>${scheme}</string>`).join('\n');
+  return `${cleared.slice(0, end)}\t${key}\n\t<array>\n${entries}\n\t</array>\n${cleared.slice(end)}`;
+}
+
+/** Android's main activity: Capacitor's bridge, with media allowed to start without a tap. */
+export function mainActivitySource(packageName) {
+  return `package ${packageName};
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // Articles may start their audio and video without a tap.
+        getBridge().getWebView().getSettings().setMediaPlaybackRequiresUserGesture(false);
+    }
+}
+`;
+}
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,75 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { orviaColorScheme } from '../src/config/generated/colorScheme';
+import { appIdentity } from '../src/config/generated/identity';
+import { aboutRoute, customPageRows, dashboardRoute } from '../src/config/generated/routes';
+import { orientationsFor } from '../src/navigation/OrientationObserver';
+import { webAppManifest } from './webAppManifest';
+
+/** What the service worker keeps of a build: the whole app, its fonts and every packaged file. */
+export const precachePatterns = [
+  // The manifest is added by the plugin itself.
+  '**/*.{html,js,css}',
+  // Every browser that runs service workers reads woff2; the older formats beside it are never fetched.
+  'bundle/**/*.woff2',
+  '**/*.{png,jpg,jpeg,webp,gif,svg,ico}',
+];
+
+/**
+ * The installable, offline web app: the manifest written from the configuration and the service worker
+ * of src/sw.ts with this build's files. Phone shells load the same build but never register the worker.
+ */
+export function offlineApp(): Plugin[] {
+  let outDir = 'dist';
+  let base = '/';
+  const capture: Plugin = {
+    name: 'orvia-offline-paths',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      base = config.base;
+    },
+  };
+  const routes = ['/splash', dashboardRoute, aboutRoute, ...customPageRows.map((row) => row.route)];
+  return [
+    capture,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // The app registers the worker itself, and only in a browser.
+      injectRegister: false,
+      manifestFilename: 'manifest.webmanifest',
+      // The icons are packaged pictures, which the patterns below already hold.
+      includeManifestIcons: false,
+      manifest: webAppManifest({
+        appName: appIdentity.appName,
+        colorScheme: orviaColorScheme(),
+        screenOrientations: routes.map(orientationsFor),
+        base,
+      }),
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: precachePatterns,
+        globIgnores: ['**/*.map', 'sw.js'],
+        // The largest packaged file sets the limit; a file above it would silently be left out.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: await Promise.all(
+              entries.map(async (entry) => ({
+                ...entry,
+                integrity: `sha384-${createHash('sha384')
+                  .update(await readFile(join(outDir, entry.url)))
+                  .digest('base64')}`,
+              })),
+            ),
+            warnings: [],
+          }),
+        ],
+      },
+    }),
+  ];
+}

@@ -1,0 +1,56 @@
+import type { ManifestOptions } from 'vite-plugin-pwa';
+import type { ColorScheme } from '../src/config/AppTheme';
+import { argbToCss } from '../src/config/color';
+import type { Orientation } from '../src/platform/ports';
+
+export interface ManifestSource {
+  readonly appName: string;
+  readonly colorScheme: ColorScheme;
+  /** The orientations every screen of the app allows, one list per screen. */
+  readonly screenOrientations: readonly (readonly Orientation[])[];
+  /** The app's base path, "/" unless it is served from a sub-folder. */
+  readonly base: string;
+}
+
+/** The icons the picture script draws from the logo, under public/. */
+export const manifestIcons = [
+  { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+] as const;
+
+/** The installable app as the configuration describes it. */
+export function webAppManifest(source: ManifestSource): Partial<ManifestOptions> {
+  return {
+    name: source.appName,
+    short_name: source.appName,
+    id: source.base,
+    start_url: source.base,
+    scope: source.base,
+    display: 'standalone',
+    orientation: manifestOrientation(source.screenOrientations),
+    theme_color: argbToCss(source.colorScheme.primary),
+    background_color: argbToCss(source.colorScheme.background),
+    lang: 'en-US',
+    icons: manifestIcons.map((icon) => ({ ...icon })),
+  };
+}
+
+/**
+ * The manifest holds one orientation for the whole app: the one that every screen allows, so that no
+ * screen is started in an orientation it refuses.
+ */
+export function manifestOrientation(
+  screens: readonly (readonly Orientation[])[],
+): ManifestOptions['orientation'] {
+  const allowedEverywhere = (orientation: Orientation) => screens.every((list) => list.includes(orientation));
+  const portrait = allowedEverywhere('portraitUp') || allowedEverywhere('portraitDown');
+  const landscape = allowedEverywhere('landscapeLeft') || allowedEverywhere('landscapeRight');
+  if (portrait && landscape) return 'any';
+  if (portrait) {
+    if (allowedEverywhere('portraitUp') && allowedEverywhere('portraitDown')) return 'portrait';
+    return allowedEverywhere('portraitUp') ? 'portrait-primary' : 'portrait-secondary';
+  }
+  if (landscape) return 'landscape';
+  return 'any';
+}
