@@ -6,6 +6,7 @@ import {
   errorHeading,
   expectArticle,
   openFromTile,
+  tapAddedLink,
   tapLink,
   topScreen,
 } from './fixtures/articles/articleScreen';
@@ -63,7 +64,7 @@ describe('axe finds nothing serious or critical', () => {
     const { context, page } = await phonePage(browser());
     await dashboard(page);
     await openFromTile(page, 'Functions');
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await tapAddedLink(page, 'missing-page.html');
     await expectArticle(page, errorHeading);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await seriousViolations(await topFrame(page))).toEqual([]);

@@ -107,7 +107,7 @@ describe('with test ads', () => {
       const box = await strip(page).boundingBox();
       expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewportHeight, 0);
       await topScreen(page)
-        .getByRole('button', { name: /^Test banner ad/ })
+        .getByRole('button', { name: /Test banner ad/ })
         .waitFor();
     };
     await expectBannerAtBottom();

@@ -4,6 +4,7 @@ import {
   errorHeading,
   expectArticle,
   openFromTile,
+  tapAddedLink,
   tapBack,
   tapLink,
   topArticle,
@@ -81,7 +82,7 @@ describe('with the network off after one visit', () => {
     await dashboardShown(page);
 
     await openFromTile(page, 'Functions');
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await tapAddedLink(page, 'missing-page.html');
     await expectArticle(page, errorHeading);
     await tapBack(page);
     await expectArticle(page, 'Functions');

@@ -86,7 +86,7 @@ describe('the browser test ads', () => {
   it('clicking a test ad reports "clicked" and opens nothing', async () => {
     const { context, page, outside } = await openApp({ ads: 'test' });
     const screen = topScreen(page);
-    await screen.getByRole('button', { name: 'Test banner ad (test ad: opens nothing)' }).click();
+    await screen.getByRole('button', { name: /Test banner ad Opens nothing/ }).click();
     await screen.getByRole('button', { name: 'Learn more (test ad: opens nothing)' }).first().click();
     await expect.poll(() => viewEvents(page, 'clicked'), { timeout: 5000 }).toBe(2);
     expect(context.pages()).toHaveLength(1);

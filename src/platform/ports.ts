@@ -29,6 +29,11 @@ export interface AssetStorePort {
   exists(path: string): Promise<boolean>;
   /** The URL at which the packaged file is served to views. */
   url(path: string): string;
+  /**
+   * True while the files come from a store that a sandboxed frame cannot reach by itself (the web app's
+   * offline copy, which answers the app's own requests only): a frame is then handed the app's copies.
+   */
+  servesFramesCopies?(): boolean;
 }
 
 export interface UrlLauncherPort {

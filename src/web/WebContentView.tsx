@@ -58,7 +58,7 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
     });
     const documents = new FrameDocuments(platform.assets.url(''));
     const view = new ArticleFrame({
-      frame: frameHost(iframe, documents),
+      frame: frameHost(iframe, documents, () => platform.assets.servesFramesCopies?.() ?? false),
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
@@ -118,7 +118,7 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   );
 }
 
-function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments): FrameHost {
+function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, copies: () => boolean): FrameHost {
   let latest = 0;
   return {
     get contentWindow() {
@@ -131,6 +131,12 @@ function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments): FrameH
         if (seq === latest && !documents.disposed && iframe.isConnected)
           iframe.contentWindow?.location.replace(shown);
       };
+      // Where the frame can reach the files itself (the phone shells, a first visit) it loads them directly,
+      // the quickest way; the copies are for a page the offline store serves.
+      if (!copies()) {
+        show(url);
+        return;
+      }
       // A document that cannot be read here is left to the frame, whose own load then fails or succeeds.
       documents.prepare(url).then(show, () => show(url));
     },

@@ -54,4 +54,13 @@ describe('createWebAssets', () => {
     );
     expect(store.url('')).toBe(base);
   });
+
+  it.each([
+    ['no service workers at all', undefined, false],
+    ['a service worker that does not control the page yet', { controller: null }, false],
+    ['a page the offline store serves', { controller: {} }, true],
+  ])('hands frames copies only for %s', (_case, container, expected) => {
+    const store = createWebAssets(base, container as ServiceWorkerContainer | undefined);
+    expect(store.servesFramesCopies?.()).toBe(expected);
+  });
 });

@@ -5,7 +5,10 @@ import type { AssetStorePort } from '../ports';
  * answers 404 for a file that is not packaged), so the answer is exact for whatever is being served, in the
  * dev server as in a build, with no list of files to keep in step. `no-cache` makes every answer current.
  */
-export function createWebAssets(baseUrl: string = defaultBaseUrl()): AssetStorePort {
+export function createWebAssets(
+  baseUrl: string = defaultBaseUrl(),
+  serviceWorkers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+): AssetStorePort {
   const base = new URL(baseUrl).href;
 
   /** The URL of a packaged file, or nothing for a path that would resolve outside the app. */
@@ -38,6 +41,9 @@ export function createWebAssets(baseUrl: string = defaultBaseUrl()): AssetStoreP
     url(path) {
       return urlOf(path) ?? new URL(path, base).href;
     },
+    // A service worker answers the app's requests, never those of a sandboxed frame: while one controls the
+    // page, a frame left to itself would need the network.
+    servesFramesCopies: () => (serviceWorkers?.controller ?? null) !== null,
   };
 }
 

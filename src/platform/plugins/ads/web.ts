@@ -290,14 +290,14 @@ function drawBanner(doc: Document, host: HTMLElement, onClick: () => void): HTML
     cursor: 'pointer',
   });
   banner.type = 'button';
-  banner.setAttribute('aria-label', `Test banner ad (${noOutsideNote})`);
+  // Named by what it shows ("Test ad Test banner ad Opens nothing"), so a voice command can say what it sees.
   banner.append(
     testMark(doc, '#ffffff', '#3b6fd4'),
     element(
       doc,
       'span',
       { flex: '1', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
-      'Test banner',
+      'Test banner ad',
     ),
     element(
       doc,
