@@ -145,6 +145,12 @@ describe('the demo app with test ads', () => {
       await throughAnyAd(page, () => tapBack(page), 'Demo home');
     }
     expect(await bannerIdsSeen()).toEqual(new Set(bannerIds));
+    // The dashboard's own banner stayed through every screen that covered and uncovered it.
+    const dashboardBanner = (await calls(page, 'mountBanner'))[0];
+    const destroyed = (await calls(page, 'destroy')).map((r) => ('view' in r ? r.view : undefined));
+    expect(dashboardBanner && 'view' in dashboardBanner && destroyed.includes(dashboardBanner.view)).toBe(
+      false,
+    );
 
     const bannersBefore = (await calls(page, 'mountBanner')).length;
     await throughAnyAd(page, tapTile(page, 'Create an Avatar'), 'Create an Avatar');
@@ -194,7 +200,8 @@ describe('the demo app with test ads', () => {
     expect(await cards.locator('[data-ad-view-id]').count()).toBe(0);
     expect(await topScreen(page).getByRole('group', { name: 'Test native ad' }).count()).toBe(0);
     expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
-    for (const card of await cards.all()) expect(await card.locator('*').count()).toBeLessThanOrEqual(2);
+    // The card keeps its place, empty.
+    expect(await cards.textContent()).toBe('');
     expect(await calls(page, 'mountNativeAd')).toHaveLength(2);
     await saveScreenshot(page, 'demo-ads-highlights');
     await context.close();
