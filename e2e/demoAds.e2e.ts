@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectArticle, tapBack, topScreen } from './fixtures/articles/articleScreen';
+import { tapBack, topScreen } from './fixtures/articles/articleScreen';
 import type { AdNetworkRecord } from './harness/options';
 import { browserForFile, phonePage, saveScreenshot } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
