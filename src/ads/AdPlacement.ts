@@ -38,14 +38,16 @@ export abstract class AdPlacement {
 
 /**
  * What an interstitial placement reaches through its listener (the interstitial manager): the network it
- * loads and shows through, the clock of its back-off, the developer log of its event lines, and the
- * manager's own "dismissed".
+ * loads and shows through, the clock of its back-off, the developer log of its event lines, the manager's
+ * own "dismissed", and which placement loads next.
  */
 export interface InterstitialPlacementListener {
   readonly network: AdNetworkPort | undefined;
   nowMs(): number;
   developerLog(line: string): void;
   dismissed(placement: InterstitialPlacement): void;
+  /** The placement that loads once `placement`'s ad is dismissed. */
+  nextToLoad(placement: InterstitialPlacement): InterstitialPlacement;
 }
 
 export abstract class InterstitialPlacement extends AdPlacement {
@@ -138,7 +140,7 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
           listener?.dismissed(this);
         } finally {
           // A held navigation that fails still leaves the next interstitial loading.
-          this.load();
+          (listener?.nextToLoad(this) ?? this).load();
         }
         break;
       case 'error':

@@ -62,7 +62,7 @@ describe('BannerSlot', () => {
     expect(network.calls).toEqual([`banner ${idA}`, `destroy ${idA}`]);
   });
 
-  it('picks each of two allowed placements about half the time, afresh at every build', () => {
+  it('picks each of two allowed placements about half the time, afresh for every strip', () => {
     bannerPlacements(idA, idB);
     const builds = 200;
     for (let i = 0; i < builds; i += 1) render(<BannerSlot activity={page} />).unmount();
@@ -117,6 +117,13 @@ describe('BannerSlot', () => {
     const { rerender } = render(<BannerSlot activity={page} />);
     rerender(<BannerSlot activity={new CustomPageActivity({ ...page })} />);
     expect(network.calls).toEqual([`banner ${idA}`]);
+  });
+
+  it('keeps its one banner through rebuilds when two placements are allowed', () => {
+    bannerPlacements(idA, idB);
+    const { rerender } = render(<BannerSlot activity={page} />);
+    for (let i = 0; i < 20; i += 1) rerender(<BannerSlot activity={page} />);
+    expect(network.calls).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { Activity } from '../config/Activity';
 import type { BannerPlacement } from './AdPlacement';
 import { type BannerServices, bannerAdManager } from './BannerAdManager';
@@ -23,13 +23,15 @@ const insets: CSSProperties = {
 
 /**
  * The banner strip at the foot of a screen: a thin black line on top, then padding and the safe-area
- * insets around a centred banner of one of the placements the activity allows, chosen afresh at every
- * build. The network sizes the banner (collapsed until its ad has loaded), and the strip follows, so the
+ * insets around a centred banner of one of the placements the activity allows, chosen afresh for every
+ * strip. The network sizes the banner (collapsed until its ad has loaded), and the strip follows, so the
  * page above it shrinks rather than being covered. Without a placement the strip is its line and padding.
  */
 export function BannerSlot({ activity }: BannerSlotProps) {
   const manager = bannerAdManager();
-  const placement = manager.choose(activity);
+  // Chosen once per strip: the screen rebuilds whenever another one covers or uncovers it, and a new
+  // random choice there would tear down a loaded banner and load one of the other placement.
+  const [placement] = useState(() => manager.choose(activity));
   const services = manager.services;
   return (
     <div data-testid="banner-strip">

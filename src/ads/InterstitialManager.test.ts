@@ -208,29 +208,64 @@ describe('the interstitial decision', () => {
       { calls: [load('A')], ran: [] },
     ],
     [
-      'rotation: with A shown last and both loaded, B shows; with only A loaded, A shows again',
+      'rotation: one placement loads at a time, the next in turn after each dismissal, so A and B alternate',
+      ['A', 'B'],
+      [
+        ['ping', { interstitialDelay: 0 }],
+        ['navigate', 'passes'],
+        ['event', 'loaded'],
+        ['navigate', 'held'],
+        ['event', 'dismissed'],
+        ['event', 'loaded'],
+        ['navigate', 'held'],
+        ['event', 'dismissed'],
+        ['event', 'loaded'],
+        ['navigate', 'held'],
+        ['event', 'dismissed'],
+      ],
+      {
+        calls: [load('A'), show, load('B'), show, load('A'), show, load('B')],
+        ran: [2, 3, 4],
+        shown: ['A', 'B', 'A'],
+      },
+    ],
+    [
+      'fallback: with B failing to load, A, shown last, is loaded and shown again',
+      ['A', 'B'],
+      [
+        ['ping', { interstitialDelay: 0 }],
+        ['navigate', 'passes'],
+        ['event', 'loaded'],
+        ['navigate', 'held'],
+        ['event', 'dismissed'],
+        ['event', 'error'],
+        ['navigate', 'passes'],
+        ['event', 'loaded'],
+        ['navigate', 'held'],
+      ],
+      {
+        calls: [load('A'), show, load('B'), load('A'), show],
+        ran: [2],
+        shown: ['A', 'A'],
+      },
+    ],
+    [
+      'rotation: with A shown last and both loaded, B shows, then A',
       ['A', 'B'],
       [
         ['ping', { interstitialDelay: 0 }],
         ['navigate', 'passes'],
         ['event', 'loaded', 'A'],
         ['navigate', 'held'],
-        ['event', 'dismissed', 'A'],
-        ['event', 'loaded', 'A'],
         ['event', 'loaded', 'B'],
-        ['navigate', 'held'],
-        ['event', 'dismissed', 'B'],
         ['event', 'loaded', 'A'],
         ['navigate', 'held'],
-        ['event', 'dismissed', 'A'],
-        ['event', 'loaded', 'A'],
         ['navigate', 'held'],
       ],
       {
-        calls: [load('A'), load('B'), show, load('A'), show, load('B'), show, load('A'), show],
-        ran: [2, 3, 4],
-        // B is loading again at the last navigation, so A, shown last, is shown once more.
-        shown: ['A', 'B', 'A', 'A'],
+        calls: [load('A'), show, show, show],
+        ran: [],
+        shown: ['A', 'B', 'A'],
       },
     ],
     [
@@ -302,13 +337,20 @@ describe('interstitial events', () => {
     ]);
   });
 
-  it('reach the placement that loaded last, as the network delivers them', async () => {
+  it('have one receiver: while one placement loads, the next waits, so no load is left without its events', async () => {
     const { network, manager, byName } = world(['A', 'B']);
     await manager.onNavigate(page, () => undefined);
     await settle();
+    expect(network.calls).toEqual([load('A')]);
+    await manager.onNavigate(page, () => undefined);
+    await settle();
+    expect(network.calls).toEqual([load('A')]);
     network.emitInterstitial('loaded');
-    expect([byName.get('A')?.loaded, byName.get('B')?.loaded]).toEqual([false, true]);
-    expect(byName.get('A')?.loading).toBe(true);
+    expect([byName.get('A')?.loaded, byName.get('B')?.loaded, byName.get('B')?.loading]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('still reload after "dismissed" when the held navigation throws', async () => {

@@ -62,7 +62,7 @@ export class InterstitialManager implements NavigationListener, InterstitialPlac
 
     let fallback: InterstitialPlacement | undefined;
     for (const placement of eligible) {
-      if (!placement.loaded && !placement.loading) placement.load();
+      if (!placement.loaded && !placement.loading && !this.#anyLoadedOrLoading()) placement.load();
       if (!placement.loaded) continue;
       // Placements keep loading while interstitials are switched off remotely.
       if (!this.#isNetworkAllowed('facebook')) continue;
@@ -86,12 +86,30 @@ export class InterstitialManager implements NavigationListener, InterstitialPlac
 
   onNavigated(_activity: Activity): void {}
 
+  /**
+   * The placement whose turn it is to load after `placement`'s ad was dismissed: the next one in the list,
+   * so that with several placements each loads in turn and the rotation has another ad ready.
+   */
+  nextToLoad(placement: InterstitialPlacement): InterstitialPlacement {
+    const index = this.placements.indexOf(placement);
+    if (index < 0) return placement;
+    return this.placements[(index + 1) % this.placements.length] ?? placement;
+  }
+
   /** Runs the held navigation, if any. */
   dismissed(_placement: InterstitialPlacement): void {
     const held = this.pendingNavigation;
     if (held === undefined) return;
     this.pendingNavigation = undefined;
     held();
+  }
+
+  /**
+   * The network holds one interstitial and sends its events to whoever loaded last: a second load while one
+   * is outstanding or loaded would replace that ad, and its placement would wait for ever for its events.
+   */
+  #anyLoadedOrLoading(): boolean {
+    return this.placements.some((placement) => placement.loaded || placement.loading);
   }
 
   #isNetworkAllowed(name: string): boolean {

@@ -193,7 +193,7 @@ export const highlightsActivity = lazy(
       showBanner: true,
       bannerAdTypes: [adTypeNames.facebookBanner],
       interstitialAdTypes: interstitials,
-      // Only a network the demo has no placement for: its ad card gives way to the tiles.
+      // Only a network the demo has no placement for: its ad card stays an empty slot and asks for no ad.
       nativeAds: { adTypes: [adTypeNames.adMobNative] },
       tileReferences: [
         tileReference(highlightsRoute, highlightsAdCardKey),
