@@ -33,6 +33,8 @@ async function filesUnder(folder: string): Promise<Set<string>> {
 async function buildRelease(name: 'first' | 'second', buildId: string): Promise<void> {
   const folder = join(work, name);
   process.env.VITE_BUILD_ID = buildId;
+  // No interstitial between the screens this test opens.
+  process.env.VITE_WEB_ADS = 'none';
   await build({ root, logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
   builds[name] = { folder, files: await filesUnder(folder) };
 }

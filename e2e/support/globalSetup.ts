@@ -31,7 +31,7 @@ declare module 'vitest' {
 function buildDemo(): Promise<void> {
   const vite = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
   const args = [vite, 'build', '--logLevel', 'warn', '--outDir', demoBuildDir, '--emptyOutDir'];
-  const env = { ...process.env, ORVIA_E2E_HARNESS: '1', VITE_APP_CONFIG: 'demo' };
+  const env = { ...process.env, ORVIA_E2E_HARNESS: '1', VITE_APP_CONFIG: 'demo', VITE_WEB_ADS: 'none' };
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.on('error', fail);
@@ -57,6 +57,9 @@ export default async function setup(project: TestProject) {
   if (process.env.ORVIA_E2E_SKIP_BUILD !== '1') {
     process.env.ORVIA_E2E_HARNESS = '1';
     process.env.VITE_APP_CONFIG = 'orvia';
+    // The app page of the test builds runs without ads, so that no interstitial covers the tests of the page
+    // as served (start-up, offline, updates); the harness page chooses its ads per test (test ads unless told).
+    process.env.VITE_WEB_ADS = 'none';
     await Promise.all([
       build({ root, logLevel: 'warn', build: { outDir: e2eBuildDir, emptyOutDir: true } }),
       buildDemo(),
