@@ -211,6 +211,27 @@ describe('NavigationService', () => {
     ]);
   });
 
+  it('tells only the listeners it asked, though one is added while the navigation is held', async () => {
+    const service = new NavigationService();
+    let proceed: (() => void) | undefined;
+    service.addListener(
+      listener('ads', (_activity, held) => {
+        proceed = held;
+        return true;
+      }),
+    );
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    service.addListener(listener('late', () => false));
+    proceed?.();
+    expect(journal).toEqual([
+      'ads.onNavigate CustomPageActivity',
+      'log v3-navigation to=CustomPageActivity',
+      'ads.onNavigated CustomPageActivity',
+      'push /custompage_1_a',
+    ]);
+  });
+
   it('never lets a failing analytics client reach the caller or crash reporting', async () => {
     installAnalyticsService({
       agentAvailable: true,

@@ -44,17 +44,18 @@ export class NavigationService {
     // promise is settled already, so the caller resumes one turn later, and the protocol waits two.
     await Promise.resolve();
     await Promise.resolve();
+    // A snapshot: each navigation asks, and then tells, the listeners that were registered when it started.
+    const listeners = [...this.#listeners];
     const proceed = () => {
       // Telemetry is started and not waited for; its failures are the client's concern.
       analyticsService()
         .logEvent('v3-navigation', { to: activity.typeName })
         .catch(() => undefined);
-      for (const listener of this.#listeners) listener.onNavigated(activity);
+      for (const listener of listeners) listener.onNavigated(activity);
       action();
     };
     let claimed = false;
-    // A snapshot: each navigation asks the listeners that were registered when it started.
-    for (const listener of [...this.#listeners]) {
+    for (const listener of listeners) {
       if (await listener.onNavigate(activity, proceed)) claimed = true;
     }
     if (!claimed) proceed();

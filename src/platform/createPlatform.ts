@@ -29,6 +29,7 @@ export function createPlatform(): Platform {
   const device = createDeviceInfo();
   const os = device.operatingSystem;
   const native = os !== 'web';
+  const diagnostics = createDiagnostics();
   return {
     device,
     tracking: createTracking(os),
@@ -40,9 +41,9 @@ export function createPlatform(): Platform {
     orientation: native ? createCapacitorOrientation() : createWebOrientation(),
     http: native ? createCapacitorHttp() : createWebHttp(),
     firebase: createFirebaseCore(),
-    analytics: createAnalyticsClient(os),
+    analytics: createAnalyticsClient(os, undefined, (message) => diagnostics.developerLog(message)),
     crashReporting: createSentryCrashReporting(),
     backButton: native ? createCapacitorBackButton() : createWebBackButton(),
-    diagnostics: createDiagnostics(),
+    diagnostics,
   };
 }
