@@ -1,6 +1,12 @@
 import { runDetached } from '../app/uncaught';
 import type { AssetStorePort } from '../platform/ports';
-import { type BridgeMessage, type PullPhase, parseBridgeMessage } from './bridge/protocol';
+import {
+  type BridgeMessage,
+  bridgeVersion,
+  type PullPhase,
+  parseBridgeMessage,
+  type RestoreMessage,
+} from './bridge/protocol';
 import { normalizeUrl } from './normalizeUrl';
 import { assetPathOf, documentOf, packagedUrlOf, toPackagedUrl } from './packagedUrl';
 import { WebHistory } from './WebHistory';
@@ -12,6 +18,14 @@ export interface FrameHost {
   readonly contentWindow: Window | null;
   /** Shows `url` in place of the frame's document, so the browser's history does not grow. */
   replace(url: string): void;
+  /** Posts a message to the frame's document. */
+  post?(message: RestoreMessage): void;
+}
+
+/** Where navigations that the app document's frame policy blocked are reported (see `BlockedNavigations`). */
+export interface BlockedNavigationSource {
+  /** The most recent blocked destination not yet taken, as the browser tells it. */
+  take(): string | undefined;
 }
 
 export interface ArticleFrameOptions {
@@ -19,6 +33,11 @@ export interface ArticleFrameOptions {
   readonly assets: AssetStorePort;
   readonly callbacks: WebViewCallbacks;
   readonly onPull: (phase: PullPhase, distance: number) => void;
+  /** Whether the frame's screen is on top; a covered frame's requests are ignored. */
+  readonly isOnTop?: () => boolean;
+  /** Whether the app's document has a person's transient activation; absent where it cannot be known. */
+  readonly userActivation?: () => boolean;
+  readonly blocked?: BlockedNavigationSource;
 }
 
 /**
@@ -26,6 +45,10 @@ export interface ArticleFrameOptions {
  * document's head is parsed, long before the load event; the margin only absorbs message delivery.
  */
 export const bridgeGraceMs = 250;
+
+/** Navigation requests one document may make in a burst, and how fast that allowance comes back. */
+export const navigateBurst = 8;
+export const navigateRefillMs = 1000;
 
 /**
  * The embedded web view: a sandboxed frame, the bridge protocol spoken with the document in it, and the
@@ -53,13 +76,33 @@ export class ArticleFrame implements WebViewController {
   #shownOnce = false;
   #graceTimer: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
+  readonly #isOnTop: () => boolean;
+  readonly #userActivation: () => boolean;
+  readonly #blocked: BlockedNavigationSource | undefined;
+  /**
+   * Whether a bridge may arrive now: at most once per load of the frame (the frame's own load event, which no
+   * page can fake, ends each) and once each time the app asks for a document. Any further arrival is a message
+   * the page on show forged, and would otherwise pass for a load of its own.
+   */
+  #arrivalExpected = true;
+  /** Presses reported by the documents' bridges, and how many of them have been spent on outside launches. */
+  #presses = 0;
+  #pressesSpent = 0;
+  #pressesAtArrival = 0;
+  #navigateTokens = navigateBurst;
+  #tokensAtMs = 0;
+  /** Where to put the reader once the document being loaded arrives: a history entry's kept position. */
+  #restoreY = 0;
 
-  constructor({ frame, assets, callbacks, onPull }: ArticleFrameOptions) {
+  constructor({ frame, assets, callbacks, onPull, isOnTop, userActivation, blocked }: ArticleFrameOptions) {
     this.#frame = frame;
     this.#assets = assets;
     this.#callbacks = callbacks;
     this.#onPull = onPull;
     this.#base = assets.url('');
+    this.#isOnTop = isOnTop ?? (() => true);
+    this.#userActivation = userActivation ?? (() => true);
+    this.#blocked = blocked;
   }
 
   /** Reports the controller, then loads the first document. */
@@ -98,8 +141,11 @@ export class ArticleFrame implements WebViewController {
     if (this.#disposed || event.source === null || event.source !== this.#frame.contentWindow) return;
     const message = parseBridgeMessage(event.data);
     if (message === undefined) return;
-    if (message.type === 'arrived') this.#arrived(message.doc, message.url);
-    else if (message.doc === this.#doc) this.#fromCurrent(message);
+    if (message.type === 'arrived') {
+      if (!this.#arrivalExpected) return;
+      this.#arrivalExpected = false;
+      this.#arrived(message.doc, message.url);
+    } else if (message.doc === this.#doc) this.#fromCurrent(message);
   }
 
   /** The frame's load event, which fires for every document, with a bridge or without. */
@@ -107,6 +153,7 @@ export class ArticleFrame implements WebViewController {
     // Before the first document is shown, the frame holds only its initial empty one.
     if (this.#disposed || !this.#shownOnce) return;
     clearTimeout(this.#graceTimer);
+    this.#arrivalExpected = true;
     if (this.#bridgeArrivedSinceLastLoad()) return;
     this.#graceTimer = setTimeout(() => {
       if (!this.#disposed && !this.#bridgeArrivedSinceLastLoad()) this.#arrivedWithoutBridge();
@@ -122,7 +169,16 @@ export class ArticleFrame implements WebViewController {
   #fromCurrent(message: Exclude<BridgeMessage, { type: 'arrived' }>): void {
     switch (message.type) {
       case 'navigate':
-        runDetached(() => this.#navigate({ requestUrl: this.#routed(message.url) }));
+        // A covered page keeps running, but only the screen on top may navigate; a flood is cut short.
+        if (!this.#isOnTop() || !this.#takeNavigateToken()) break;
+        runDetached(() => this.#navigate(this.#action(this.#routed(message.url))));
+        break;
+      case 'activation':
+        this.#presses += 1;
+        break;
+      case 'scroll':
+        // Only while the document on show is the current entry's: a load under way belongs to another entry.
+        if (this.#pending === undefined) this.#history.scrollY = message.y;
         break;
       case 'progress':
         this.#callbacks.progressChanged(this, message.percent);
@@ -134,6 +190,29 @@ export class ArticleFrame implements WebViewController {
         this.#onPull(message.phase, message.distance);
         break;
     }
+  }
+
+  #action(requestUrl: string): NavigationAction {
+    return { requestUrl, consumeActivation: () => this.#consumeActivation() };
+  }
+
+  /** One press opens at most one outside app, and only while the browser still counts the press as recent. */
+  #consumeActivation(): boolean {
+    if (this.#presses <= this.#pressesSpent || !this.#userActivation()) return false;
+    this.#pressesSpent = this.#presses;
+    return true;
+  }
+
+  #takeNavigateToken(): boolean {
+    const now = Date.now();
+    const refill = Math.floor((now - this.#tokensAtMs) / navigateRefillMs);
+    if (refill > 0) {
+      this.#navigateTokens = Math.min(navigateBurst, this.#navigateTokens + refill);
+      this.#tokensAtMs = now;
+    }
+    if (this.#navigateTokens === 0) return false;
+    this.#navigateTokens -= 1;
+    return true;
   }
 
   /** Caught before it happened: the document's bridge cancelled it and asks. */
@@ -152,7 +231,12 @@ export class ArticleFrame implements WebViewController {
     this.#onShow = documentOf(url);
     const expected = this.#pending;
     this.#pending = undefined;
-    if (expected !== undefined && documentOf(expected) === documentOf(url)) return;
+    if (expected !== undefined && documentOf(expected) === documentOf(url)) {
+      const y = this.#restoreY;
+      this.#restoreY = 0;
+      if (y > 0) this.#frame.post?.({ orviaApp: bridgeVersion, type: 'restore', y });
+      return;
+    }
     // The document reloaded itself.
     if (expected === undefined && documentOf(url) === documentOf(this.#history.current ?? '')) return;
     runDetached(() => this.#arrivedUnasked(url));
@@ -164,9 +248,36 @@ export class ArticleFrame implements WebViewController {
    */
   async #arrivedUnasked(url: string): Promise<void> {
     const seq = this.#loadSeq;
-    const decision = await this.#callbacks.navigationRequested(this, { requestUrl: url });
+    // A covered page's own change of document is undone, as a request of it would be ignored.
+    const decision = this.#isOnTop()
+      ? await this.#callbacks.navigationRequested(this, this.#action(url))
+      : 'cancel';
     if (seq !== this.#loadSeq || this.#disposed) return;
-    if (decision === 'allow') this.#history.push(url);
+    // An arrival that no press started (a redirect, a reload or bounce loop) takes the current entry's place
+    // rather than adding one, so back always gets past it to the entry before, or closes the screen.
+    const pressed = this.#presses > this.#pressesAtArrival;
+    this.#pressesAtArrival = this.#presses;
+    if (decision !== 'allow') await this.#showCurrent();
+    else if (pressed) this.#history.push(url);
+    else this.#history.replace(url);
+  }
+
+  /**
+   * A script set the location to a place the frame policy forbids, and the browser showed its error document
+   * instead. The browser tells the app document only part of where the script meant to go: a web page's
+   * origin (its path is withheld from a document of another origin), and nothing at all for other schemes
+   * (mail, phone, messages, store, the app's own link scheme), which therefore cannot be routed and are only
+   * undone. What can be seen is decided like a tapped link.
+   */
+  async #arrivedBlocked(blockedUrl: string): Promise<void> {
+    const seq = this.#loadSeq;
+    const url = normalizeUrl(blockedUrl);
+    const decision =
+      url !== '' && this.#isOnTop()
+        ? await this.#callbacks.navigationRequested(this, this.#action(url))
+        : 'cancel';
+    if (seq !== this.#loadSeq || this.#disposed) return;
+    if (decision === 'allow') await this.#open(url, 'push');
     else await this.#showCurrent();
   }
 
@@ -181,6 +292,11 @@ export class ArticleFrame implements WebViewController {
       this.#callbacks.loadStopped(this, expected);
       return;
     }
+    const blocked = this.#blocked?.take();
+    if (blocked !== undefined) {
+      runDetached(() => this.#arrivedBlocked(blocked));
+      return;
+    }
     // A document nobody asked for whose URL cannot be read: nothing can allow it, so it is cancelled.
     runDetached(() => this.#showCurrent());
   }
@@ -193,6 +309,8 @@ export class ArticleFrame implements WebViewController {
   async #open(url: string, entry: 'push' | 'current'): Promise<void> {
     const seq = ++this.#loadSeq;
     if (entry === 'push') this.#history.push(url);
+    // A new entry starts at the top (or at its fragment); an entry shown again, where the reader left it.
+    this.#restoreY = this.#history.scrollY;
     const path = assetPathOf(url);
     const found = path !== undefined && (await this.#exists(path));
     if (seq !== this.#loadSeq || this.#disposed) return;
@@ -203,6 +321,7 @@ export class ArticleFrame implements WebViewController {
     }
     this.#pending = url;
     this.#shownOnce = true;
+    this.#arrivalExpected = true;
     // Given the document on show again with a fragment, the browser would only scroll it: a reload would
     // reload nothing, and Chromium still fires the frame's load event, so the page would pass for one without
     // a bridge and stop being listened to. Without its fragment the document loads afresh.

@@ -3,10 +3,11 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../app/ConfigContext';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
-import { useScreenContext } from '../navigation/hooks';
+import { useRouteState, useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
 import { useWebPageState } from '../screens/customPage/WebPageState';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
+import { blockedNavigations } from './blockedNavigations';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
 import { RefreshIndicator } from './RefreshIndicator';
@@ -38,6 +39,9 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   const [pull] = useState(() => new PullGesture(state.refreshController));
   const [unshowable, setUnshowable] = useState(false);
   const firstPath = useRef(activity.pagePath);
+  const { isCurrent } = useRouteState();
+  const onTop = useRef(isCurrent);
+  onTop.current = isCurrent;
 
   useEffect(() => {
     const iframe = frameRef.current as HTMLIFrameElement;
@@ -60,6 +64,9 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
+      isOnTop: () => onTop.current,
+      userActivation: hasUserActivation,
+      blocked: blockedNavigations(),
     });
     viewRef.current = view;
     const onMessage = (event: MessageEvent) => view.handleMessage(event);
@@ -118,5 +125,18 @@ function frameHost(iframe: HTMLIFrameElement): FrameHost {
     replace(url) {
       iframe.contentWindow?.location.replace(url);
     },
+    post(message) {
+      // The frame's origin is opaque, so no narrower target can be named; the message holds only a position.
+      iframe.contentWindow?.postMessage(message, '*');
+    },
   };
+}
+
+/**
+ * A press inside the frame activates the app's document too, and only the browser can say so: a page's own
+ * script cannot. Where the browser has no way to tell, the bridge's reports of presses are all there is.
+ */
+function hasUserActivation(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive ?? true;
 }

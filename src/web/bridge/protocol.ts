@@ -14,7 +14,18 @@ export type BridgeMessage =
   | { readonly type: 'navigate'; readonly doc: string; readonly url: string; readonly via: NavigationVia }
   | { readonly type: 'progress'; readonly doc: string; readonly percent: number }
   | { readonly type: 'stopped'; readonly doc: string }
-  | { readonly type: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly distance: number };
+  | { readonly type: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly distance: number }
+  /** A real press (pointer or key) in the document: the one thing that may open an outside app. */
+  | { readonly type: 'activation'; readonly doc: string }
+  /** Where the reader is: the document's scroll offset from the top, in CSS pixels. */
+  | { readonly type: 'scroll'; readonly doc: string; readonly y: number };
+
+/** What the app tells a document's bridge: scroll to where the reader was in this history entry. */
+export interface RestoreMessage {
+  readonly orviaApp: typeof bridgeVersion;
+  readonly type: 'restore';
+  readonly y: number;
+}
 
 const maxUrlLength = 65536;
 
@@ -43,7 +54,13 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
       return { type, doc, percent: percent as number };
     }
     case 'stopped':
+    case 'activation':
       return { type, doc };
+    case 'scroll': {
+      const y = fields.y;
+      if (typeof y !== 'number' || !Number.isFinite(y) || y < 0) return undefined;
+      return { type, doc, y };
+    }
     case 'pull': {
       const { phase, distance } = fields;
       if (phase !== 'move' && phase !== 'end' && phase !== 'cancel') return undefined;
