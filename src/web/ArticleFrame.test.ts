@@ -244,7 +244,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
     expect(await frame.view.canGoBy(-1)).toBe(false);
   });
 
-  it('takes at most one arrival per load of the frame, however many the page forges', async () => {
+  it('takes no arrival the page forges, nor one a real load cannot tell from forged ones', async () => {
     const frame = await openedOn('index.html', { decide: () => 'cancel' });
     const forge = () => {
       for (let forged = 0; forged < 200; forged += 1) {
@@ -253,11 +253,17 @@ describe('ArticleFrame navigations seen after they happened', () => {
     };
     forge();
     await settle();
-    expect(frame.events.filter((event) => event.startsWith('asked'))).toHaveLength(1);
-    frame.arrive(served('index.html'));
-    forge();
+    frame.arrive(served('page2.html'));
     await settle();
-    expect(frame.events.filter((event) => event.startsWith('asked'))).toHaveLength(2);
+    expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
+    expect(frame.shown).toEqual([served('index.html')]);
+    frame.arrive(served('index.html'));
+    frame.clearEvents();
+    // A forged arrival after the app's own load is not taken for the next document either.
+    forge();
+    frame.view.frameLoaded();
+    await settle();
+    expect(frame.events).toEqual([]);
     expect(await frame.view.canGoBy(-1)).toBe(false);
   });
 

@@ -80,11 +80,14 @@ export class ArticleFrame implements WebViewController {
   readonly #userActivation: () => boolean;
   readonly #blocked: BlockedNavigationSource | undefined;
   /**
-   * Whether a bridge may arrive now: at most once per load of the frame (the frame's own load event, which no
-   * page can fake, ends each) and once each time the app asks for a document. Any further arrival is a message
-   * the page on show forged, and would otherwise pass for a load of its own.
+   * Arrivals nobody asked for since the frame last loaded. A page can post an arrival as easily as its bridge,
+   * so one counts only once the frame's own load event (which no page can fake) confirms that a document did
+   * load, and only when it is the one arrival of that load: with several, which is real cannot be told, and
+   * the current entry is shown again. An arrival for a load the app started is taken at once, and the load it
+   * belongs to is that document's.
    */
-  #arrivalExpected = true;
+  #candidates: { readonly doc: string; readonly url: string }[] = [];
+  #askedArrivalSinceLoad = false;
   /** Presses reported by the documents' bridges, and how many of them have been spent on outside launches. */
   #presses = 0;
   #pressesSpent = 0;
@@ -141,11 +144,16 @@ export class ArticleFrame implements WebViewController {
     if (this.#disposed || event.source === null || event.source !== this.#frame.contentWindow) return;
     const message = parseBridgeMessage(event.data);
     if (message === undefined) return;
-    if (message.type === 'arrived') {
-      if (!this.#arrivalExpected) return;
-      this.#arrivalExpected = false;
+    if (message.type !== 'arrived') {
+      if (message.doc === this.#doc) this.#fromCurrent(message);
+    } else if (this.#pending !== undefined) {
+      this.#askedArrivalSinceLoad = true;
+      this.#candidates = [];
       this.#arrived(message.doc, message.url);
-    } else if (message.doc === this.#doc) this.#fromCurrent(message);
+    } else if (this.#candidates.length < 8) {
+      this.#arrivals += 1;
+      this.#candidates.push({ doc: message.doc, url: message.url });
+    }
   }
 
   /** The frame's load event, which fires for every document, with a bridge or without. */
@@ -153,11 +161,25 @@ export class ArticleFrame implements WebViewController {
     // Before the first document is shown, the frame holds only its initial empty one.
     if (this.#disposed || !this.#shownOnce) return;
     clearTimeout(this.#graceTimer);
-    this.#arrivalExpected = true;
-    if (this.#bridgeArrivedSinceLastLoad()) return;
+    if (this.#askedArrivalSinceLoad) this.#candidates = [];
+    this.#askedArrivalSinceLoad = false;
+    if (this.#bridgeArrivedSinceLastLoad()) {
+      this.#settleCandidates();
+      return;
+    }
     this.#graceTimer = setTimeout(() => {
-      if (!this.#disposed && !this.#bridgeArrivedSinceLastLoad()) this.#arrivedWithoutBridge();
+      if (this.#disposed) return;
+      if (this.#bridgeArrivedSinceLastLoad()) this.#settleCandidates();
+      else this.#arrivedWithoutBridge();
     }, bridgeGraceMs);
+  }
+
+  #settleCandidates(): void {
+    const candidates = this.#candidates;
+    this.#candidates = [];
+    const [only] = candidates;
+    if (candidates.length === 1 && only !== undefined) this.#arrived(only.doc, only.url);
+    else if (candidates.length > 1) runDetached(() => this.#showCurrent());
   }
 
   #bridgeArrivedSinceLastLoad(): boolean {
@@ -225,7 +247,7 @@ export class ArticleFrame implements WebViewController {
   }
 
   #arrived(doc: string, frameUrl: string): void {
-    this.#arrivals += 1;
+    if (this.#pending !== undefined) this.#arrivals += 1;
     this.#doc = doc;
     const url = this.#routed(frameUrl);
     this.#onShow = documentOf(url);
@@ -321,7 +343,7 @@ export class ArticleFrame implements WebViewController {
     }
     this.#pending = url;
     this.#shownOnce = true;
-    this.#arrivalExpected = true;
+    this.#candidates = [];
     // Given the document on show again with a fragment, the browser would only scroll it: a reload would
     // reload nothing, and Chromium still fires the frame's load event, so the page would pass for one without
     // a bridge and stop being listened to. Without its fragment the document loads afresh.
