@@ -11,11 +11,17 @@ if (!existsSync(dist)) {
   process.exit(1);
 }
 
+// `npm run bench -- --fuzz`: the property tests with many cases, then the timed suites as usual.
+if (process.argv.includes('--fuzz')) {
+  const { runFuzz } = await import('./fuzz.mjs');
+  console.table([runFuzz()]);
+}
+
 console.log('Build sizes');
 console.table(buildSizes(dist));
 
 // Timed suites live beside this file; each exports `run({ baseUrl, chromiumPath })` → a table of figures.
-const suites = ['splash', 'dashboard', 'articles'];
+const suites = ['splash', 'dashboard', 'articles', 'soak'];
 const server = createStaticServer(dist);
 await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
