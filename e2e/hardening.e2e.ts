@@ -231,6 +231,37 @@ describe('back always leaves', () => {
   });
 });
 
+describe('the browser history and a page that moves by itself', () => {
+  /** The browser's back button, as the app document's history sees it. */
+  const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+  it('sixty fragment writes by script leave one browser back to close the article', async () => {
+    const { context, page } = await openNavigations();
+    await (await topFrame(page)).evaluate(() => {
+      for (let write = 0; write < 60; write += 1) location.hash = `step${write}`;
+    });
+    await idle(page);
+    await browserBack(page);
+    await expectRoutes(page, 1);
+    await context.close();
+  });
+
+  it('after script navigations each browser back is one back of the app', async () => {
+    const { context, page } = await openNavigations();
+    await servePage(context, 'one.html', '<h1>One</h1>');
+    await servePage(context, 'two.html', '<h1>Two</h1>');
+    for (const file of ['one.html', 'two.html']) {
+      await (await topFrame(page)).evaluate((name) => {
+        location.href = name;
+      }, file);
+      await idle(page);
+    }
+    await browserBack(page);
+    await expectRoutes(page, 1);
+    await context.close();
+  });
+});
+
 describe('reading position', () => {
   it('back after following a link brings the reader to where the link was', async () => {
     const { context, page } = await openNavigations();

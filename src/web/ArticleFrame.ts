@@ -38,6 +38,8 @@ export interface ArticleFrameOptions {
   /** Whether the app's document has a person's transient activation; absent where it cannot be known. */
   readonly userActivation?: () => boolean;
   readonly blocked?: BlockedNavigationSource;
+  /** Told whenever the frame may have navigated by itself, adding to the history it shares with the app. */
+  readonly onMoved?: () => void;
 }
 
 /**
@@ -79,6 +81,7 @@ export class ArticleFrame implements WebViewController {
   readonly #isOnTop: () => boolean;
   readonly #userActivation: () => boolean;
   readonly #blocked: BlockedNavigationSource | undefined;
+  readonly #onMoved: () => void;
   /**
    * Arrivals nobody asked for since the frame last loaded. A page can post an arrival as easily as its bridge,
    * so one counts only once the frame's own load event (which no page can fake) confirms that a document did
@@ -97,7 +100,16 @@ export class ArticleFrame implements WebViewController {
   /** Where to put the reader once the document being loaded arrives: a history entry's kept position. */
   #restoreY = 0;
 
-  constructor({ frame, assets, callbacks, onPull, isOnTop, userActivation, blocked }: ArticleFrameOptions) {
+  constructor({
+    frame,
+    assets,
+    callbacks,
+    onPull,
+    isOnTop,
+    userActivation,
+    blocked,
+    onMoved,
+  }: ArticleFrameOptions) {
     this.#frame = frame;
     this.#assets = assets;
     this.#callbacks = callbacks;
@@ -106,6 +118,7 @@ export class ArticleFrame implements WebViewController {
     this.#isOnTop = isOnTop ?? (() => true);
     this.#userActivation = userActivation ?? (() => true);
     this.#blocked = blocked;
+    this.#onMoved = onMoved ?? (() => undefined);
   }
 
   /** Reports the controller, then loads the first document. */
@@ -160,6 +173,7 @@ export class ArticleFrame implements WebViewController {
   frameLoaded(): void {
     // Before the first document is shown, the frame holds only its initial empty one.
     if (this.#disposed || !this.#shownOnce) return;
+    this.#onMoved();
     clearTimeout(this.#graceTimer);
     if (this.#askedArrivalSinceLoad) this.#candidates = [];
     this.#askedArrivalSinceLoad = false;
@@ -197,6 +211,9 @@ export class ArticleFrame implements WebViewController {
         break;
       case 'activation':
         this.#presses += 1;
+        break;
+      case 'moved':
+        this.#onMoved();
         break;
       case 'scroll':
         // Only while the document on show is the current entry's: a load under way belongs to another entry.

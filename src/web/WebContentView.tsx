@@ -67,6 +67,7 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       isOnTop: () => onTop.current,
       userActivation: hasUserActivation,
       blocked: blockedNavigations(),
+      onMoved: () => platform.backButton.frameMoved?.(),
     });
     viewRef.current = view;
     const onMessage = (event: MessageEvent) => view.handleMessage(event);

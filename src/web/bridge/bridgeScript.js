@@ -166,6 +166,8 @@
       post('activation', {});
   };
   addEventListener('pointerdown', pressed, { capture: true, passive: true });
+  addEventListener('hashchange', () => post('moved', {}));
+  addEventListener('popstate', () => post('moved', {}));
   addEventListener('keydown', pressed, { capture: true, passive: true });
 
   const scroller = () => document.scrollingElement ?? document.documentElement;

@@ -18,7 +18,9 @@ export type BridgeMessage =
   /** A real press (pointer or key) in the document: the one thing that may open an outside app. */
   | { readonly type: 'activation'; readonly doc: string }
   /** Where the reader is: the document's scroll offset from the top, in CSS pixels. */
-  | { readonly type: 'scroll'; readonly doc: string; readonly y: number };
+  | { readonly type: 'scroll'; readonly doc: string; readonly y: number }
+  /** The document moved within itself (a fragment, a history step), which may have added a history entry. */
+  | { readonly type: 'moved'; readonly doc: string };
 
 /** What the app tells a document's bridge: scroll to where the reader was in this history entry. */
 export interface RestoreMessage {
@@ -55,6 +57,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
     }
     case 'stopped':
     case 'activation':
+    case 'moved':
       return { type, doc };
     case 'scroll': {
       const y = fields.y;
