@@ -49,6 +49,7 @@ function renderArticleApp(files: readonly string[]) {
   ]);
   const platform = fakePlatform({
     assets,
+    backButton,
     urlLauncher: recordingLauncher(),
     diagnostics: { console: () => undefined, developerLog: () => undefined, debugPrint: () => undefined },
   });
