@@ -1,7 +1,16 @@
 // Articles under a phone's CPU budget (Chromium throttled 4×): how long from a tile tap to the article's first
 // heading on screen, against the same article opened as a page of its own (the floor); how long back from an
 // article takes to bring the dashboard back; and whether 50 article open/close cycles leave memory behind.
-import { median, round, throttledPage, withChromium } from './support.mjs';
+// Measured on a build without interstitials, which would otherwise hold every open 30 s after the last.
+import {
+  median,
+  medianWithSpread,
+  ratio2,
+  round,
+  servedVariant,
+  throttledPage,
+  withChromium,
+} from './support.mjs';
 
 const runs = 7;
 const cycles = 50;
@@ -39,18 +48,22 @@ function probe() {
     },
     true,
   );
+  // The dashboard is on show again from the moment its layer is the top one; it has been painted once the
+  // frame after that moment has been drawn.
   new MutationObserver(() => {
     const bench = window.__bench;
     if (!bench.expectBack || bench.back !== undefined || bench.drawing) return;
-    if (document.querySelector('[data-route-name^="/custompage"]') !== null) return;
+    if (
+      document.querySelector('.orvia-route-layer[data-phase="top"][data-route-name^="/dashboard"]') === null
+    )
+      return;
     bench.drawing = true;
-    // The dashboard is drawn again in the next animation frame, once that frame's work is done.
     requestAnimationFrame(() =>
       setTimeout(() => {
         bench.back = performance.timeOrigin + performance.now();
       }, 0),
     );
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase'] });
 }
 
 // Reduced motion, as on the dashboard bench: the figures are the app's work, not the page transition's.
@@ -60,7 +73,7 @@ const phonePage = (browser, baseUrl) =>
 const topLayer = (page) => page.locator('.orvia-route-layer[data-phase="top"]');
 
 /** Opens the app and waits out the splash, until the dashboard shows the article's tile. */
-async function openDashboard(browser, baseUrl) {
+export async function openDashboard(browser, baseUrl) {
   const opened = await phonePage(browser, baseUrl);
   await opened.page.goto(`${baseUrl}/`);
   await topLayer(opened.page)
@@ -82,8 +95,8 @@ async function paintedArticle(page) {
   }
 }
 
-/** Tap on the tile → heading painted, then tap on back → dashboard drawn again. */
-async function openAndBack(page) {
+/** Tap on the tile → heading painted, then tap on back → dashboard painted again. */
+export async function openAndBack(page) {
   await page.evaluate(() => {
     window.__bench = {
       ...window.__bench,
@@ -132,7 +145,16 @@ async function memory(cdp) {
   return { heapMb: usedSize / 2 ** 20, documents, nodes, listeners: jsEventListeners };
 }
 
-export async function run({ baseUrl, chromiumPath }) {
+export async function run({ chromiumPath }) {
+  const build = await servedVariant('no-interstitials', { VITE_FB_INTERSTITIAL_PLACEMENT_ID: '' });
+  try {
+    return await measure(build.baseUrl, chromiumPath);
+  } finally {
+    await build.close();
+  }
+}
+
+async function measure(baseUrl, chromiumPath) {
   return withChromium(chromiumPath, async (browser) => {
     const { context, page, cdp } = await openDashboard(browser, baseUrl);
     const opens = [];
@@ -145,10 +167,16 @@ export async function run({ baseUrl, chromiumPath }) {
       floors.push(await standaloneOnce(browser, baseUrl));
     }
 
+    // The memory cycles are timed too: on a busy machine more samples steady the medians.
+    const cycle = async () => {
+      const { open, back } = await openAndBack(page);
+      opens.push(open);
+      backs.push(back);
+    };
     const before = await memory(cdp);
-    for (let i = 0; i < cycles / 2; i += 1) await openAndBack(page);
+    for (let i = 0; i < cycles / 2; i += 1) await cycle();
     const halfway = await memory(cdp);
-    for (let i = cycles / 2; i < cycles; i += 1) await openAndBack(page);
+    for (let i = cycles / 2; i < cycles; i += 1) await cycle();
     const after = await memory(cdp);
     await context.close();
     // Warm-up (compiled code, style caches) shows in the first half; a leak keeps growing in the second.
@@ -161,19 +189,41 @@ export async function run({ baseUrl, chromiumPath }) {
 
     const open = median(opens);
     const floor = median(floors);
-    return [
+    const back = median(backs);
+    const heapGrowth = after.heapMb - before.heapMb;
+    const nodeChange = after.nodes / before.nodes - 1;
+    const rows = [
       {
-        figure: `tile tap → first heading painted (median of ${runs})`,
+        figure: `tile tap → first heading painted / the article as a page of its own (median of ${opens.length} / ${runs})`,
         unit: 'ms',
-        app: round(open),
-        floor: round(floor),
-        ratio: round(open / floor),
+        app: medianWithSpread(opens),
+        floor: medianWithSpread(floors),
+        ratio: ratio2(open / floor),
+        budget: '≤ 1.2 × the page of its own',
+        budgetValue: `${ratio2(open / floor).toFixed(2)} × (${round(open)} vs ${round(floor)} ms)`,
+        met: open / floor <= 1.2 ? 'yes' : 'NO',
       },
-      { figure: `back → dashboard drawn again (median of ${runs})`, unit: 'ms', app: round(median(backs)) },
+      {
+        figure: `back from an article → dashboard painted (median of ${backs.length})`,
+        unit: 'ms',
+        app: medianWithSpread(backs),
+        budget: '≤ 50 ms',
+        budgetValue: `${round(back)} ms`,
+        met: back <= 50 ? 'yes' : 'NO',
+      },
       growth('heapMb', 'JS heap', 'MB', 2),
       growth('nodes', 'DOM nodes', 'count'),
       growth('documents', 'documents', 'count'),
       growth('listeners', 'event listeners', 'count'),
+      {
+        figure: `heap and DOM after ${cycles} article open/close cycles`,
+        unit: 'MB, %',
+        app: `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB, nodes ${(100 * nodeChange).toFixed(1)} %`,
+        budget: 'heap growth ≤ 1 MB, nodes back to start ± 5 %',
+        budgetValue: `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB, nodes ${before.nodes} → ${after.nodes} (${(100 * nodeChange).toFixed(1)} %)`,
+        met: heapGrowth <= 1 && Math.abs(nodeChange) <= 0.05 ? 'yes' : 'NO',
+      },
     ];
+    return rows;
   });
 }

@@ -1,9 +1,11 @@
 // The dashboard under a phone's CPU budget (Chromium throttled 4×): how long from the start dashboard's push
 // to its first tile picture on screen, and how evenly a fling scrolls through the grid. Each figure comes
 // with the same measure on a static page showing the same pictures (the floor) and the ratio to it.
-import { median, round, serveHtml, throttledPage, withChromium } from './support.mjs';
+import { median, medianWithSpread, round, serveHtml, throttledPage, withChromium } from './support.mjs';
 
-const runs = 5;
+const runs = 7;
+// Each fling run records some hundreds of frames; the frame figures are taken over all of them.
+const flingRuns = 3;
 const firstPicture = 'downloaded_assets/custompage_1672038641_a50d80e695/file_1672040059289.jpg';
 const gridPictures = [
   'custompage_1672038641_a50d80e695/file_1672040059289.jpg',
@@ -97,7 +99,7 @@ function frameProbe(selector) {
 
 // Reduced motion: the page's fade-in would hide the picture's first paint from Element Timing, which
 // reports nothing painted under opacity 0; without it the paint is timed where it happens.
-const phonePage = (browser, baseUrl) => throttledPage(browser, baseUrl, { reducedMotion: 'reduce' });
+export const phonePage = (browser, baseUrl) => throttledPage(browser, baseUrl, { reducedMotion: 'reduce' });
 
 /** Where the static pages are served, at the app's origin so that their pictures come from the same server. */
 const floorUrl = (baseUrl) => `${baseUrl}/__bench/floor.html`;
@@ -157,7 +159,7 @@ async function flingGesture(cdp, direction) {
 }
 
 /** Flings down through the grid and back up (twice each way), and returns the frame intervals meanwhile. */
-async function fling(page, cdp, scrollerSelector) {
+export async function fling(page, cdp, scrollerSelector) {
   await page.evaluate(frameProbe, scrollerSelector);
   for (const direction of ['down', 'down', 'up', 'up']) {
     await flingGesture(cdp, direction);
@@ -180,7 +182,7 @@ async function flingOnce(browser, baseUrl) {
   return intervals;
 }
 
-async function flingFloorOnce(browser, baseUrl) {
+export async function flingFloorOnce(browser, baseUrl) {
   const { context, page, cdp } = await phonePage(browser, baseUrl);
   const pictures = [
     null,
@@ -215,11 +217,12 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function frameFigures(intervals) {
+export function frameFigures(intervals) {
   const mean = intervals.reduce((sum, ms) => sum + ms, 0) / intervals.length;
   return {
     frames: intervals.length,
     mean: mean,
+    median: median(intervals),
     p95: percentile(intervals, 95),
     max: Math.max(...intervals),
     // A frame longer than one and a half 60 Hz periods means at least one was dropped.
@@ -237,7 +240,7 @@ export async function run({ baseUrl, chromiumPath }) {
     }
     const flings = [];
     const flingFloors = [];
-    for (let i = 0; i < 3; i += 1) {
+    for (let i = 0; i < flingRuns; i += 1) {
       flings.push(...(await flingOnce(browser, baseUrl)));
       flingFloors.push(...(await flingFloorOnce(browser, baseUrl)));
     }
@@ -254,10 +257,28 @@ export async function run({ baseUrl, chromiumPath }) {
       ratio: floorValue > 0 ? round(value / floorValue) : '—',
     });
     const anchors = [...new Set(tiles.map((t) => t.anchor))].join(', ');
+    const flingMet = ours.max <= 50 && ours.median <= 17;
     return [
-      row(`push → first tile painted (median of ${runs}; from ${anchors})`, pushToPaint, floorPaint, 'ms'),
+      {
+        figure: `splash hand-over (push) → first tile painted (median of ${runs}; from ${anchors})`,
+        unit: 'ms',
+        dashboard: medianWithSpread(tiles.map((t) => t.ms)),
+        floor: medianWithSpread(floors.map((t) => t.ms)),
+        ratio: floorPaint > 0 ? round(pushToPaint / floorPaint) : '—',
+        budget: '≤ 100 ms',
+        budgetValue: `${round(pushToPaint)} ms`,
+        met: pushToPaint <= 100 ? 'yes' : 'NO',
+      },
       row('fling: frames', ours.frames, floor.frames, 'count'),
       row('fling: mean frame', ours.mean, floor.mean, 'ms'),
+      {
+        ...row('fling: median frame', ours.median, floor.median, 'ms'),
+        // The web build's ad network has no native ads to show yet: the grid's ad cards stay empty.
+        figure: `dashboard fling (${flingRuns} runs × 4 flings), no ads loaded: median / longest frame`,
+        budget: 'median ≤ 17 ms, no frame > 50 ms',
+        budgetValue: `${round(ours.median)} / ${round(ours.max)} ms (floor ${round(floor.median)} / ${round(floor.max)})`,
+        met: flingMet ? 'yes' : 'NO',
+      },
       row('fling: p95 frame', ours.p95, floor.p95, 'ms'),
       row('fling: longest frame', ours.max, floor.max, 'ms'),
       row('fling: frames over 25 ms', ours.dropped, floor.dropped, '%'),

@@ -1,9 +1,10 @@
 // Benchmarks of the production build. Run with `npm run bench` (which builds first); never part of `npm test`.
+// `node bench/run.mjs articles` (after a build) runs only the named suites.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { createStaticServer } from '../scripts/static-server.mjs';
-import { buildSizes } from './sizes.mjs';
+import { buildSizes, initialJsGzipKib } from './sizes.mjs';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 if (!existsSync(dist)) {
@@ -19,9 +20,22 @@ if (process.argv.includes('--fuzz')) {
 
 console.log('Build sizes');
 console.table(buildSizes(dist));
+const initialJs = initialJsGzipKib(dist);
+
+// Every figure of the performance budget, gathered from the suites' rows that carry a `budget`.
+const budget = [
+  {
+    figure: 'initial JS (entry chunk and its static imports), gzip',
+    value: `${initialJs} KiB`,
+    budget: '≤ 150 KiB',
+    met: initialJs <= 150 ? 'yes' : 'NO',
+  },
+];
 
 // Timed suites live beside this file; each exports `run({ baseUrl, chromiumPath })` → a table of figures.
-const suites = ['splash', 'dashboard', 'articles', 'soak'];
+const allSuites = ['splash', 'dashboard', 'articles', 'ads', 'soak'];
+const asked = process.argv.slice(2);
+const suites = asked.length > 0 ? allSuites.filter((name) => asked.includes(name)) : allSuites;
 const server = createStaticServer(dist);
 await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
@@ -31,9 +45,18 @@ try {
     const file = new URL(`./${name}.mjs`, import.meta.url);
     if (!existsSync(fileURLToPath(file))) continue;
     const suite = await import(file.href);
+    const rows = await suite.run({ baseUrl, chromiumPath });
     console.log(`\n${name}`);
-    console.table(await suite.run({ baseUrl, chromiumPath }));
+    console.table(rows.map(({ budget: _budget, met: _met, budgetValue: _value, ...row }) => row));
+    for (const row of rows) {
+      if (row.budget !== undefined) {
+        budget.push({ figure: row.figure, value: row.budgetValue, budget: row.budget, met: row.met });
+      }
+    }
   }
 } finally {
   server.close();
 }
+
+console.log('\nBudget (CPU throttled 4×; medians with the range of the runs)');
+console.table(budget);

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 function filesUnder(dir) {
@@ -28,6 +28,8 @@ export function buildSizes(distDir) {
   );
   const fonts = all.filter((file) => ['.woff2', '.woff', '.ttf', '.eot'].includes(extname(file)));
   return {
+    'initial js gzip (KiB)': initialJsGzipKib(distDir),
+    'initial js files': initialScripts(distDir).length,
     'js raw (KiB)': kib(total(js, raw)),
     'js gzip (KiB)': kib(total(js, gzip)),
     'css raw (KiB)': kib(total(css, raw)),
@@ -35,6 +37,36 @@ export function buildSizes(distDir) {
     'fonts (KiB)': kib(total(fonts, raw)),
     'packaged content (KiB)': kib(total(content, raw)),
   };
+}
+
+// A static import or re-export in a built chunk: `from"./x.js"` or a bare `import"./x.js"`. A dynamic
+// `import("./x.js")` has a parenthesis and is not matched.
+const staticImport = /(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.js)["']/g;
+
+/**
+ * The scripts a person's phone must fetch and run before the app can start: the page's module entries and
+ * every chunk they import statically, transitively. Chunks reached only by `import()` are not counted.
+ */
+export function initialScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)].map((m) =>
+    join(distDir, m[1]),
+  );
+  const seen = new Set();
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(staticImport)) {
+      pending.push(join(dirname(file), match[1]));
+    }
+  }
+  return [...seen];
+}
+
+/** The gzip size (level 9) of the initial scripts, in KiB. */
+export function initialJsGzipKib(distDir) {
+  return kib(total(initialScripts(distDir), (file) => gzipSync(readFileSync(file), { level: 9 }).length));
 }
 
 function kib(bytes) {

@@ -3,7 +3,15 @@
 // picture that fills the screen). The floor is a page that shows only the same picture the same way. Both
 // documents are delivered the same way (answered by the browser's request routing from the same bytes the
 // server holds), so the figures differ only by what the documents do.
-import { median, round, serveHtml, throttledPage, withChromium } from './support.mjs';
+import {
+  median,
+  medianWithSpread,
+  ratio2,
+  round,
+  serveHtml,
+  throttledPage,
+  withChromium,
+} from './support.mjs';
 
 const runs = 11;
 const background = '/downloaded_assets/splash_1674033314999.png';
@@ -71,27 +79,31 @@ export async function run({ baseUrl, chromiumPath }) {
         await measureOnce(browser, baseUrl, '/__bench/splash-floor.html', floorPage, ['splash-background']),
       );
     }
-    const first = median(app.map((f) => f['splash-background']));
-    const floorFirst = median(floor.map((f) => f['splash-background']));
+    const firsts = app.map((f) => f['splash-background']);
+    const floorFirsts = floor.map((f) => f['splash-background']);
+    const ratio = median(firsts) / median(floorFirsts);
     return [
       {
         figure: `navigation → first splash picture painted (median of ${runs})`,
         unit: 'ms',
-        app: round(first),
-        floor: round(floorFirst),
-        ratio: round(first / floorFirst),
+        app: medianWithSpread(firsts),
+        floor: medianWithSpread(floorFirsts),
+        ratio: ratio2(ratio),
+        budget: '≤ 1.10 × static page',
+        budgetValue: `${ratio2(ratio).toFixed(2)} × (${round(median(firsts))} vs ${round(median(floorFirsts))} ms)`,
+        met: ratio <= 1.1 ? 'yes' : 'NO',
       },
       {
         figure: "navigation → the app's own splash picture painted (beneath the page's)",
         unit: 'ms',
-        app: round(median(app.map((f) => f['splash-background-app']))),
+        app: medianWithSpread(app.map((f) => f['splash-background-app'])),
         floor: '—',
         ratio: '—',
       },
       {
         figure: "navigation → the page's splash handed over to the app's",
         unit: 'ms',
-        app: round(median(app.map((f) => f.handedOver))),
+        app: medianWithSpread(app.map((f) => f.handedOver)),
         floor: '—',
         ratio: '—',
       },

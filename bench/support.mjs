@@ -1,7 +1,15 @@
 // What the timed suites share: a headless Chromium, phone pages under a phone's CPU budget, static pages served
 // at the app's origin, and the figures' arithmetic. Not a suite itself: `run.mjs` never lists it.
+import { spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../scripts/find-chromium.mjs';
+import { createStaticServer } from '../scripts/static-server.mjs';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const viteBin = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
 
 const viewport = { width: 412, height: 915 };
 const cpuThrottling = 4;
@@ -58,3 +66,32 @@ export function median(values) {
 }
 
 export const round = (value) => Math.round(value * 10) / 10;
+
+/**
+ * Builds the app once more with some build-time settings changed (placements switched off, say) into a folder
+ * of its own under the system's temporary folder, and serves it on loopback. `close()` stops the server.
+ */
+export async function servedVariant(name, env) {
+  const outDir = join(tmpdir(), `orvia-bench-${name}`);
+  const built = spawnSync(
+    process.execPath,
+    [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
+  );
+  if (built.status !== 0) throw new Error(`The "${name}" build failed.`);
+  const server = createStaticServer(outDir);
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    baseUrl: `http://127.0.0.1:${server.address().port}`,
+    close: () => new Promise((done) => server.close(done)),
+  };
+}
+
+/** The median with the spread of the runs around it: "412.3 (398.1–455.0)". */
+export function medianWithSpread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${round(median(sorted))} (${round(sorted[0])}–${round(sorted[sorted.length - 1])})`;
+}
+
+/** A ratio to two decimals. */
+export const ratio2 = (value) => Math.round(value * 100) / 100;

@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  deadEnds,
   errorHeading,
   expectArticle,
   expectRoutes,
@@ -13,6 +14,7 @@ import {
   topArticle,
   topScreen,
 } from './fixtures/articles/articleScreen';
+import type { HarnessOptions } from './harness/options';
 import { browserForFile, landscape, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 
@@ -20,9 +22,9 @@ const convertFolder = 'downloaded_assets/custompage_1672039049_43ccf7977a';
 const functionsFolder = 'downloaded_assets/custompage_1672038971_1e96b77f3b';
 const browser = browserForFile();
 
-async function openDashboard(): Promise<{ context: BrowserContext; page: Page }> {
+async function openDashboard(options: HarnessOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await phonePage(browser());
-  await openHarness(opened.page, { config: 'noSplash' });
+  await openHarness(opened.page, { config: 'noSplash', ...options });
   await topScreen(opened.page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
   return opened;
 }
@@ -87,12 +89,13 @@ describe('an article', () => {
 
   it('shows the error page for a missing file, and back skips the entry that failed', async () => {
     const { context, page } = await openDashboard();
-    await openFromTile(page, 'Functions');
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await serveInstead(context, deadEnds.path, 'dead-ends');
+    await openFromTile(page, deadEnds.tile, deadEnds.heading);
+    await tapLink(page, 'A file this folder does not hold');
     await expectArticle(page, errorHeading);
     await expectRoutes(page, 2);
     await tapBack(page);
-    await expectArticle(page, 'Functions');
+    await expectArticle(page, deadEnds.heading);
     await tapBack(page);
     await expectRoutes(page, 1);
     await context.close();
@@ -105,13 +108,14 @@ describe('an article', () => {
       asked.push(route.request().url());
       return route.fulfill({ status: 404, body: 'Not found' });
     });
-    await openFromTile(page, 'Functions');
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await serveInstead(context, deadEnds.path, 'dead-ends');
+    await openFromTile(page, deadEnds.tile, deadEnds.heading);
+    await tapLink(page, 'A file this folder does not hold');
     await topScreen(page).getByText('This page cannot be shown.').waitFor();
     await page.waitForTimeout(500);
     expect(asked).toHaveLength(1);
     await tapBack(page);
-    await expectArticle(page, 'Functions');
+    await expectArticle(page, deadEnds.heading);
     await context.close();
   });
 
@@ -168,13 +172,15 @@ describe('an article', () => {
   });
 
   it('never grows the browser history while links are followed inside it', async () => {
-    const { context, page } = await openDashboard();
-    await openFromTile(page, 'Functions');
+    // No interstitial: the one test ads show at the second navigation would cover the article.
+    const { context, page } = await openDashboard({ ads: 'none' });
+    await serveInstead(context, deadEnds.path, 'dead-ends');
+    await openFromTile(page, deadEnds.tile, deadEnds.heading);
     const length = await page.evaluate(() => history.length);
-    await tapLink(page, 'Keyboard shortcuts for tablets');
+    await tapLink(page, 'A file this folder does not hold');
     await expectArticle(page, errorHeading);
     await tapBack(page);
-    await expectArticle(page, 'Functions');
+    await expectArticle(page, deadEnds.heading);
     await tapBack(page);
     await openFromTile(page, 'Convert');
     await tapLink(page, 'Formats and sizes explained');

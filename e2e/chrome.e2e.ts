@@ -5,6 +5,7 @@ import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from '
 
 type Viewport = { readonly width: number; readonly height: number };
 
+import type { HarnessOptions } from './harness/options';
 import { loggedEvents, openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
 
@@ -13,10 +14,10 @@ const convertRoute = '/custompage_1672039049_43ccf7977a';
 
 const browser = browserForFile();
 
-async function openDashboard(viewport: Viewport = portrait) {
+async function openDashboard(viewport: Viewport = portrait, options: HarnessOptions = {}) {
   const opened = await phonePage(browser(), { viewport });
   // Android: the analytics agent exists there, so every navigation event is recorded.
-  await openHarness(opened.page, { os: 'android', config: 'noSplash' });
+  await openHarness(opened.page, { os: 'android', config: 'noSplash', ...options });
   await top(opened.page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
   return opened;
 }
@@ -164,7 +165,8 @@ describe('the drawer', () => {
   });
 
   it('keeps one scroll position for every screen’s drawer', async () => {
-    const { context, page } = await openDashboard(landscape);
+    // No interstitial: the one test ads show at the second navigation would cover the drawer.
+    const { context, page } = await openDashboard(landscape, { ads: 'none' });
     // A second dashboard screen over the first, opened from the drawer.
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();

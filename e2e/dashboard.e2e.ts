@@ -93,6 +93,24 @@ describe('dashboard', () => {
     await context.close();
   });
 
+  it('comes back from an article at the scroll position it had, its pictures on show', async () => {
+    const { context, page } = await openDashboard();
+    await scrollGridTo(page, 900);
+    const tile = page.getByRole('button', { name: pageTitles[5] as string });
+    await tile.tap();
+    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).not.toMatch(/^\/dashboard/);
+    await page.waitForTimeout(400);
+    await dashboard(page).getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).toMatch(/^\/dashboard/);
+    const grid = dashboard(page).locator('[data-dashboard-scroll]');
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(900);
+    const box = await tile.boundingBox();
+    expect(box?.height).toBeGreaterThan(100);
+    expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
+    expect(box?.y ?? 915).toBeLessThan(915);
+    await context.close();
+  });
+
   it('opens a tile from the keyboard', async () => {
     const { context, page } = await openDashboard(portrait, 'android');
     const first = page.getByRole('button', { name: 'About Orvia' });
@@ -165,6 +183,8 @@ describe('dashboard', () => {
     const header = dashboard(page).getByRole('banner');
     const strip = dashboard(page).getByTestId('banner-strip');
     const height = async (element: typeof header) => (await element.boundingBox())?.height ?? Number.NaN;
+    // Line, padding and the loaded 50-high test banner.
+    await expect.poll(() => height(strip)).toBeCloseTo(0.5 + 16 + 8 + 50, 1);
     const stripAlone = await height(strip);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', {

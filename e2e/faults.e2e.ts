@@ -85,7 +85,8 @@ describe('the app under failing services', () => {
     const { context, page } = await phonePage(browser());
     const errors = uncaughtErrors(page);
     const refused = await offline(context);
-    await page.goto(`${baseUrl()}/`);
+    // Ads are another matter here: the browser's test interstitial would cover the screens this test opens.
+    await openHarness(page, { config: 'orvia', ads: 'none' });
     await expectDashboard(page);
     await stillWorks(page);
     expect(refused.filter((url) => /font|\.woff2?|\.ttf/i.test(url))).toEqual([]);
@@ -106,7 +107,7 @@ describe('the app under failing services', () => {
         .catch(() => undefined);
     });
     const started = Date.now();
-    await openHarness(page, { config: 'orvia' });
+    await openHarness(page, { config: 'orvia', ads: 'none' });
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor({ timeout: 15_000 });
     // The splash's own duration is 3 to 5 seconds; the ping that never comes cannot hold it.
     expect(Date.now() - started).toBeLessThan(9_000);
@@ -122,7 +123,11 @@ describe('the app under failing services', () => {
   ])('keeps working while the crash-report endpoint %s', async (_case, endpoint) => {
     const port = await endpoint();
     const { context, page } = await phonePage(browser());
-    await openHarness(page, { crashDsn: `http://public@127.0.0.1:${port}/1`, config: 'noSplash' });
+    await openHarness(page, {
+      crashDsn: `http://public@127.0.0.1:${port}/1`,
+      config: 'noSplash',
+      ads: 'none',
+    });
     await expectDashboard(page);
     await page.evaluate(() => {
       for (let i = 0; i < 100; i += 1) {
@@ -149,7 +154,7 @@ describe('the app under failing services', () => {
       Object.defineProperty(Storage.prototype, 'length', { get: refuse, configurable: true });
       Object.defineProperty(IDBFactory.prototype, 'open', { value: refuse, configurable: true });
     });
-    await openHarness(page, { config: 'noSplash' });
+    await openHarness(page, { config: 'noSplash', ads: 'none' });
     await expectDashboard(page);
     await stillWorks(page);
     expect(errors).toEqual([]);
@@ -164,7 +169,7 @@ describe('the app under failing services', () => {
       missing.push(route.request().url());
       return route.fulfill({ status: 404, body: 'Not found' });
     });
-    await openHarness(page, { config: 'noSplash' });
+    await openHarness(page, { config: 'noSplash', ads: 'none' });
     await expectDashboard(page);
     expect(missing.length).toBeGreaterThan(0);
     await stillWorks(page);
@@ -178,7 +183,7 @@ describe('the app under a slow phone and quick hands', () => {
     const { context, page } = await phonePage(browser());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    await openHarness(page, { config: 'noSplash' });
+    await openHarness(page, { config: 'noSplash', ads: 'none' });
     await expectDashboard(page);
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
     await expectArticle(page, 'Convert');
@@ -191,7 +196,7 @@ describe('the app under a slow phone and quick hands', () => {
   it('100 quick taps on a tile, on drawer rows and on back push one screen each time and leave the app standing', async () => {
     const { context, page } = await phonePage(browser());
     const errors = uncaughtErrors(page);
-    await openHarness(page, { config: 'noSplash' });
+    await openHarness(page, { config: 'noSplash', ads: 'none' });
     await expectDashboard(page);
     // Each burst lands before the app has drawn anything in answer to the first tap of it.
     await clickBurst(topScreen(page).getByRole('button', { name: 'Convert', exact: true }));

@@ -31,7 +31,7 @@ async function openNavigations(): Promise<{ context: BrowserContext; page: Page 
   await opened.context.route('https://example.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
   );
-  await openHarness(opened.page, { os: 'android', config: 'noSplash' });
+  await openHarness(opened.page, { os: 'android', config: 'noSplash', ads: 'none' });
   await openFromTile(opened.page, 'Functions', heading);
   return opened;
 }

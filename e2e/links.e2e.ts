@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  deadEnds,
   errorHeading,
   expectArticle,
   expectRoutes,
@@ -32,9 +33,20 @@ async function openArticle(
   return opened;
 }
 
+/** The test article of links that must fail, opened from the tile whose article it stands in for. */
+async function openDeadEnds(): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await phonePage(browser());
+  await serveInstead(opened.context, deadEnds.path, 'dead-ends');
+  await openHarness(opened.page, { os: 'android', config: 'noSplash' });
+  await openFromTile(opened.page, deadEnds.tile, deadEnds.heading);
+  await expectRoutes(opened.page, 2);
+  return opened;
+}
+
 describe('in-app links', () => {
   it('open another article through the navigation service, with one "v3-navigation"', async () => {
-    const { context, page } = await openArticle('About Orvia');
+    // No interstitial: the one test ads show at the second navigation would hold this one.
+    const { context, page } = await openArticle('About Orvia', { ads: 'none' });
     expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
     await tapLink(page, 'Why download Orvia');
     await expectArticle(page, 'Why Download Orvia');
@@ -58,19 +70,21 @@ describe('in-app links', () => {
   });
 
   it('open a screen showing the error page for a file the article folder does not hold', async () => {
-    const { context, page } = await openArticle('Getting the most');
-    await tapLink(page, 'Printable avatar checklist');
+    const { context, page } = await openDeadEnds();
+    await tapLink(page, "A file another article's folder does not hold");
     await expectRoutes(page, 3);
     await expectArticle(page, errorHeading);
+    // The screen of the article whose folder was named.
+    await expect.poll(() => screenTitle(page).textContent()).toContain('Create an Avatar');
     await tapBack(page);
     await expectRoutes(page, 2);
-    await expectArticle(page, 'Getting the most');
+    await expectArticle(page, deadEnds.heading);
     await context.close();
   });
 
   it('open About from "zembrelV3://about", the scheme written in mixed case', async () => {
     const { context, page } = await openArticle('About Orvia');
-    await tapLink(page, 'App information and version');
+    await tapLink(page, "This app's version and developer");
     await expectRoutes(page, 3);
     await expect.poll(() => topScreen(page).getAttribute('data-route-name')).toBe('/about');
     await expect.poll(() => navigationEvents(page)).toEqual(['CustomPageActivity', 'AboutActivity']);
@@ -78,10 +92,10 @@ describe('in-app links', () => {
   });
 
   it('to a route no entry has leave the page as it is', async () => {
-    const { context, page } = await openArticle('Functions');
-    await tapLink(page, 'Video tutorials');
+    const { context, page } = await openDeadEnds();
+    await tapLink(page, 'A route no entry has');
     await page.waitForTimeout(300);
-    await expectArticle(page, 'Functions');
+    await expectArticle(page, deadEnds.heading);
     expect(await page.locator('.orvia-route-layer').count()).toBe(2);
     expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
     await context.close();
@@ -90,17 +104,33 @@ describe('in-app links', () => {
 
 describe('links that leave the app', () => {
   it.each([
-    ['About Orvia', 'Visit the Orvia website', 'https://example.com/orvia'],
-    ['Why Download Orvia', 'Orvia on the web', 'https://example.com/Orvia'],
-    ['About Orvia', 'Write to the Orvia team by email', 'mailto:hello@example.com'],
-    ['Getting the most', 'Call the Orvia help line', 'tel:+15555550123'],
-    ['Why Download Orvia', 'Tell a friend about Orvia by text message', 'sms:+15555550123'],
+    ['About Orvia', 'What an avatar is, on Wikipedia', 'https://en.wikipedia.org/wiki/Avatar_(computing)'],
+    [
+      'Why Download Orvia',
+      'Recommend Orvia to a friend by email',
+      'mailto:?subject=Have%20you%20tried%20Orvia%3F&body=Orvia%20turns%20your%20photos%20into%20friendly%20avatars%2C%20right%20on%20your%20phone.%20Give%20it%20a%20try%21',
+    ],
+    ['Why Download Orvia', 'Call a friend and make matching avatars together', 'tel:'],
+    [
+      'Why Download Orvia',
+      'Recommend Orvia to a friend by text message',
+      'sms:?body=Have%20you%20tried%20Orvia%3F%20It%20turns%20your%20photos%20into%20friendly%20avatars%20in%20seconds.',
+    ],
   ])('%s: "%s" goes to the URL launcher as %s and the article stays', async (tile, link, url) => {
     const { context, page } = await openArticle(tile);
     await tapLink(page, link);
     await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
     await expectArticle(page, tile);
     expect(await page.locator('.orvia-route-layer').count()).toBe(2);
+    await context.close();
+  });
+
+  it('a web link written in capitals goes to the launcher with its scheme and host in lower case', async () => {
+    const { context, page } = await openDeadEnds();
+    await tapLink(page, 'A web link written in capitals');
+    const url = 'https://example.com/Orvia';
+    await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
+    await expectArticle(page, deadEnds.heading);
     await context.close();
   });
 
@@ -120,34 +150,26 @@ describe('links that leave the app', () => {
 
 describe('other links', () => {
   it('a relative link whose escaped slashes would climb out of the packaged folders ends on the error page', async () => {
-    const { context, page } = await openArticle('Convert');
+    const { context, page } = await openDeadEnds();
     const escaped: string[] = [];
     context.on('request', (request) => {
       if (/%2f|%5c/i.test(request.url())) escaped.push(request.url());
     });
-    await topArticle(page)
-      .locator('body')
-      .evaluate((body) => {
-        const link = document.createElement('a');
-        link.href = '..%2F..%2Findex.html';
-        link.textContent = 'The app itself';
-        body.prepend(link);
-      });
-    await tapLink(page, 'The app itself');
+    await tapLink(page, 'Escaped slashes out of the packaged folders');
     await expectArticle(page, errorHeading);
     expect(escaped).toEqual([]);
     await tapBack(page);
-    await expectArticle(page, 'Convert');
+    await expectArticle(page, deadEnds.heading);
     await context.close();
   });
 
   it('a map link is tried in place, ends on the error page, and back returns over it', async () => {
-    const { context, page } = await openArticle('About Orvia');
-    await tapLink(page, 'Find the Orvia studio on a map');
+    const { context, page } = await openDeadEnds();
+    await tapLink(page, 'A map link no app here opens');
     await expectArticle(page, errorHeading);
     expect(await launcherCalls(page)).toEqual([]);
     await tapBack(page);
-    await expectArticle(page, 'About Orvia');
+    await expectArticle(page, deadEnds.heading);
     await expectRoutes(page, 2);
     await context.close();
   });
@@ -206,10 +228,9 @@ describe('navigations a page starts without a plain link tap', () => {
 
   it('a link activated from the keyboard is caught like a tap', async () => {
     const { context, page } = await openArticle('About Orvia');
-    await topArticle(page).getByRole('link', { name: 'Visit the Orvia website' }).press('Enter');
-    await expect
-      .poll(() => launcherCalls(page))
-      .toEqual(['canOpen https://example.com/orvia', 'open https://example.com/orvia']);
+    const url = 'https://en.wikipedia.org/wiki/Avatar_(computing)';
+    await topArticle(page).getByRole('link', { name: 'What an avatar is, on Wikipedia' }).press('Enter');
+    await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
     await context.close();
   });
 

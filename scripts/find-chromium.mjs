@@ -40,6 +40,9 @@ export function chromiumArgs() {
     '--disable-component-update',
     '--disable-sync',
     '--disable-dev-shm-usage',
+    // A phone's web view runs a sandboxed article frame in the app's own process; Chromium would give it a
+    // process of its own, which CPU throttling does not slow.
+    '--disable-features=IsolateSandboxedIframes',
   ];
   // Chromium refuses to start as root without this; ordinary users keep the sandbox.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

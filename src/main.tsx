@@ -1,11 +1,12 @@
+import { configuration } from 'virtual:app-configuration';
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
-import { orviaConfiguration } from './config/generated';
+import { settings } from './config/generated/settings';
 import { createPlatform } from './platform/createPlatform';
 
 startApp({
-  platform: createPlatform(),
-  configuration: orviaConfiguration,
+  platform: createPlatform({ webAds: settings.webAds }),
+  configuration,
   screens: appScreens,
   mount: document.getElementById('root') as HTMLElement,
 });

@@ -29,3 +29,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:app-configuration' {
+  /** The configuration this build was made with (VITE_APP_CONFIG). */
+  export const configuration: import('./config/ConfigurationModule').ConfigurationModule;
+}

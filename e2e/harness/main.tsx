@@ -1,8 +1,8 @@
+import { configuration as builtConfiguration } from 'virtual:app-configuration';
 import { appScreens } from '../../src/app/appScreens';
 import { startApp } from '../../src/app/startApp';
 import { AppConfig } from '../../src/config/AppConfig';
 import type { ConfigurationModule } from '../../src/config/ConfigurationModule';
-import { orviaConfiguration } from '../../src/config/generated';
 import { lazy } from '../../src/config/lazy';
 import { createPlatform } from '../../src/platform/createPlatform';
 import type { HarnessOptions, HarnessRecord } from './options';
@@ -20,13 +20,14 @@ const record: HarnessRecord = {
   orientations: [],
   overlays: [],
   lifecycle: [],
+  ads: [],
 };
 window.__orviaRecord = record;
 
 function configuration(): ConfigurationModule {
   return {
     appConfig: lazy(() => {
-      const base = orviaConfiguration.appConfig();
+      const base = builtConfiguration.appConfig();
       const splash =
         options.config === 'noSplash'
           ? undefined
@@ -46,7 +47,7 @@ function configuration(): ConfigurationModule {
 }
 
 startApp({
-  platform: scriptedPlatform(createPlatform(), options, record),
+  platform: scriptedPlatform(createPlatform({ webAds: options.ads ?? 'test' }), options, record),
   configuration: configuration(),
   screens: appScreens,
   mount: document.getElementById('root') as HTMLElement,

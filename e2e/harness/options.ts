@@ -1,3 +1,4 @@
+import type { WebAdsMode } from '../../src/platform/plugins/ads';
 import type { AnalyticsCall } from '../../src/platform/plugins/analytics/recordingClient';
 import type { LifecycleState, OperatingSystem, TrackingStatus } from '../../src/platform/ports';
 
@@ -19,7 +20,28 @@ export interface HarnessOptions {
   readonly analyticsKeys?: { readonly android: string; readonly ios: string };
   /** URL schemes (e.g. "market:") the scripted URL launcher cannot open, besides those a browser cannot. */
   readonly unopenableSchemes?: readonly string[];
+  /** What the browser's ad network does: test ads (the default), fail every load at once, or answer slowly. */
+  readonly ads?: WebAdsMode;
 }
+
+/** One call the app made to the ad network, or one event the network sent back, in the order they happened. */
+export type AdNetworkRecord =
+  | { readonly call: 'loadInterstitial'; readonly placementId: string }
+  | { readonly call: 'showInterstitial'; readonly delay: number }
+  | { readonly call: 'setInterstitialReceiver' }
+  | { readonly call: 'mountBanner' | 'mountNativeAd'; readonly view: number; readonly placementId: string }
+  | { readonly call: 'destroy'; readonly view: number }
+  | {
+      readonly event: 'interstitial';
+      readonly kind: string;
+      readonly details: Readonly<Record<string, unknown>>;
+    }
+  | {
+      readonly event: 'banner' | 'native';
+      readonly view: number;
+      readonly kind: string;
+      readonly details: Readonly<Record<string, unknown>>;
+    };
 
 export interface HarnessRecord {
   analytics: AnalyticsCall[];
@@ -32,6 +54,7 @@ export interface HarnessRecord {
   orientations: string[][];
   overlays: boolean[];
   lifecycle: LifecycleState[];
+  ads: AdNetworkRecord[];
 }
 
 export interface HarnessControl {

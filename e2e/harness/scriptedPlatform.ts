@@ -1,4 +1,5 @@
 import type { Platform } from '../../src/platform/Platform';
+import type { AdNetworkPort } from '../../src/platform/plugins/ads';
 import { recordingAnalyticsClient } from '../../src/platform/plugins/analytics/recordingClient';
 import type { CrashReportingPort, LifecycleState, UrlLauncherPort } from '../../src/platform/ports';
 import type { HarnessControl, HarnessOptions, HarnessRecord } from './options';
@@ -6,6 +7,7 @@ import type { HarnessControl, HarnessOptions, HarnessRecord } from './options';
 /**
  * The production web platform with the parts a test must script or watch replaced: the operating system,
  * the tracking prompt, the analytics client, the URL launcher and (unless a DSN is given) crash reporting.
+ * Ad network calls and events are recorded on their way through.
  */
 export function scriptedPlatform(base: Platform, options: HarnessOptions, record: HarnessRecord): Platform {
   const os = options.os ?? 'web';
@@ -59,6 +61,7 @@ export function scriptedPlatform(base: Platform, options: HarnessOptions, record
         record.overlays.push(visible);
       },
     },
+    ads: recordingAdNetwork(base.ads, record),
     analytics: recordingAnalyticsClient(os !== 'web', undefined, record.analytics),
     urlLauncher: recordingLauncher(options, record),
     crashReporting:
@@ -94,6 +97,55 @@ function recordingLauncher(options: HarnessOptions, record: HarnessRecord): UrlL
     },
     async open(url) {
       record.launcher.push({ method: 'open', url });
+    },
+  };
+}
+
+function recordingAdNetwork(base: AdNetworkPort, record: HarnessRecord): AdNetworkPort {
+  let views = 0;
+  return {
+    loadInterstitial(placementId) {
+      record.ads.push({ call: 'loadInterstitial', placementId });
+      return base.loadInterstitial(placementId);
+    },
+    showInterstitial(delay) {
+      record.ads.push({ call: 'showInterstitial', delay });
+      return base.showInterstitial(delay);
+    },
+    setInterstitialReceiver(receiver) {
+      record.ads.push({ call: 'setInterstitialReceiver' });
+      base.setInterstitialReceiver((event) => {
+        record.ads.push({ event: 'interstitial', kind: event.kind, details: event.details });
+        receiver(event);
+      });
+    },
+    mountBanner(host, options, onEvent) {
+      const view = ++views;
+      record.ads.push({ call: 'mountBanner', view, placementId: options.placementId });
+      const handle = base.mountBanner(host, options, (kind, details) => {
+        record.ads.push({ event: 'banner', view, kind, details });
+        onEvent(kind, details);
+      });
+      return {
+        destroy() {
+          record.ads.push({ call: 'destroy', view });
+          handle.destroy();
+        },
+      };
+    },
+    mountNativeAd(host, options, onEvent) {
+      const view = ++views;
+      record.ads.push({ call: 'mountNativeAd', view, placementId: options.placementId });
+      const handle = base.mountNativeAd(host, options, (kind, details) => {
+        record.ads.push({ event: 'native', view, kind, details });
+        onEvent(kind, details);
+      });
+      return {
+        destroy() {
+          record.ads.push({ call: 'destroy', view });
+          handle.destroy();
+        },
+      };
     },
   };
 }

@@ -9,6 +9,11 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** Where the demo app's build is served, harness page included. */
+export function demoBaseUrl(): string {
+  return inject('demoBaseUrl');
+}
+
 /** Debian's (or the configured) Chromium, headless; never a downloaded browser. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs() });

@@ -1,15 +1,22 @@
 import type { Page } from 'playwright-core';
 import type { HarnessOptions, HarnessRecord } from '../harness/options';
-import { baseUrl } from './browser';
+import { baseUrl, demoBaseUrl } from './browser';
 
 export const harnessPath = '/e2e/harness/index.html';
 
-/** Opens the harness page: the real start-up on the web platform with the scripted parts of `options`. */
-export async function openHarness(page: Page, options: HarnessOptions = {}): Promise<void> {
+/**
+ * Opens the harness page: the real start-up on the web platform with the scripted parts of `options`, in
+ * Orvia's build or, with `app` "demo", in the demo app's.
+ */
+export async function openHarness(
+  page: Page,
+  options: HarnessOptions = {},
+  app: 'orvia' | 'demo' = 'orvia',
+): Promise<void> {
   await page.addInitScript((given) => {
     window.__orviaHarness = given;
   }, options);
-  await page.goto(baseUrl() + harnessPath);
+  await page.goto((app === 'demo' ? demoBaseUrl() : baseUrl()) + harnessPath);
 }
 
 /** What the scripted platform has seen so far. */

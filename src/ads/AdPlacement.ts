@@ -1,3 +1,14 @@
+import type {
+  AdEventDetails,
+  AdNetworkPort,
+  AdViewHandle,
+  BannerEventKind,
+  InterstitialEventKind,
+  NativeAdColors,
+  NativeAdEventKind,
+} from '../platform/plugins/ads/definitions';
+import { adEventLine } from './adEventLine';
+
 /** Ad type names as activities and dashboards list them. */
 export const adTypeNames = {
   facebookBanner: 'facebookBanner',
@@ -8,6 +19,9 @@ export const adTypeNames = {
 } as const;
 
 export type AdFormat = 'interstitial' | 'banner' | 'native';
+
+/** After a load error no interstitial load starts for this long. */
+export const interstitialLoadBackOffMs = 30_000;
 
 /** An ad unit of the network, by format. */
 export abstract class AdPlacement {
@@ -22,32 +36,152 @@ export abstract class AdPlacement {
   }
 }
 
+/**
+ * What an interstitial placement reaches through its listener (the interstitial manager): the network it
+ * loads and shows through, the clock of its back-off, the developer log of its event lines, and the
+ * manager's own "dismissed".
+ */
+export interface InterstitialPlacementListener {
+  readonly network: AdNetworkPort | undefined;
+  nowMs(): number;
+  developerLog(line: string): void;
+  dismissed(placement: InterstitialPlacement): void;
+}
+
 export abstract class InterstitialPlacement extends AdPlacement {
   readonly format = 'interstitial';
+  listener: InterstitialPlacementListener | undefined = undefined;
+  /** An ad is loaded and not yet shown. */
+  loaded = false;
+  /** A load request is outstanding. */
+  loading = false;
+  abstract load(): void;
+  abstract show(): void;
+}
+
+/** Receives a banner placement's impressions: the banner-ad manager. */
+export interface BannerPlacementListener {
+  bannerImpression(placement: BannerPlacement): void;
 }
 
 export abstract class BannerPlacement extends AdPlacement {
   readonly format = 'banner';
+  listener: BannerPlacementListener | undefined = undefined;
+  /** One event of a banner view showing this placement. */
+  abstract onBannerEvent(
+    kind: BannerEventKind,
+    details: AdEventDetails,
+    debugPrint: (line: string) => void,
+  ): void;
+}
+
+/** The two handlers a native ad view gives its placement's ad builder. */
+export interface NativeAdHandlers {
+  onError(): void;
+  onLoaded(): void;
+}
+
+/** A native ad view of the network, ready to be mounted into the host the view reserves for it. */
+export interface NativeAdSource {
+  readonly placementId: string;
+  mount(network: AdNetworkPort, host: HTMLElement, colors: NativeAdColors): AdViewHandle;
 }
 
 export abstract class NativePlacement extends AdPlacement {
   readonly format = 'native';
+  abstract buildAdView(handlers: NativeAdHandlers): NativeAdSource;
 }
 
-/** Load state is the interstitial manager's; the record starts not loaded, not loading, with no error time. */
 export class FacebookInterstitialPlacement extends InterstitialPlacement {
   readonly adTypeName = adTypeNames.facebookInterstitial;
-  listener: unknown = undefined;
-  loaded = false;
-  loading = false;
+  /** When the last "error" arrived; absent while none has. */
   lastErrorTimeMs: number | undefined = undefined;
+
+  load(): void {
+    const listener = this.listener;
+    const network = listener?.network;
+    if (listener === undefined || network === undefined) return;
+    const now = listener.nowMs();
+    if (this.lastErrorTimeMs !== undefined && now < this.lastErrorTimeMs + interstitialLoadBackOffMs) return;
+    this.loading = true;
+    this.loaded = false;
+    void settle(() => network.loadInterstitial(this.placementId)).then((answer) => {
+      // A platform failure means no event will ever end this load: count it as a load error, so the
+      // placement is not left loading for the rest of the process and the back-off paces the next try.
+      if (answer === 'failed') {
+        this.loading = false;
+        this.lastErrorTimeMs = listener.nowMs();
+      }
+      // The network sends interstitial events to whoever loaded last.
+      network.setInterstitialReceiver((event) => this.onEvent(event.kind, event.details));
+    });
+  }
+
+  show(): void {
+    const network = this.listener?.network;
+    if (!this.loaded || network === undefined) return;
+    this.loaded = false;
+    // Its answer is not used; a show that never leads to "dismissed" leaves the navigation held.
+    void settle(() => network.showInterstitial(0));
+  }
+
+  onEvent(kind: InterstitialEventKind, details: AdEventDetails): void {
+    const listener = this.listener;
+    listener?.developerLog(adEventLine('Facebook Interstitial Ad: ', kind, details));
+    this.loading = false;
+    switch (kind) {
+      case 'loaded':
+        this.loaded = true;
+        break;
+      case 'dismissed':
+        try {
+          listener?.dismissed(this);
+        } finally {
+          // A held navigation that fails still leaves the next interstitial loading.
+          this.load();
+        }
+        break;
+      case 'error':
+        this.lastErrorTimeMs = listener?.nowMs() ?? Date.now();
+        break;
+      default:
+        break;
+    }
+  }
 }
 
 export class FacebookBannerPlacement extends BannerPlacement {
   readonly adTypeName = adTypeNames.facebookBanner;
-  listener: unknown = undefined;
+
+  onBannerEvent(kind: BannerEventKind, details: AdEventDetails, debugPrint: (line: string) => void): void {
+    debugPrint(adEventLine('Facebook Banner Ad: ', kind, details));
+    // An error leaves the banner collapsed; nothing is retried.
+    if (kind === 'loaded') this.listener?.bannerImpression(this);
+  }
 }
 
 export class FacebookNativePlacement extends NativePlacement {
   readonly adTypeName = adTypeNames.facebookNative;
+
+  buildAdView(handlers: NativeAdHandlers): NativeAdSource {
+    const placementId = this.placementId;
+    const onEvent = (kind: NativeAdEventKind) => {
+      if (kind === 'error') handlers.onError();
+      else if (kind === 'loaded') handlers.onLoaded();
+    };
+    return {
+      placementId,
+      mount: (network, host, colors) =>
+        network.mountNativeAd(host, { placementId, adType: 'native', height: 250, colors }, onEvent),
+    };
+  }
+}
+
+/** The network's answer, with a platform failure told apart from a plain false. */
+async function settle(request: () => Promise<boolean | undefined>): Promise<boolean | undefined | 'failed'> {
+  try {
+    return await request();
+  } catch {
+    return 'failed';
+  }
 }

@@ -14,3 +14,8 @@ export function useAppConfig(): AppConfig {
   if (config === undefined) throw new Error('useAppConfig() needs a ConfigProvider above it.');
   return config;
 }
+
+/** The app configuration when a provider is above, for work that is merely skipped without one. */
+export function useOptionalAppConfig(): AppConfig | undefined {
+  return useContext(ConfigContext);
+}

@@ -1,5 +1,6 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { nativeAdManager } from '../ads/NativeAdManager';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import { type NavigationService, navigationService } from '../navigation/NavigationService';
@@ -7,6 +8,7 @@ import { NavigatorHost } from '../navigation/Navigator';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { type NativeAdChooser, NativeAdChooserProvider } from '../screens/dashboard/NativeAdCardSlot';
 import { pingService } from '../telemetry/PingService';
 import type { AppServices } from './AppServices';
 import { ConfigProvider } from './ConfigContext';
@@ -19,6 +21,10 @@ export interface RootAppProps {
   readonly screens: Screens;
   readonly navigation?: NavigationService;
 }
+
+// Each native ad card asks the process-wide manager at every build.
+const chooseNativeAd: NativeAdChooser = (dashboard, onFailed) =>
+  nativeAdManager().choose(dashboard, onFailed);
 
 /** The top of the view tree: the configuration provider, the theme and the app's one navigator. */
 export function RootApp({ config, platform, screens, navigation }: RootAppProps) {
@@ -48,13 +54,15 @@ export function RootApp({ config, platform, screens, navigation }: RootAppProps)
           <CssBaseline />
           {/* A sideways swipe from the edge opens the drawer; it must not also be taken as the browser's back. */}
           <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
-          <NavigatorHost
-            routes={shell.routes}
-            initialRoute={shell.initialRoute}
-            observers={shell.observers}
-            config={config}
-            backButton={platform.backButton}
-          />
+          <NativeAdChooserProvider value={chooseNativeAd}>
+            <NavigatorHost
+              routes={shell.routes}
+              initialRoute={shell.initialRoute}
+              observers={shell.observers}
+              config={config}
+              backButton={platform.backButton}
+            />
+          </NativeAdChooserProvider>
         </ThemeProvider>
       </PlatformProvider>
     </ConfigProvider>

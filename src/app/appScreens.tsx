@@ -1,13 +1,51 @@
+import { Suspense, useEffect } from 'react';
+import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { AboutScreen } from '../screens/about/AboutScreen';
-import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
+import { preloadChrome } from '../screens/chrome/chromeChunks';
+import { chunk } from '../screens/common/chunk';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import type { Screens } from './routeTable';
 
+/**
+ * The article screen (with its web view, bridge and link routing) is a chunk of its own: the app starts
+ * without it and fetches it while the splash shows, so a tap finds it there.
+ */
+const customPageChunk = chunk(() => import('../screens/customPage/CustomPageScreen'));
+
+function CustomPageRoute({ activity }: { activity: CustomPageActivity }) {
+  // Arrived already, it renders at once; otherwise the route shows nothing for the moment it takes.
+  const { CustomPageScreen } = customPageChunk.useModule();
+  return <CustomPageScreen activity={activity} />;
+}
+
+/** Fetches the chunks the first screens will want, once the splash (or, without one, the first screen) is up. */
+function Prefetch() {
+  useEffect(() => {
+    void customPageChunk.preload().catch(() => undefined);
+    void preloadChrome();
+  }, []);
+  return null;
+}
+
 /** The screen each kind of entry builds. */
 export const appScreens: Screens = {
-  customPage: (activity) => <CustomPageScreen activity={activity} />,
-  dashboard: (activity) => <DashboardScreen activity={activity} />,
+  customPage: (activity) => (
+    <Suspense fallback={null}>
+      <CustomPageRoute activity={activity} />
+    </Suspense>
+  ),
+  dashboard: (activity) => (
+    <>
+      <DashboardScreen activity={activity} />
+      <Prefetch />
+    </>
+  ),
   about: (activity) => <AboutScreen activity={activity} />,
-  splash: (splash, startActivity) => <SplashScreen splash={splash} startActivity={startActivity} />,
+  splash: (splash, startActivity) => (
+    <>
+      <SplashScreen splash={splash} startActivity={startActivity} />
+      <Prefetch />
+    </>
+  ),
 };

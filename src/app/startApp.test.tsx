@@ -1,13 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetInterstitialManagerForTests } from '../ads/InterstitialManager';
+import { BannerAdManager, resetBannerAdManagerForTests } from '../ads/BannerAdManager';
+import { InterstitialManager, resetInterstitialManagerForTests } from '../ads/InterstitialManager';
+import { resetNativeAdManagerForTests } from '../ads/NativeAdManager';
 import type { AppConfigFields } from '../config/AppConfig';
 import { AppConfig } from '../config/AppConfig';
 import { orviaConfiguration } from '../config/generated';
 import { lazy } from '../config/lazy';
 import { withoutSplash } from '../config/testing/testConfig';
 import { navigationService, resetNavigationServiceForTests } from '../navigation/NavigationService';
+import type { Platform } from '../platform/Platform';
 import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
 import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
 import { resetPingServiceForTests } from '../telemetry/PingService';
@@ -23,14 +26,18 @@ const screens: Screens = {
   splash: () => <p>splash</p>,
 };
 
-function start(options: JournalOptions, overrides: Partial<AppConfigFields> = {}) {
+function start(
+  options: JournalOptions,
+  overrides: Partial<AppConfigFields> = {},
+  adjust: (platform: Platform) => Platform = (platform) => platform,
+) {
   const scripted = journalPlatform(options);
   const base = withoutSplash(orviaConfiguration.appConfig());
   const mount = document.createElement('div');
   document.body.append(mount);
   act(() =>
     startApp({
-      platform: scripted.platform,
+      platform: adjust(scripted.platform),
       configuration: { appConfig: lazy(() => new AppConfig({ ...base, ...overrides })) },
       screens,
       mount,
@@ -46,6 +53,8 @@ beforeEach(() => {
   resetAnalyticsServiceForTests();
   resetPingServiceForTests();
   resetInterstitialManagerForTests();
+  resetBannerAdManagerForTests();
+  resetNativeAdManagerForTests();
 });
 
 afterEach(() => {
@@ -109,6 +118,60 @@ describe('start-up order', () => {
     expect(journal.indexOf('firebase.initializeApp')).toBeGreaterThan(journal.indexOf('tracking.request'));
   });
 
+  it.each<[string, JournalOptions, (platform: Platform) => Platform]>([
+    [
+      'the Android device query',
+      { os: 'android' },
+      (platform) => ({
+        ...platform,
+        device: {
+          operatingSystem: 'android',
+          androidSdkLevel: () => Promise.reject(new Error('no device info')),
+        },
+      }),
+    ],
+    [
+      'the iOS tracking prompt',
+      { os: 'ios' },
+      (platform) => ({
+        ...platform,
+        tracking: { requestTrackingAuthorization: () => Promise.reject(new Error('no tracking prompt')) },
+      }),
+    ],
+  ])(
+    'goes on to the first screen with ads set up when %s fails, and reports the failure',
+    async (_name, options, adjust) => {
+      const { journal } = start(options, {}, adjust);
+      await firstScreen();
+      expect(journal.filter((line) => line.startsWith('crash.capture'))).toEqual([
+        `crash.capture ${options.os === 'android' ? 'no device info' : 'no tracking prompt'}`,
+      ]);
+      expect(navigationService().listeners.map((listener) => listener.constructor)).toEqual([
+        InterstitialManager,
+        BannerAdManager,
+      ]);
+      expect(journal).toContain('http.get /v3/ping/');
+    },
+  );
+
+  it.each([
+    [19, []],
+    [20, [InterstitialManager, BannerAdManager]],
+  ])(
+    'on Android with SDK level %i registers these ad managers as the first listeners: %o',
+    async (level, listeners) => {
+      start({ os: 'android', androidSdkLevel: level, firebase: 'succeed' });
+      await firstScreen();
+      await waitFor(() =>
+        expect(navigationService().listeners.at(-1)).toBeInstanceOf(FirebaseAnalyticsListener),
+      );
+      expect(navigationService().listeners.map((listener) => listener.constructor)).toEqual([
+        ...listeners,
+        FirebaseAnalyticsListener,
+      ]);
+    },
+  );
+
   it('asks iOS for nothing when no ad placement is configured', async () => {
     const { journal } = start(
       { os: 'ios' },
@@ -126,14 +189,17 @@ describe('start-up order', () => {
       'devlog Firebase init(analytics) failed',
       'devlog Firebase options are not configured.',
     ]);
-    expect(navigationService().listeners).toEqual([]);
+    expect(navigationService().listeners.map((listener) => listener.constructor)).toEqual([
+      InterstitialManager,
+      BannerAdManager,
+    ]);
   });
 
   it('appends the Firebase analytics listener when Firebase starts', async () => {
     start({ os: 'web', firebase: 'succeed' });
     await firstScreen();
-    await waitFor(() => expect(navigationService().listeners).toHaveLength(1));
-    expect(navigationService().listeners[0]).toBeInstanceOf(FirebaseAnalyticsListener);
+    await waitFor(() => expect(navigationService().listeners).toHaveLength(3));
+    expect(navigationService().listeners[2]).toBeInstanceOf(FirebaseAnalyticsListener);
   });
 
   it('sets analytics up after the root app, ending with the launch event', async () => {

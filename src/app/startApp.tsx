@@ -51,7 +51,7 @@ function runApp(
   mount: HTMLElement,
 ) {
   void (async () => {
-    await adStartUp(config, platform);
+    await adStartUp(config, platform, reportUncaught);
     startFirebase(platform, services);
     attachRoot(mount, platform, config, services, screens);
     setUpAnalytics(config, installAnalyticsService(platform.analytics), platform.device.operatingSystem);

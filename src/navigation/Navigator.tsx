@@ -1,7 +1,15 @@
 import './navigator.css';
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { runDetached } from '../app/uncaught';
 import type { AppConfig } from '../config/AppConfig';
+import { argbToCss } from '../config/color';
 import type { BackButtonPort } from '../platform/ports';
 import { NavigatorContext } from './NavigatorContext';
 import { RouteLayer, type RouteLayerProps } from './RouteLayer';
@@ -40,10 +48,18 @@ export function NavigatorHost({ routes, initialRoute, observers, config, backBut
 
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const layers = useMemo(() => layersOf(snapshot), [snapshot]);
+  const background = config.theme?.colorScheme?.background;
+  const style = useMemo(
+    () =>
+      background === undefined
+        ? undefined
+        : ({ '--orvia-page-background': argbToCss(background) } as CSSProperties),
+    [background],
+  );
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <div className="orvia-navigator">
+      <div className="orvia-navigator" style={style}>
         {layers.map((layer) => (
           <RouteLayer key={layer.record.route.id} {...layer} onLeft={stack.finishLeaving} />
         ))}

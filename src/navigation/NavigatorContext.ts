@@ -21,3 +21,6 @@ export const NavigatorContext = createContext<RouteStack | undefined>(undefined)
 export const RouteRecordContext = createContext<RouteRecord | undefined>(undefined);
 
 export const RouteStateContext = createContext<RouteState | undefined>(undefined);
+
+/** Whether a route lies below the screen's; apart from `RouteState`, which also changes with covering. */
+export const RouteCanPopContext = createContext<boolean | undefined>(undefined);

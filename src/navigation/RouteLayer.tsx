@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScreenBoundary } from '../app/ScreenBoundary';
 import { useLayerFocus } from './layerFocus';
-import { RouteRecordContext, RouteStateContext } from './NavigatorContext';
+import { RouteCanPopContext, RouteRecordContext, RouteStateContext } from './NavigatorContext';
 import { type LayerTransition, leavingDurationMs } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
 
@@ -36,8 +36,21 @@ export const RouteLayer = memo(function RouteLayer({
 
   useEffect(() => {
     if (phase !== 'leaving' || transition === undefined) return;
-    const timer = setTimeout(() => onLeft(record), leavingDurationMs(transition));
-    return () => clearTimeout(timer);
+    const duration = leavingDurationMs(transition);
+    if (duration > 0) {
+      const timer = setTimeout(() => onLeft(record), duration);
+      return () => clearTimeout(timer);
+    }
+    // Gone at once: still only after the screen shown again has been drawn, so taking this one apart (an
+    // article's frame and document) does not hold that frame up.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => onLeft(record), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [phase, transition, record, onLeft]);
 
   return (
@@ -54,7 +67,9 @@ export const RouteLayer = memo(function RouteLayer({
       aria-hidden={isCurrent ? undefined : true}
     >
       <RouteRecordContext.Provider value={record}>
-        <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
+        <RouteCanPopContext.Provider value={canPop}>
+          <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
+        </RouteCanPopContext.Provider>
       </RouteRecordContext.Provider>
     </div>
   );

@@ -1,5 +1,11 @@
 import { type Context, useContext, useLayoutEffect, useRef } from 'react';
-import { NavigatorContext, RouteRecordContext, type RouteState, RouteStateContext } from './NavigatorContext';
+import {
+  NavigatorContext,
+  RouteCanPopContext,
+  RouteRecordContext,
+  type RouteState,
+  RouteStateContext,
+} from './NavigatorContext';
 import type { BackGuard, Navigator, ScreenContext } from './types';
 
 export type { RouteState } from './NavigatorContext';
@@ -23,6 +29,14 @@ export function useScreenContext(): ScreenContext {
 /** The calling screen's route, whether it can be popped and whether it is on top. */
 export function useRouteState(): RouteState {
   return useRequired(RouteStateContext, 'useRouteState');
+}
+
+/**
+ * Whether the calling screen's route can be popped. Unlike `useRouteState`, the caller is not rendered
+ * again when its route is covered or uncovered.
+ */
+export function useCanPop(): boolean {
+  return useRequired(RouteCanPopContext, 'useCanPop');
 }
 
 /** Keeps the latest callback without registering again, so the place in the registration order stays. */

@@ -1,3 +1,4 @@
+import type { AdNetworkPort } from './plugins/ads/definitions';
 import type { AnalyticsClientPort } from './plugins/analytics/definitions';
 import type {
   AssetStorePort,
@@ -28,6 +29,7 @@ export interface Platform {
   readonly http: HttpPort;
   readonly firebase: FirebaseCorePort;
   readonly analytics: AnalyticsClientPort;
+  readonly ads: AdNetworkPort;
   readonly crashReporting: CrashReportingPort;
   readonly backButton: BackButtonPort;
   readonly diagnostics: DiagnosticsPort;

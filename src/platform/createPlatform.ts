@@ -1,3 +1,4 @@
+import { withBackInterception } from './backInterception';
 import { createCapacitorAssets } from './capacitor/assets';
 import { createCapacitorBackButton } from './capacitor/backButton';
 import { createCapacitorHttp } from './capacitor/http';
@@ -10,6 +11,7 @@ import { createDiagnostics } from './diagnostics';
 import { createFirebaseCore } from './firebase';
 import { createKeyValueStore } from './keyValueStore';
 import type { Platform } from './Platform';
+import { createAdNetwork, type WebAdsMode } from './plugins/ads';
 import { createAnalyticsClient } from './plugins/analytics';
 import { createSentryCrashReporting } from './sentry';
 import { createTracking } from './tracking';
@@ -21,15 +23,22 @@ import { createWebOrientation } from './web/orientation';
 import { createWebOverlays } from './web/overlays';
 import { createWebUrlLauncher } from './web/urlLauncher';
 
+/** The build's settings that choose between implementations; the platform reads no build setting itself. */
+export interface PlatformOptions {
+  /** What stands in for the ad network in a browser. */
+  readonly webAds: WebAdsMode;
+}
+
 /**
  * The production platform: Capacitor's plugins inside the phone shells, browser APIs on the web. The only
  * place that decides which implementation runs.
  */
-export function createPlatform(): Platform {
+export function createPlatform(options: PlatformOptions): Platform {
   const device = createDeviceInfo();
   const os = device.operatingSystem;
   const native = os !== 'web';
   const diagnostics = createDiagnostics();
+  const backButton = withBackInterception(native ? createCapacitorBackButton() : createWebBackButton());
   return {
     device,
     tracking: createTracking(os),
@@ -42,8 +51,13 @@ export function createPlatform(): Platform {
     http: native ? createCapacitorHttp() : createWebHttp(),
     firebase: createFirebaseCore(),
     analytics: createAnalyticsClient(os, undefined, (message) => diagnostics.developerLog(message)),
+    ads: createAdNetwork(os, options.webAds, { interceptBack: backButton.intercept }),
     crashReporting: createSentryCrashReporting(),
-    backButton: native ? createCapacitorBackButton() : createWebBackButton(),
+    backButton: {
+      subscribe: backButton.subscribe,
+      exitApp: backButton.exitApp,
+      frameMoved: backButton.frameMoved,
+    },
     diagnostics,
   };
 }

@@ -40,6 +40,8 @@ export interface ArticleFrameOptions {
   readonly blocked?: BlockedNavigationSource;
   /** Told whenever the frame may have navigated by itself, adding to the history it shares with the app. */
   readonly onMoved?: () => void;
+  /** Escape pressed in the document on show, which the document left alone. */
+  readonly onEscape?: () => void;
 }
 
 /**
@@ -63,6 +65,7 @@ export class ArticleFrame implements WebViewController {
   readonly #assets: AssetStorePort;
   readonly #callbacks: WebViewCallbacks;
   readonly #onPull: ArticleFrameOptions['onPull'];
+  readonly #onEscape: ArticleFrameOptions['onEscape'];
   readonly #base: string;
   readonly #history = new WebHistory();
   /** The document the app has asked the frame to show and that has not arrived yet. */
@@ -109,11 +112,13 @@ export class ArticleFrame implements WebViewController {
     userActivation,
     blocked,
     onMoved,
+    onEscape,
   }: ArticleFrameOptions) {
     this.#frame = frame;
     this.#assets = assets;
     this.#callbacks = callbacks;
     this.#onPull = onPull;
+    this.#onEscape = onEscape;
     this.#base = assets.url('');
     this.#isOnTop = isOnTop ?? (() => true);
     this.#userActivation = userActivation ?? (() => true);
@@ -227,6 +232,9 @@ export class ArticleFrame implements WebViewController {
         break;
       case 'pull':
         this.#onPull(message.phase, message.distance);
+        break;
+      case 'escape':
+        this.#onEscape?.();
         break;
     }
   }

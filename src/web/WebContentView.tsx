@@ -68,6 +68,11 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       userActivation: hasUserActivation,
       blocked: blockedNavigations(),
       onMoved: () => platform.backButton.frameMoved?.(),
+      // The key goes on from the frame element in the app's page, where the screen's keys are handled.
+      onEscape: () =>
+        iframe.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        ),
     });
     viewRef.current = view;
     const onMessage = (event: MessageEvent) => view.handleMessage(event);

@@ -77,6 +77,25 @@ export function journalPlatform(options: JournalOptions) {
       },
     },
     analytics,
+    ads: {
+      async loadInterstitial(placementId) {
+        note(`ads.loadInterstitial ${placementId}`);
+        return true;
+      },
+      async showInterstitial(delay) {
+        note(`ads.showInterstitial ${delay}`);
+        return true;
+      },
+      setInterstitialReceiver: () => note('ads.setInterstitialReceiver'),
+      mountBanner(_host, { placementId }) {
+        note(`ads.mountBanner ${placementId}`);
+        return { destroy: () => note(`ads.destroy ${placementId}`) };
+      },
+      mountNativeAd(_host, { placementId }) {
+        note(`ads.mountNativeAd ${placementId}`);
+        return { destroy: () => note(`ads.destroy ${placementId}`) };
+      },
+    },
     crashReporting: {
       async init(configure, runner) {
         note('crash.init');

@@ -63,6 +63,17 @@ describe('settings from build variables', () => {
     expect(settings.sentryDist).toBeUndefined();
   });
 
+  it.each([
+    [undefined, 'test'],
+    ['none', 'none'],
+    [' Slow ', 'slow'],
+    ['test', 'test'],
+    ['', 'none'],
+    ['tset', 'none'],
+  ])('VITE_WEB_ADS %j stands for the web ads "%s": a value that names no mode shows none', (value, mode) => {
+    expect(readSettings(value === undefined ? {} : { VITE_WEB_ADS: value }).webAds).toBe(mode);
+  });
+
   it('ignore values that are not text', () => {
     expect(readSettings({ VITE_BUILD_ID: true }).buildId).toBe(defaults.buildId);
   });

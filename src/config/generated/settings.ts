@@ -1,3 +1,5 @@
+import { type WebAdsMode, webAdsModes } from '../../platform/plugins/ads/web';
+
 /**
  * The settings of a build. Each comes from a build-time variable (see `.env.example`); a variable that is
  * not set gives the default below, a variable that is set is used as it stands, even when empty. Values
@@ -38,6 +40,8 @@ export interface Settings {
   /** What the client reads as SENTRY_DSN and SENTRY_RELEASE; the app's own DSN and release replace both. */
   readonly sentryDsn: string | undefined;
   readonly sentryRelease: string | undefined;
+  /** What stands in for the ad network in a browser, which has no SDK of it: test ads, none, or slow test ads. */
+  readonly webAds: WebAdsMode;
 }
 
 export const settingDefaults = Object.freeze({
@@ -52,6 +56,7 @@ export const settingDefaults = Object.freeze({
   VITE_ANALYTICS_ANDROID_KEY: 'BQ7MX2LK9WPT4RYC8VHN',
   VITE_ANALYTICS_IOS_KEY: 'TC3NZ8QJ5FXW2MKD6LBR',
   VITE_SENTRY_ENVIRONMENT: 'production',
+  VITE_WEB_ADS: 'test',
 });
 
 const firebaseVariables = {
@@ -90,12 +95,19 @@ export function readSettings(env: SettingsEnvironment): Settings {
     sentryDist: given(env, 'VITE_SENTRY_DIST') || undefined,
     sentryDsn: given(env, 'VITE_SENTRY_DSN') || undefined,
     sentryRelease: given(env, 'VITE_SENTRY_RELEASE') || undefined,
+    webAds: webAdsModeOf(read('VITE_WEB_ADS')),
   });
 }
 
 /** Firebase can only start with an API key, an app id and a project id. */
 export function hasFirebaseOptions(options: FirebaseSettings): boolean {
   return Boolean(options.apiKey && options.appId && options.projectId);
+}
+
+/** A value that names no mode shows no ad: test ads must never reach a deployment by a typing slip. */
+function webAdsModeOf(value: string): WebAdsMode {
+  const mode = value.toLowerCase();
+  return webAdsModes.find((known) => known === mode) ?? 'none';
 }
 
 function given(env: SettingsEnvironment, name: string): string | undefined {

@@ -44,8 +44,8 @@ describe('createSentryCrashReporting', () => {
       .then(() => {
         done = true;
       });
-    await Promise.resolve();
-    expect(order).toEqual(['init', 'runner']);
+    // The SDK arrives as a chunk of its own: the initialisation waits for it before starting the client.
+    await vi.waitFor(() => expect(order).toEqual(['init', 'runner']));
     expect(done).toBe(false);
     runner.resolve();
     await init;
@@ -83,11 +83,14 @@ describe('createSentryCrashReporting', () => {
     expect(resolved).toBe(true);
   });
 
-  it('puts the scope values on the SDK in the order the callback sets them', () => {
+  it('puts the scope values on the SDK in the order the callback sets them', async () => {
     const order: string[] = [];
     vi.mocked(Sentry.setUser).mockImplementation(() => order.push('user'));
     vi.mocked(Sentry.setExtra).mockImplementation((key) => order.push(key));
-    createSentryCrashReporting({}).configureScope((scope) => {
+    // As at start-up: the scope is configured once the initialisation has completed.
+    const client = createSentryCrashReporting({});
+    await client.init(configure, () => undefined);
+    client.configureScope((scope) => {
       scope.setUser({ id: 'build-42' });
       scope.setExtra('appId', 'com.Orvia.orviastudio');
     });

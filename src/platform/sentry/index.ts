@@ -1,8 +1,7 @@
-import * as Sentry from '@sentry/react';
 import { settings } from '../../config/generated/settings';
 import type { CrashReportingPort } from '../ports';
 import { navigationBreadcrumbs } from './navigationBreadcrumbs';
-import { type SentryEnvironment, sentryOptions } from './sentryOptions';
+import type { SentryEnvironment } from './sentryOptions';
 import { eventHintFor } from './textHint';
 
 export type { SentryEnvironment } from './sentryOptions';
@@ -20,6 +19,20 @@ function buildEnvironment(): SentryEnvironment {
   };
 }
 
+type Sdk = typeof import('./sdk');
+
+let loadedSdk: Sdk | undefined;
+let sdkLoad: Promise<Sdk> | undefined;
+
+/** Starts fetching the SDK's chunk on the first call; every later call shares that one load. */
+function loadSdk(): Promise<Sdk> {
+  sdkLoad ??= import('./sdk').then((sdk) => {
+    loadedSdk = sdk;
+    return sdk;
+  });
+  return sdkLoad;
+}
+
 /**
  * Crash reporting with Sentry's browser SDK for React, the same on Android, iOS (inside the app's web view)
  * and the web. Nothing here logs the DSN.
@@ -27,17 +40,24 @@ function buildEnvironment(): SentryEnvironment {
 export function createSentryCrashReporting(
   environment: SentryEnvironment = buildEnvironment(),
 ): CrashReportingPort {
+  // Fetched while the rest of the entry runs; the initialisation waits for it, so the start-up order stays.
+  const sdk = loadSdk();
   return {
     async init(configure, appRunner) {
-      Sentry.init(sentryOptions(environment, configure));
+      const Sentry = await sdk;
+      Sentry.init(Sentry.sentryOptions(environment, configure));
       await appRunner();
     },
 
     configureScope(callback) {
-      callback({
-        setUser: (user) => Sentry.setUser(user),
-        setExtra: (key, value) => Sentry.setExtra(key, value),
-      });
+      const apply = (Sentry: Sdk) =>
+        callback({
+          setUser: (user) => Sentry.setUser(user),
+          setExtra: (key, value) => Sentry.setExtra(key, value),
+        });
+      // After the initialisation the SDK is there and the values go on the scope at once.
+      if (loadedSdk !== undefined) apply(loadedSdk);
+      else void sdk.then(apply);
     },
 
     /**
@@ -46,10 +66,15 @@ export function createSentryCrashReporting(
      * the app's before-send hook; see `textHint.ts`.
      */
     async captureException(error, hint) {
+      const Sentry = await sdk;
       Sentry.captureException(error, eventHintFor(hint));
       await Sentry.flush(flushTimeoutMs);
     },
 
-    navigatorObserver: () => navigationBreadcrumbs(),
+    navigatorObserver: () =>
+      navigationBreadcrumbs((breadcrumb) => {
+        // The root app, and with it the navigator, exists only once the initialisation has loaded the SDK.
+        loadedSdk?.addBreadcrumb(breadcrumb);
+      }),
   };
 }

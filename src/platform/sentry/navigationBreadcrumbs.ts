@@ -1,4 +1,4 @@
-import { addBreadcrumb, type Breadcrumb } from '@sentry/react';
+import type { Breadcrumb } from '@sentry/react';
 import type { NavigatorObserver, Route } from '../../navigation/types';
 
 function routeData(from: Route | undefined, to: Route | undefined): Record<string, string> {
@@ -12,9 +12,7 @@ function routeData(from: Route | undefined, to: Route | undefined): Record<strin
  * The crash reporter's observer of the navigator: every push and pop leaves a navigation breadcrumb with the
  * route names, so a report shows the screens that led to it. Unnamed page routes appear without a name.
  */
-export function navigationBreadcrumbs(
-  record: (breadcrumb: Breadcrumb) => void = addBreadcrumb,
-): NavigatorObserver {
+export function navigationBreadcrumbs(record: (breadcrumb: Breadcrumb) => void): NavigatorObserver {
   return {
     didPush(route, previous) {
       record({

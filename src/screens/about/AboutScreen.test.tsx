@@ -18,6 +18,19 @@ describe('AboutScreen', () => {
     expect(screen.getByText('Test Developer')).toBeInTheDocument();
   });
 
+  it('gives assistive technology headings in order and no empty paragraph, in the configured styles', () => {
+    const view = renderChrome({ config, initialRoute: '/about' });
+    const layer = view.topLayer();
+    const levels = [...layer.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((h) => Number(h.tagName[1]));
+    expect(levels).toEqual([1, 2]);
+    expect(screen.getByRole('heading', { level: 2, name: 'Orvia' })).toHaveClass('MuiTypography-h4');
+    expect(screen.getByText('Test Developer')).toHaveClass('MuiTypography-h5');
+    const announced = [...layer.querySelectorAll('p')].filter(
+      (p) => p.closest('[aria-hidden="true"]') === null,
+    );
+    expect(announced.filter((p) => (p.textContent ?? '').trim() === '')).toEqual([]);
+  });
+
   it('has a back button over another screen and no About action', () => {
     const view = renderChrome({ config });
     act(() => view.navigator.pushNamed('/about'));

@@ -44,18 +44,24 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
           {versionLine(config)}
         </Typography>
         <Space height={24} />
-        <Typography variant="h4" sx={{ ...nameLine, color: argbToCss(theme.colorScheme.onBackground) }}>
+        {/* Styled as configured, structured for assistive technology: the title bar's heading, then this one. */}
+        <Typography
+          variant="h4"
+          component="h2"
+          sx={{ ...nameLine, color: argbToCss(theme.colorScheme.onBackground) }}
+        >
           {config.appName}
         </Typography>
         <Space height={4} />
-        <Typography variant="h5" sx={nameLine}>
+        <Typography variant="h5" component="p" sx={nameLine}>
           {activity.developerName}
         </Typography>
         <Flexible weight={1} />
         <Space height={8} />
         <DeveloperPageButton onClick={() => launchExternal(platform.urlLauncher, activity.developerUrl)} />
         <Space height={16} />
-        <Typography variant="body2" sx={{ ...sidePadding, ...keepsEmptyLine }}>
+        {/* An empty line holds its place and is not announced. */}
+        <Typography variant="body2" aria-hidden="true" sx={{ ...sidePadding, ...keepsEmptyLine }}>
           {''}
         </Typography>
         <Space height={32} />

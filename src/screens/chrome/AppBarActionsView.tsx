@@ -1,29 +1,33 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { type MouseEvent, useState } from 'react';
-import type { AppBarAction } from '../../config/AppBarAction';
+import { type MouseEvent, useMemo, useState } from 'react';
+import { useAppConfig } from '../../app/ConfigContext';
+import { runDetached } from '../../app/uncaught';
+import type { AppBarAction, AppBarActionContext } from '../../config/AppBarAction';
 import { argbToCss } from '../../config/color';
 import { useScreenContext } from '../../navigation/hooks';
+import { navigationService } from '../../navigation/NavigationService';
 import { AppIcon } from '../common/AppIcon';
+import type { SearchModeController } from '../search/SearchModeController';
 import { layoutActions } from './actionLayout';
+import { LazyOverflowMenu } from './chromeChunks';
+import { touchTarget } from './LeadingControlButton';
+import type { MenuAnchor } from './OverflowMenu';
 
 /** Where the overflow menu opens: over its button, this far down from the button's top. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
 
-interface MenuAnchor {
-  readonly top: number;
-  readonly left: number;
-  /** Which of the menu's edges lines up with the anchor: the button's edge nearer the screen's side. */
-  readonly edge: 'left' | 'right';
+export interface AppBarActionsViewProps {
+  readonly actions: readonly AppBarAction[];
+  /** The title bar's search mode, which a search action opens. */
+  readonly searchMode: SearchModeController;
 }
 
 /** A title bar's actions, laid out by the overflow rule. */
-export function AppBarActionsView({ actions }: { actions: readonly AppBarAction[] }) {
+export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProps) {
   const theme = useTheme();
-  const context = useScreenContext();
+  const context = useActionContext(searchMode);
   const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
   const { icons, overflow } = layoutActions(actions);
   const iconSize = theme.primaryIconTheme?.size ?? 24;
@@ -49,7 +53,7 @@ export function AppBarActionsView({ actions }: { actions: readonly AppBarAction[
           key={action.label}
           aria-label={action.label}
           color="inherit"
-          sx={{ padding: '8px' }}
+          sx={{ padding: '8px', ...touchTarget }}
           onClick={() => action.run(context)}
         >
           <AppIcon glyph={action.icon} size={iconSize} />
@@ -61,27 +65,38 @@ export function AppBarActionsView({ actions }: { actions: readonly AppBarAction[
           aria-haspopup="menu"
           aria-expanded={anchor !== undefined}
           color="inherit"
-          sx={{ padding: '8px' }}
+          sx={{ padding: '8px', ...touchTarget }}
           onClick={openMenu}
         >
           <MoreVert sx={{ fontSize: iconSize }} />
         </IconButton>
       )}
-      <Menu
-        open={anchor !== undefined}
-        onClose={() => setAnchor(undefined)}
-        anchorReference="anchorPosition"
-        anchorPosition={anchor === undefined ? undefined : { top: anchor.top, left: anchor.left }}
-        transformOrigin={{ vertical: 'top', horizontal: anchor?.edge ?? 'right' }}
-        marginThreshold={8}
-        slotProps={{ paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } } }}
-      >
-        {overflow.map((action) => (
-          <MenuItem key={action.label} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {overflow.length > 0 && (
+        <LazyOverflowMenu
+          anchor={anchor}
+          actions={overflow}
+          background={argbToCss(theme.colorScheme.background)}
+          onClose={() => setAnchor(undefined)}
+          onChoose={choose}
+        />
+      )}
     </>
+  );
+}
+
+function useActionContext(searchMode: SearchModeController): AppBarActionContext {
+  const screenContext = useScreenContext();
+  const config = useAppConfig();
+  return useMemo(
+    () => ({
+      ...screenContext,
+      openSearch: () => searchMode.open(),
+      openActivity: (route: string) => {
+        const entry = config.activities.find((candidate) => candidate.activity.route === route);
+        if (entry === undefined) throw new Error(`No activity has the route "${route}".`);
+        runDetached(() => navigationService().navigateTo(entry.activity, screenContext.navigator));
+      },
+    }),
+    [screenContext, config, searchMode],
   );
 }

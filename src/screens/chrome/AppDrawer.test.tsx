@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DrawerConfig } from '../../config/DrawerConfig';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
+import { preloadChrome } from './chromeChunks';
 import { renderChrome } from './testing/chromeFixture';
 
 afterEach(() => {
@@ -39,6 +40,9 @@ function listenToNavigations() {
   navigationService().addListener(listener);
   return seen;
 }
+
+// As in the app, where the drawer's and the menu's chunks are fetched while the splash shows.
+beforeAll(() => preloadChrome());
 
 describe('AppDrawer', () => {
   it('shows the header, the rows in order and About fixed below the scrolling list', () => {

@@ -7,10 +7,14 @@ import type { DrawerConfig } from '../../config/DrawerConfig';
 import { DrawerAboutItem, DrawerActivityItem, DrawerDividerItem } from './DrawerRows';
 import { drawerScrollPosition, keepDrawerScrollPosition } from './drawerScroll';
 import { drawerTheme } from './drawerTheme';
+
+export { drawerWidth } from './drawerTheme';
+
 import { keepsEmptyLine } from './emptyLine';
 import { ScrollView } from './ScrollView';
 
-export const drawerWidth = 304;
+/** Beside a landscape display cutout on the drawer's side, the rows start after it. */
+const clearOfCutout = { paddingLeft: 'env(safe-area-inset-left)' } as const;
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
@@ -50,7 +54,7 @@ export function AppDrawer({ drawer, open = true }: AppDrawerProps) {
             if (open) keepDrawerScrollPosition(drawer, event.currentTarget.scrollTop);
           }}
         >
-          <List component="div" disablePadding>
+          <List component="div" disablePadding sx={clearOfCutout}>
             {drawer.items.map((item, index) =>
               item.type === 'activity' ? (
                 <DrawerActivityItem key={item.activity.route} activity={item.activity} />
@@ -64,7 +68,7 @@ export function AppDrawer({ drawer, open = true }: AppDrawerProps) {
         <Box
           sx={{ flexShrink: 0, height: '0.4px', backgroundColor: argbToCss(theme.colorScheme.onBackground) }}
         />
-        <Box sx={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <Box sx={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)', ...clearOfCutout }}>
           <DrawerAboutItem />
         </Box>
       </Box>
@@ -93,6 +97,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
           boxSizing: 'border-box',
           padding: '16px 16px 8px 16px',
           paddingTop: 'calc(16px + env(safe-area-inset-top))',
+          paddingLeft: 'calc(16px + env(safe-area-inset-left))',
           backgroundColor: argbToCss(theme.colorScheme.primary),
           display: 'flex',
           flexDirection: 'column',

@@ -31,7 +31,8 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
       aria-hidden={shown ? undefined : true}
       sx={{
         position: 'absolute',
-        inset: 0,
+        // Clear of a landscape display cutout on either side.
+        inset: '0 env(safe-area-inset-right) 0 env(safe-area-inset-left)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
+import { BannerSlot } from '../../ads/BannerSlot';
 import type { Activity } from '../../config/Activity';
-import { BannerSlot } from './BannerSlot';
 
 /** The foot of a page, as tall as what it holds: the banner strip when the activity asks for one. */
 export function BottomSlot({ activity }: { activity: Activity }) {

@@ -7,6 +7,9 @@ import { runDetached } from '../../app/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import type { LeadingControl } from './appBarRules';
 
+/** The smallest area a finger can be sure to hit; the icon drawn in it stays at its own size. */
+export const touchTarget = { minWidth: 48, minHeight: 48 } as const;
+
 interface Props {
   readonly leading: LeadingControl;
   readonly onOpenDrawer?: () => void;
@@ -30,13 +33,14 @@ export function LeadingControlButton({ leading, onOpenDrawer }: Props) {
       }}
     >
       {leading === 'menu' ? (
-        <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
+        <IconButton aria-label="Open navigation menu" color="inherit" sx={touchTarget} onClick={onOpenDrawer}>
           <MenuIcon sx={{ fontSize: iconSize }} />
         </IconButton>
       ) : (
         <IconButton
           aria-label="Back"
           color="inherit"
+          sx={touchTarget}
           // The same path as the system back, so the screen's back guards have their say.
           onClick={() => runDetached(() => navigator.maybePop())}
         >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../config/AppBarAction';
 import { iconGlyph } from '../../config/IconGlyph';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
@@ -7,6 +7,7 @@ import { createAppTheme } from '../../config/theme/createAppTheme';
 import { textThemeOf } from '../../config/theme/textTheme';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
+import { preloadChrome } from './chromeChunks';
 import { configWithPages, renderChrome, testPage } from './testing/chromeFixture';
 
 afterEach(() => {
@@ -18,6 +19,9 @@ const extraRoute = '/custompage_0000000005_00000000ee';
 function bar() {
   return within(screen.getByRole('banner'));
 }
+
+// As in the app, where the drawer's and the menu's chunks are fetched while the splash shows.
+beforeAll(() => preloadChrome());
 
 describe('the leading control', () => {
   it('is the menu button on the dashboard, which has a drawer', () => {

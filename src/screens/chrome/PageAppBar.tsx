@@ -4,12 +4,14 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
-import { useRouteState } from '../../navigation/hooks';
-import { useSearchModeController } from '../search/searchState';
+import { useCanPop, useScreenContext } from '../../navigation/hooks';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
 import { LeadingControlButton } from './LeadingControlButton';
+import { useEscapeAsBack } from './useEscapeAsBack';
 
 export const toolbarHeight = 56;
 
@@ -22,9 +24,13 @@ export interface PageAppBarProps {
 /** The page's title bar: status-bar inset plus a 56 high toolbar with leading control, title and actions. */
 export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const theme = useTheme();
-  const { canPop } = useRouteState();
+  const canPop = useCanPop();
   // The bar's search mode, closed; back closes it before it may pop the screen.
-  useSearchModeController();
+  const searchMode = useSearchModeController();
+  const searching = useSearchModeOpen(searchMode);
+  const search = useSearchResultsModel();
+  const context = useScreenContext();
+  useEscapeAsBack();
   const leading = leadingControlOf(activity, canPop);
 
   return (
@@ -42,10 +48,21 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         color: argbToCss(theme.colorScheme.onPrimary),
       }}
     >
-      <Toolbar disableGutters sx={{ '&&': { height: toolbarHeight, minHeight: toolbarHeight } }}>
+      <Toolbar
+        disableGutters
+        inert={searching}
+        sx={{
+          '&&': { height: toolbarHeight, minHeight: toolbarHeight },
+          // A landscape display cutout takes no control: the bar's fill reaches under it, its content does not.
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
+      >
         <LeadingControlButton leading={leading} onOpenDrawer={onOpenDrawer} />
         <Box
           component="h1"
+          // A title in a right-to-left script reads from the right edge, as it would on its own.
+          dir="auto"
           sx={{
             ...theme.primaryTextTheme.h6,
             flex: 1,
@@ -59,8 +76,9 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         >
           {activity.title}
         </Box>
-        <AppBarActionsView actions={actionsFor(activity)} />
+        <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </Toolbar>
+      <SearchBar controller={searchMode} onQuery={(text) => void search.query(text, context)} />
     </AppBar>
   );
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
+import { SearchResultsView } from '../search/SearchResultsView';
 import {
   SearchResultsProvider,
   showsSearchResults,
@@ -42,7 +43,11 @@ function PageFrameBody({ activity, children }: PageFrameProps) {
     <SearchResultsProvider model={search}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}>
         <PageAppBar activity={activity} onOpenDrawer={hasDrawer ? openDrawer : undefined} />
-        <BodyCrossFade showResults={showResults} content={children} results={null} />
+        <BodyCrossFade
+          showResults={showResults}
+          content={children}
+          results={<SearchResultsView layout="page" />}
+        />
         <BottomSlot activity={activity} />
       </Box>
       {drawer}

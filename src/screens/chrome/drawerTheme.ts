@@ -3,6 +3,9 @@ import { argbToCss, withOpacity } from '../../config/color';
 import { createAppTheme } from '../../config/theme/createAppTheme';
 import { textThemeOf } from '../../config/theme/textTheme';
 
+/** The drawer's width in logical pixels (narrower screens give it their whole width). */
+export const drawerWidth = 304;
+
 /** The drawer theme's divider colour: on-background at this opacity. Divider items carry their own sizes. */
 export const drawerDividerOpacity = 0.24;
 

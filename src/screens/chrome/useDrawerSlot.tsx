@@ -2,8 +2,10 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
+import type { DrawerConfig } from '../../config/DrawerConfig';
 import { useLocalHistoryEntry, useRouteState } from '../../navigation/hooks';
-import { AppDrawer, drawerWidth } from './AppDrawer';
+import { LazyAppDrawer } from './chromeChunks';
+import { drawerWidth } from './drawerTheme';
 
 const scrimColor = 'rgba(0, 0, 0, 0.54)';
 
@@ -21,7 +23,6 @@ export interface DrawerSlot {
  */
 export function useDrawerSlot(activity: Activity): DrawerSlot {
   const config = useAppConfig();
-  const { isCurrent } = useRouteState();
   const hasDrawer = activity.leadingControl === 'drawer';
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => {
@@ -31,26 +32,48 @@ export function useDrawerSlot(activity: Activity): DrawerSlot {
   useLocalHistoryEntry(open, close);
 
   const drawer = hasDrawer ? (
+    <PageDrawer drawer={config.drawer} open={open} onOpen={openDrawer} onClose={close} />
+  ) : null;
+
+  return { hasDrawer, openDrawer, drawer };
+}
+
+interface PageDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The drawer itself. It alone reads whether the page is on top, so covering or uncovering the page renders
+ * the drawer again and not the page around it.
+ */
+function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps) {
+  const { isCurrent } = useRouteState();
+  return (
     <SwipeableDrawer
       anchor="left"
       open={open}
-      onOpen={openDrawer}
+      onOpen={onOpen}
       // Closed by the scrim, a swipe or Escape: the history entry goes with `open`, the route stays.
-      onClose={close}
+      onClose={onClose}
       // Covered pages stay mounted; only the page on top answers an edge swipe.
       disableSwipeToOpen={!isCurrent}
       // The rows are built when the drawer opens, not with every page that has one: it keeps page pushes light.
       ModalProps={{ keepMounted: false }}
       slotProps={{
-        paper: { 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } },
+        paper: {
+          'aria-label': 'Navigation menu',
+          // Its rows keep their width beside a landscape display cutout, which the drawer's fill covers.
+          sx: { width: `calc(${drawerWidth}px + env(safe-area-inset-left))`, maxWidth: '100%' },
+        },
         backdrop: { sx: { backgroundColor: scrimColor } },
         // A sideways swipe from the edge is the drawer's, not the browser's history gesture.
         swipeArea: { sx: { touchAction: 'pan-y' } },
       }}
     >
-      <AppDrawer drawer={config.drawer} open={open} />
+      <LazyAppDrawer drawer={drawer} open={open} />
     </SwipeableDrawer>
-  ) : null;
-
-  return { hasDrawer, openDrawer, drawer };
+  );
 }

@@ -9,6 +9,9 @@ export interface DashboardBodyProps {
 }
 
 const stack: CSSProperties = {
+  // Clear of a landscape display cutout on either side; the grid takes the width between.
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
   display: 'grid',
   gridTemplate: '1fr / 1fr',
   justifyItems: 'center',

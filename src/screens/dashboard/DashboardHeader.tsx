@@ -3,12 +3,14 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Activity } from '../../config/Activity';
 import type { AppTheme } from '../../config/AppTheme';
 import { argbToCss } from '../../config/color';
-import { useRouteState } from '../../navigation/hooks';
+import { useCanPop, useScreenContext } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
-import { useSearchModeController } from '../search/searchState';
+import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
 
@@ -26,6 +28,9 @@ const toolbar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: toolbarHeight,
+  // A landscape display cutout takes no control: the header's fill reaches under it, its content does not.
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
   // Fades with the scroll; the header's own fill stays.
   willChange: 'opacity',
 };
@@ -37,10 +42,14 @@ const toolbar: CSSProperties = {
  */
 export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) {
   const theme = useTheme();
-  const { canPop } = useRouteState();
+  const canPop = useCanPop();
   const frames = useScrollFrames();
-  // The header's search mode: nothing in this build opens it, but back must still close it first.
-  useSearchModeController();
+  // The header's search mode; while it is open, back closes it before it may pop the screen.
+  const searchMode = useSearchModeController();
+  const searching = useSearchModeOpen(searchMode);
+  const search = useSearchResultsModel();
+  const context = useScreenContext();
+  useEscapeAsBack();
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 
@@ -87,11 +96,12 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
 
   return (
     <header ref={headerRef} style={header} data-dashboard-header="">
-      <div ref={toolbarRef} style={toolbar}>
+      <div ref={toolbarRef} style={toolbar} inert={searching}>
         <LeadingControlButton leading={leading} onOpenDrawer={openDrawer} />
         <h1 style={title}>{activity.title}</h1>
-        <AppBarActionsView actions={actionsFor(activity)} />
+        <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </div>
+      <SearchBar controller={searchMode} onQuery={(text) => void search.query(text, context)} />
     </header>
   );
 }

@@ -70,10 +70,23 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
     ...(tile.titleStyle !== undefined ? textStyleToCss(tile.titleStyle) : theme.typography.h5),
   };
   const timing = picture.first ? { elementtiming: 'first-tile' } : {};
+  // Keyboard focus is a ring along the card's rounded edge, in the page's primary colour with a light rim
+  // that keeps it visible on dark pictures; the ripple is kept for presses, so focus never looks like one.
+  const focusRing = {
+    '&.Mui-focusVisible::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      zIndex: 3,
+      borderRadius: `${tile.border.radius}px`,
+      boxShadow: `inset 0 0 0 3px ${theme.palette.primary.main}, inset 0 0 0 5px #ffffff`,
+      pointerEvents: 'none',
+    },
+  } as const;
 
   return (
     <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
-      <ButtonBase focusRipple onClick={built.onTap} style={tapArea}>
+      <ButtonBase onClick={built.onTap} style={tapArea} sx={focusRing}>
         <img
           alt=""
           src={assets.url(tile.image)}

@@ -5,15 +5,13 @@ import { DashboardTileView, type PicturePriority } from './DashboardTileView';
 import { layoutStaggered, type Placement } from './gridLayout';
 import { NativeAdCardSlot } from './NativeAdCardSlot';
 import { type RemoveTileNotice, RemoveTileNoticeListener, withoutItem } from './RemoveTileNotice';
+import { eagerCells } from './warmDashboard';
 
 export interface TileGridProps {
   /** The resolved tiles; copied once, so later removals never touch the configuration's list. */
   readonly items: readonly TileItem[];
   readonly columnCount: number;
 }
-
-// Items starting within this many cells of the top are on the first screen of a tall phone.
-const eagerCells = 5;
 
 // Lengths are fractions of the grid's width (container query units), so the layout is right on the very
 // first frame and follows rotation without measuring anything.

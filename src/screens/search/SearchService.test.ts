@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomPageEntry } from '../../config/ActivityEntry';
 import { makeTestConfig } from '../../config/testing/testConfig';
 import type { ScreenContext } from '../../navigation/types';
+import { fuseKeyMatcher } from '../../platform/matcher/keyMatcher';
 import { testPage } from '../chrome/testing/chromeFixture';
 import { createSearchService, keywordGroups } from './SearchService';
 
@@ -59,5 +60,31 @@ describe('createSearchService', () => {
   it('fails, for the results model to show, when keywords exist and no matcher does', async () => {
     const config = configWithKeywords([['Dogs', ['pets']]]);
     await expect(createSearchService(config).search('pets', context)).rejects.toThrow();
+  });
+});
+
+describe('the search with the app matcher', () => {
+  const config = configWithKeywords([
+    ['Create an Avatar', ['avatar', 'portrait']],
+    ['Recipes', ['cooking']],
+    ['Creative styles', ['avatar', 'portrait']],
+    ['Portraits of cats', ['portrait', 'cats']],
+  ]);
+  const service = createSearchService(config, fuseKeyMatcher);
+  const titles = async (query: string) => (await service.search(query, context)).map((found) => found.title);
+
+  it('finds both activities of one keyword list, in configuration order, also by a misspelt keyword', async () => {
+    await expect(titles('avatar')).resolves.toEqual(['Create an Avatar', 'Creative styles']);
+    await expect(titles('AVATR')).resolves.toEqual(['Create an Avatar', 'Creative styles']);
+  });
+
+  it('ranks the better match first and leaves far ones out', async () => {
+    await expect(titles('portrait')).resolves.toEqual([
+      'Portraits of cats',
+      'Create an Avatar',
+      'Creative styles',
+    ]);
+    await expect(titles('cookng')).resolves.toEqual(['Recipes']);
+    await expect(titles('xylophone')).resolves.toEqual([]);
   });
 });

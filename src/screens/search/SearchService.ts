@@ -8,7 +8,10 @@ export interface SearchService {
 }
 
 /** The approximate matcher over group keys: the keys that match `query`, best first. */
-export type KeyMatcher = (query: string, keys: readonly string[]) => readonly string[];
+export type KeyMatcher = (
+  query: string,
+  keys: readonly string[],
+) => readonly string[] | Promise<readonly string[]>;
 
 /** Activities grouped by their keywords joined with single spaces, groups in order of first appearance. */
 export function keywordGroups(config: AppConfig): ReadonlyMap<string, readonly Activity[]> {
@@ -35,7 +38,7 @@ export function createSearchService(config: AppConfig, matchKeys?: KeyMatcher): 
       if (groups.size === 0) return [];
       if (matchKeys === undefined) throw new Error('No keyword matcher is installed.');
       const found = new Set<Activity>();
-      for (const key of matchKeys(query, [...groups.keys()])) {
+      for (const key of await matchKeys(query, [...groups.keys()])) {
         for (const activity of groups.get(key) ?? []) found.add(activity);
       }
       return [...found];

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import { useAppConfig } from '../../app/ConfigContext';
-import { useBackGuard } from '../../navigation/hooks';
+import { useLocalHistoryEntry } from '../../navigation/hooks';
+import { fuseKeyMatcher } from '../../platform/matcher/keyMatcher';
 import { SearchModeController } from './SearchModeController';
 import { SearchResultsModel, type SearchResultsState } from './SearchResultsModel';
 import { createSearchService } from './SearchService';
@@ -29,7 +22,7 @@ export function SearchResultsProvider({
 /** Creates the calling screen's results model with its search service, once for the screen's life. */
 export function useScreenSearchModel(): SearchResultsModel {
   const config = useAppConfig();
-  const [model] = useState(() => new SearchResultsModel(createSearchService(config)));
+  const [model] = useState(() => new SearchResultsModel(createSearchService(config, fuseKeyMatcher)));
   return model;
 }
 
@@ -49,21 +42,19 @@ export function showsSearchResults(state: SearchResultsState): boolean {
   return state.kind !== 'idle';
 }
 
+/** Whether the title bar's search bar is open; re-renders the caller on every change. */
+export function useSearchModeOpen(controller: SearchModeController): boolean {
+  return useSyncExternalStore(controller.subscribe, controller.isOpen, controller.isOpen);
+}
+
 /**
- * Creates a title bar's search mode, closed, for the bar's life. Back closes it; the back request is
- * consumed only when the bar was drawn with the search open, so a closed search lets back pop the screen.
+ * Creates a title bar's search mode, closed, for the bar's life. While it is open it is a local history
+ * entry of the screen's route: the system back, the browser's back and the app bar's back button all close
+ * it first and keep the screen; closed, back pops the screen as before.
  */
 export function useSearchModeController(): SearchModeController {
   const [controller] = useState(() => new SearchModeController());
-  const open = useSyncExternalStore(controller.subscribe, controller.isOpen, controller.isOpen);
-  const openWhenDrawn = useRef(open);
-  useLayoutEffect(() => {
-    openWhenDrawn.current = open;
-  });
-  useBackGuard(async () => {
-    const consumed = openWhenDrawn.current;
-    controller.close();
-    return !consumed;
-  });
+  const open = useSearchModeOpen(controller);
+  useLocalHistoryEntry(open, () => controller.close());
   return controller;
 }

@@ -1,9 +1,12 @@
 import { CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useOptionalAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
 import type { SplashConfig } from '../../config/AppConfig';
 import { argbToCss } from '../../config/color';
 import { usePlatform } from '../../platform/PlatformContext';
+import { warmDashboard } from '../dashboard/warmDashboard';
 import { indicatorPlacement, indicatorThickness, logoPlacement, logoSize } from './splashLayout';
 import { removeStaticSplash, whenPainted } from './staticSplash';
 import { useDisplaySize } from './useDisplaySize';
@@ -23,6 +26,8 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden'
  */
 export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const { assets } = usePlatform();
+  const config = useOptionalAppConfig();
+  const theme = useTheme();
   const rootRef = useRef<HTMLDivElement>(null);
   const backgroundRef = useRef<HTMLImageElement>(null);
   const logoRef = useRef<HTMLImageElement>(null);
@@ -30,17 +35,22 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const [painted, setPainted] = useState(false);
   useSplashLifecycle(splash, startActivity);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the splash is first shown; its inputs never change
   useEffect(() => {
     let shown = true;
+    let release: () => void = () => undefined;
     const images = [backgroundRef.current, logoRef.current].filter((image) => image !== null);
     void whenPainted(images).then(() => {
       if (!shown) return;
       setPainted(true);
       removeStaticSplash();
+      // Only now, so nothing competes with the splash's own pictures.
+      if (config !== undefined) release = warmDashboard(startActivity, config, theme, assets);
     });
     return () => {
       shown = false;
       removeStaticSplash();
+      release();
     };
   }, []);
 

@@ -190,6 +190,20 @@
     if (document.readyState !== 'complete') addEventListener('load', restore, { once: true });
   });
 
+  // Escape that the page leaves alone is the app's back (keyboard focus in an article stays in its frame);
+  // in a text field with text it belongs to the field.
+  const holdsText = (node) =>
+    node instanceof Element &&
+    (node.localName === 'textarea' ||
+      (node.localName === 'input' &&
+        !/^(button|checkbox|radio|range|color|file|submit|reset|image)$/.test(node.type)) ||
+      node.isContentEditable) &&
+    ((node.value ?? node.textContent) || '') !== '';
+  addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (!holdsText(event.target)) post('escape', {});
+  });
+
   // The pull-down gesture at the top of the page; the app draws the refresh indicator.
   let startY = -1;
   let pulled = -1;

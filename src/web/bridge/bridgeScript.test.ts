@@ -226,4 +226,23 @@ describe('the bridge', () => {
       expect(pulls(page)).toEqual(['move 30', 'cancel 0']);
     });
   });
+
+  it.each([
+    ['on the page', '<p id="t" tabindex="0">x</p>', false, ['escape']],
+    ['in an empty field', '<input id="t">', false, ['escape']],
+    ['in a field with text, whose key it is', '<input id="t" value="avatar">', false, []],
+    ['that the page handled itself', '<p id="t">x</p>', true, []],
+  ])('reports Escape pressed %s as the app’s back, and only then', (_case, body, handled, expected) => {
+    const page = article(body);
+    const target = page.document.querySelector('#t') as Element;
+    if (handled) target.addEventListener('keydown', (event) => event.preventDefault());
+    const press = (key: string) =>
+      target.dispatchEvent(
+        new page.window.KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
+    press('Escape');
+    press('Enter');
+    const types = page.messages().map((message) => ('type' in message ? message.type : 'invalid'));
+    expect(types.filter((type) => type !== 'arrived')).toEqual(expected);
+  });
 });

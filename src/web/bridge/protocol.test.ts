@@ -10,6 +10,7 @@ describe('parseBridgeMessage', () => {
     [{ orviaBridge: 1, doc, type: 'navigate', url: 'mailto:x@y', via: 'form' }],
     [{ orviaBridge: 1, doc, type: 'progress', percent: 100 }],
     [{ orviaBridge: 1, doc, type: 'stopped' }],
+    [{ orviaBridge: 1, doc, type: 'escape' }],
     [{ orviaBridge: 1, doc, type: 'pull', phase: 'end', distance: 120.5 }],
     [{ orviaBridge: 1, doc, type: 'activation' }],
     [{ orviaBridge: 1, doc, type: 'moved' }],

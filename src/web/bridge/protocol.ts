@@ -14,6 +14,8 @@ export type BridgeMessage =
   | { readonly type: 'navigate'; readonly doc: string; readonly url: string; readonly via: NavigationVia }
   | { readonly type: 'progress'; readonly doc: string; readonly percent: number }
   | { readonly type: 'stopped'; readonly doc: string }
+  /** Escape pressed in the document and left alone by it. */
+  | { readonly type: 'escape'; readonly doc: string }
   | { readonly type: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly distance: number }
   /** A real press (pointer or key) in the document: the one thing that may open an outside app. */
   | { readonly type: 'activation'; readonly doc: string }
@@ -58,6 +60,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'stopped':
     case 'activation':
     case 'moved':
+    case 'escape':
       return { type, doc };
     case 'scroll': {
       const y = fields.y;

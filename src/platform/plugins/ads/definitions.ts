@@ -112,9 +112,10 @@ export interface AdViewHandle {
 }
 
 /**
- * The ad network as the app's ad managers and views use it. A platform failure of a load or show answers
- * false. Views are mounted into a host element that the caller sizes for width and lays out; the network
- * decides the host's height (a banner is collapsed until it has loaded).
+ * The ad network as the app's ad managers and views use it. A platform failure of a load or show rejects;
+ * callers count it as false (no event follows it). Views are mounted into a host element that the caller
+ * sizes for width and lays out; the network decides the host's height (a banner is collapsed until it has
+ * loaded).
  */
 export interface AdNetworkPort {
   loadInterstitial(placementId: string): Promise<boolean | undefined>;

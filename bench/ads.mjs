@@ -1,0 +1,123 @@
+// The ads under a phone's CPU budget (Chromium throttled 4×), with the browser's test ads:
+// - a fling through the dashboard once its three native ads have loaded, frame by frame, against a static page
+//   of the same pictures (the floor); budget: no frame over 50 ms, median frame at most 17 ms;
+// - tile tap → article heading painted on a build with a banner placement and on one without; budget: the
+//   banner adds at most 10 %. Both builds have no interstitials, which would hold the opens.
+import { openAndBack, openDashboard } from './articles.mjs';
+import { fling, flingFloorOnce, phonePage } from './dashboard.mjs';
+import { median, round, servedVariant, withChromium } from './support.mjs';
+
+const flings = 3;
+const opens = 9;
+
+async function flingWithAdsOnce(browser, baseUrl) {
+  const { context, page, cdp } = await phonePage(browser, baseUrl);
+  await page.goto(`${baseUrl}/`);
+  // The splash lasts 3–5 s; the test native ads answer 600 ms after the dashboard asks.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-label="Test native ad"]').length === 3,
+    undefined,
+    {
+      timeout: 30_000,
+      polling: 100,
+    },
+  );
+  await page.waitForTimeout(500);
+  const intervals = await fling(page, cdp, '[data-dashboard-scroll]');
+  await context.close();
+  return intervals;
+}
+
+const quartiles = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return `${round(at(0.25))}–${round(at(0.75))}`;
+};
+
+async function flingFigures(chromiumPath, baseUrl) {
+  return withChromium(chromiumPath, async (browser) => {
+    const ours = [];
+    const floor = [];
+    for (let i = 0; i < flings; i += 1) {
+      ours.push(...(await flingWithAdsOnce(browser, baseUrl)));
+      floor.push(...(await flingFloorOnce(browser, baseUrl)));
+    }
+    const longest = Math.max(...ours);
+    return [
+      {
+        figure: `fling, 3 native ads loaded: median frame (${flings} flings, ${ours.length} frames)`,
+        unit: 'ms',
+        app: round(median(ours)),
+        'app IQR': quartiles(ours),
+        floor: round(median(floor)),
+        ratio: round(median(ours) / median(floor)),
+        budget: median(ours) <= 17 ? 'met (≤ 17)' : 'MISSED (≤ 17)',
+      },
+      {
+        figure: 'fling, 3 native ads loaded: longest frame',
+        unit: 'ms',
+        app: round(longest),
+        floor: round(Math.max(...floor)),
+        ratio: round(longest / Math.max(...floor)),
+        budget: longest <= 50 ? 'met (≤ 50)' : 'MISSED (≤ 50)',
+      },
+      {
+        // Headless Chromium under throttling drops frames on the static floor too: this says how many.
+        figure: 'fling, 3 native ads loaded: frames over 50 ms',
+        unit: '%',
+        app: round((100 * ours.filter((ms) => ms > 50).length) / ours.length),
+        floor: round((100 * floor.filter((ms) => ms > 50).length) / floor.length),
+      },
+    ];
+  });
+}
+
+async function openFigures(chromiumPath, withBanner, withoutBanner) {
+  return withChromium(chromiumPath, async (browser) => {
+    const a = await openDashboard(browser, withBanner.baseUrl);
+    const b = await openDashboard(browser, withoutBanner.baseUrl);
+    const banner = [];
+    const none = [];
+    // Interleaved, so that a slow spell of the machine weighs on both alike.
+    for (let i = 0; i < opens; i += 1) {
+      banner.push((await openAndBack(a.page)).open);
+      none.push((await openAndBack(b.page)).open);
+    }
+    await a.context.close();
+    await b.context.close();
+    const ratio = median(banner) / median(none);
+    return [
+      {
+        figure: `tile tap → heading painted, with a banner placement (median of ${opens})`,
+        unit: 'ms',
+        app: round(median(banner)),
+        'app IQR': quartiles(banner),
+        floor: round(median(none)),
+        ratio: round(ratio),
+        budget: ratio <= 1.1 ? 'met (≤ 1.1)' : 'MISSED (≤ 1.1)',
+      },
+      {
+        figure: 'tile tap → heading painted, without a banner placement (the floor above)',
+        unit: 'ms',
+        app: round(median(none)),
+        'app IQR': quartiles(none),
+      },
+    ];
+  });
+}
+
+export async function run({ baseUrl, chromiumPath }) {
+  const rows = await flingFigures(chromiumPath, baseUrl);
+  const withBanner = await servedVariant('no-interstitials', { VITE_FB_INTERSTITIAL_PLACEMENT_ID: '' });
+  const withoutBanner = await servedVariant('no-interstitials-no-banner', {
+    VITE_FB_INTERSTITIAL_PLACEMENT_ID: '',
+    VITE_FB_BANNER_PLACEMENT_ID: '',
+  });
+  try {
+    rows.push(...(await openFigures(chromiumPath, withBanner, withoutBanner)));
+  } finally {
+    await withBanner.close();
+    await withoutBanner.close();
+  }
+  return rows;
+}

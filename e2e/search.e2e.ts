@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, phonePage, saveScreenshot } from './support/browser';
+import { loggedEvents, openHarness } from './support/harness';
+
+const browser = browserForFile();
+
+function top(page: Page) {
+  return page.locator('.orvia-route-layer[data-phase="top"]');
+}
+
+function title(page: Page) {
+  return top(page).locator('h1');
+}
+
+function field(page: Page) {
+  return top(page).getByRole('textbox', { name: 'Search' });
+}
+
+async function navigations(page: Page) {
+  return (await loggedEvents(page)).filter((event) => event.name === 'v3-navigation');
+}
+
+async function openDemo() {
+  const opened = await phonePage(browser());
+  // Android: the analytics agent exists there, so every navigation event is recorded.
+  await openHarness(opened.page, { os: 'android', ads: 'none' }, 'demo');
+  await expect.poll(() => title(opened.page).textContent()).toBe('Demo home');
+  return opened;
+}
+
+/** Counts, from now on, every linear progress row the results list gains, however briefly it stays. */
+async function watchProgressRows(page: Page) {
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { __progressRows: typeof seen }).__progressRows = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('[data-search-progress]') || node.querySelector('[data-search-progress]')) {
+            seen.count += 1;
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __progressRows: { count: number } }).__progressRows.count);
+}
+
+async function openSearch(page: Page) {
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+}
+
+function results(page: Page) {
+  return top(page).getByRole('list', { name: 'Search results' });
+}
+
+describe('search in the demo app', () => {
+  it('finds both avatar articles from the dashboard by a misspelt keyword, and opens one', async () => {
+    const { context, page } = await openDemo();
+    await openSearch(page);
+    const progressRows = await watchProgressRows(page);
+    await field(page).pressSequentially('avatr', { delay: 30 });
+    await expect
+      .poll(() => results(page).getByRole('button').allTextContents())
+      .toEqual(['Create an Avatar', 'Creative styles']);
+    expect(await progressRows()).toBeGreaterThan(0);
+    const row = results(page).getByRole('button', { name: 'Create an Avatar' });
+    expect((await row.boundingBox())?.height).toBeCloseTo(80, 0);
+    await saveScreenshot(page, 'search-dashboard-results');
+
+    await row.click();
+    await expect.poll(() => title(page).textContent()).toBe('Create an Avatar');
+    await expect.poll(async () => (await navigations(page)).length).toBe(1);
+    expect((await navigations(page))[0]?.parameters).toEqual({ to: 'CustomPageActivity' });
+    await context.close();
+  });
+
+  it('closes the search with back first, then pops the page, the same by every back', async () => {
+    const { context, page } = await openDemo();
+    await top(page).getByRole('button', { name: 'Why download' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Why download');
+
+    await openSearch(page);
+    await field(page).pressSequentially('tips');
+    await expect.poll(() => results(page).getByRole('button').allTextContents()).toEqual(['Tips and tricks']);
+    await saveScreenshot(page, 'search-page-results');
+    await page.goBack();
+    await expect
+      .poll(() => top(page).locator('[data-search-bar]').getAttribute('data-search-bar'))
+      .toBe('closed');
+    expect(await title(page).textContent()).toBe('Why download');
+    expect(await results(page).count()).toBe(0);
+
+    // Closed, the app bar's back button pops the page as before.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Demo home');
+
+    // The browser's back pops too, once the search is closed by it.
+    await top(page).getByRole('button', { name: 'Why download' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Why download');
+    await openSearch(page);
+    await page.goBack();
+    await expect
+      .poll(() => top(page).locator('[data-search-bar]').getAttribute('data-search-bar'))
+      .toBe('closed');
+    expect(await title(page).textContent()).toBe('Why download');
+    await page.goBack();
+    await expect.poll(() => title(page).textContent()).toBe('Demo home');
+    await context.close();
+  });
+
+  it('hides the keyboard on a tap beside the rows and keeps the results', async () => {
+    const { context, page } = await openDemo();
+    await top(page).getByRole('button', { name: 'Pros & Cons' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Pros & Cons');
+    await openSearch(page);
+    await field(page).pressSequentially('feature');
+    await expect.poll(() => results(page).getByRole('button').allTextContents()).toEqual(['Main features']);
+    const area = await top(page).locator('[data-search-results="page"]').boundingBox();
+    if (area === null) throw new Error('The results view is not on screen.');
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height - 40);
+    await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(false);
+    expect(await results(page).getByRole('button').allTextContents()).toEqual(['Main features']);
+    expect(await field(page).inputValue()).toBe('feature');
+    expect(await title(page).textContent()).toBe('Pros & Cons');
+    await context.close();
+  });
+
+  it('says "No matches found" for nonsense, and shortens a long title in its row', async () => {
+    const { context, page } = await openDemo();
+    await openSearch(page);
+    await field(page).pressSequentially('qqxxzzqqjj');
+    await expect.poll(() => top(page).getByText('No matches found').isVisible()).toBe(true);
+    await saveScreenshot(page, 'search-no-matches');
+    await field(page).fill('tutorial');
+    const row = results(page).getByRole('button');
+    await expect
+      .poll(() => row.allTextContents())
+      .toEqual([
+        `${'Getting started: a step-by-step tour of every screen, control and setting of the app'.slice(0, 69)}...`,
+      ]);
+    await context.close();
+  });
+});
+
+describe('a matcher that cannot be loaded', () => {
+  it('shows "Error retrieving search data", and the next query loads it and finds', async () => {
+    const { context, page } = await phonePage(browser());
+    await page.route(/\/bundle\/fuse-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await openHarness(page, { os: 'android', ads: 'none' }, 'demo');
+    await expect.poll(() => title(page).textContent()).toBe('Demo home');
+    await openSearch(page);
+    await field(page).pressSequentially('tip');
+    await expect.poll(() => top(page).getByText('Error retrieving search data').isVisible()).toBe(true);
+    await page.unroute(/\/bundle\/fuse-[^/]*\.js$/);
+    await field(page).pressSequentially('s');
+    await expect.poll(() => results(page).getByRole('button').allTextContents()).toEqual(['Tips and tricks']);
+    await context.close();
+  });
+});
+
+describe('Orvia', () => {
+  it('has no search control on the dashboard or an article, and back pops the article', async () => {
+    const { context, page } = await phonePage(browser());
+    await openHarness(page, { os: 'android', config: 'noSplash', ads: 'none' });
+    await expect.poll(() => title(page).textContent()).toBe('Dashboard');
+    expect(await top(page).getByRole('button', { name: 'Search' }).count()).toBe(0);
+    await top(page).getByRole('button', { name: 'Convert' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Convert');
+    expect(await top(page).getByRole('button', { name: 'Search' }).count()).toBe(0);
+    expect(await top(page).getByRole('textbox', { name: 'Search' }).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => title(page).textContent()).toBe('Dashboard');
+    await context.close();
+  });
+});

@@ -1,0 +1,189 @@
+import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { expectRoutes, openFromTile, topScreen } from './fixtures/articles/articleScreen';
+import { browserForFile, phonePage } from './support/browser';
+import { openHarness } from './support/harness';
+
+const browser = browserForFile();
+const dashboardRoute = '/dashboard_1672038061_9718e775fc';
+
+interface Shot {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Buffer;
+}
+
+/** A screenshot in CSS pixels, as raw RGB. */
+async function shot(page: Page): Promise<Shot> {
+  const png = await page.screenshot({ scale: 'css' });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data };
+}
+
+/**
+ * Paints the screen `layer` shows in pure green, above its content and below everything else: wherever a
+ * screen moving over it lets it through, the frame turns greener than that screen is by itself.
+ */
+async function paintGreen(layer: Locator): Promise<void> {
+  await layer.evaluate((element) => {
+    const veil = document.createElement('div');
+    veil.setAttribute('data-test-veil', '');
+    veil.style.cssText =
+      'position:absolute;inset:0;z-index:2147483647;background:#00ff00;pointer-events:none';
+    element.append(veil);
+  });
+}
+
+/** Holds every animation and transition of the page at `ms` from its start. */
+async function holdAt(page: Page, ms: number): Promise<void> {
+  await page.evaluate((time) => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = time;
+    }
+  }, ms);
+}
+
+/** How many pixels of the moving screen, where it lies in `frame`, are greener than the screen at rest. */
+function greenerPixels(frame: Shot, atRest: Shot, top: number): number {
+  let count = 0;
+  for (let y = Math.max(0, Math.ceil(top) + 1); y < frame.height; y += 2) {
+    const restY = y - Math.round(top);
+    if (restY < 0 || restY >= atRest.height) continue;
+    for (let x = 0; x < frame.width; x += 2) {
+      const f = (y * frame.width + x) * 3;
+      const r = (restY * atRest.width + x) * 3;
+      const redDrop = (atRest.data[r] as number) - (frame.data[f] as number);
+      const greenGain = (frame.data[f + 1] as number) - (atRest.data[r + 1] as number);
+      const blueDrop = (atRest.data[r + 2] as number) - (frame.data[f + 2] as number);
+      if (greenGain > 40 && redDrop + blueDrop > 40) count += 1;
+    }
+  }
+  return count;
+}
+
+/** Samples the moving screen at these times of its transition, in milliseconds. */
+const samples = [0, 40, 80, 140, 200];
+
+/** For each sample, where the moving screen's top edge was and how many of its pixels were greener. */
+async function movingFrames(
+  page: Page,
+  moving: Locator,
+  atRest: Shot,
+): Promise<{ tops: number[]; greener: number[] }> {
+  const tops: number[] = [];
+  const greener: number[] = [];
+  for (const ms of samples) {
+    await holdAt(page, ms);
+    const box = await moving.boundingBox();
+    if (box === null) throw new Error('The moving screen is not on screen.');
+    tops.push(box.y);
+    greener.push(greenerPixels(await shot(page), atRest, box.y));
+  }
+  return { tops, greener };
+}
+
+async function openDashboard() {
+  const opened = await phonePage(browser());
+  // No ads: an interstitial would cover the second screen these tests open.
+  await openHarness(opened.page, { config: 'noSplash', ads: 'none' });
+  await topScreen(opened.page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
+  return opened;
+}
+
+describe('page transitions', () => {
+  it('a pushed article is opaque from its first frame: the dashboard never shows through it', async () => {
+    const { context, page } = await openDashboard();
+    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    await openFromTile(page, 'Convert');
+    const article = topScreen(page);
+    const atRest = await shot(page);
+    await page.goBack();
+    await expectRoutes(page, 1);
+    await page.waitForTimeout(300);
+
+    await paintGreen(dashboard);
+    // Taken over by the test from the first frame on: the push stands still at each sampled time.
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await dashboard.getByRole('button', { name: 'Convert', exact: true }).click();
+    await expectRoutes(page, 2);
+    await article.locator('iframe').waitFor();
+    const { tops, greener } = await movingFrames(page, article, atRest);
+    // Sampled while it moves: it comes up from below its place.
+    expect(tops[0]).toBeGreaterThan(20);
+    expect(tops.at(-1)).toBeLessThan(tops[0] as number);
+    expect(greener).toEqual(samples.map(() => 0));
+    await context.close();
+  });
+
+  it('a popped article leaves opaque: the screen under it never shows through it', async () => {
+    const { context, page } = await openDashboard();
+    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    await openFromTile(page, 'Convert');
+    const leaving = page.locator('.orvia-route-layer[data-phase="top"]');
+    const id = await leaving.getAttribute('data-route-id');
+    const article = page.locator(`.orvia-route-layer[data-route-id="${id}"]`);
+    const atRest = await shot(page);
+    await paintGreen(dashboard);
+    // The leaving screen is removed by a timer once its exit is over; the test holds the exit instead.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+      }).observe(document.body, { subtree: true, attributes: true });
+    });
+    await page.goBack();
+    await expect.poll(() => article.getAttribute('data-phase')).toBe('leaving');
+    const { tops, greener } = await movingFrames(page, article, atRest);
+    expect(tops.at(-1)).toBeGreaterThan(20);
+    expect(greener).toEqual(samples.map(() => 0));
+    await context.close();
+  });
+
+  it('the dashboard comes in over the splash opaque: the splash never shows through it', async () => {
+    const { context, page } = await phonePage(browser());
+    // The page's timers run on a clock the test moves, so the splash stays on screen under the dashboard.
+    await page.clock.install();
+    await openHarness(page, { ads: 'none' });
+    const splash = page.locator('.orvia-route-layer[data-route-name="/splash"]');
+    await splash.waitFor();
+    await paintGreen(splash);
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      (window as { testObserver?: MutationObserver }).testObserver = observer;
+    });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    for (let waited = 0; (await dashboard.count()) === 0; waited += 100) {
+      if (waited > 6000) throw new Error('The splash never handed over.');
+      await page.clock.runFor(100);
+    }
+    const frames: { top: number; frame: Shot }[] = [];
+    for (const ms of samples) {
+      await holdAt(page, ms);
+      const box = await dashboard.boundingBox();
+      frames.push({ top: box?.y ?? Number.NaN, frame: await shot(page) });
+    }
+    await page.evaluate(() => {
+      (window as { testObserver?: MutationObserver }).testObserver?.disconnect();
+      for (const animation of document.getAnimations()) animation.play();
+    });
+    await page.clock.runFor(1000);
+    await splash.waitFor({ state: 'detached' });
+    await page.clock.resume();
+    await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
+    const atRest = await shot(page);
+    expect(frames[0]?.top).toBeGreaterThan(20);
+    expect(frames.map(({ top, frame }) => greenerPixels(frame, atRest, top))).toEqual(samples.map(() => 0));
+    await context.close();
+  });
+});

@@ -1,0 +1,103 @@
+import Cancel from '@mui/icons-material/Cancel';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
+import { analyticsService } from '../telemetry/AnalyticsService';
+import type { NativePlacement } from './AdPlacement';
+import { nativeAdColors } from './nativeAdColors';
+
+export interface NativeAdViewProps {
+  /** Its `buildAdView` makes the network's view. */
+  readonly placement: NativePlacement;
+  readonly network: AdNetworkPort;
+  /** Asks the owner to remove the card; called when the ad fails before it ever loaded. */
+  readonly onFailed: () => void;
+}
+
+// A 36-unit ring with a 4-unit stroke (the ring's thickness is given in units of its 44-unit view box).
+const spinnerSize = 36;
+const spinnerThickness = (4 * 44) / spinnerSize;
+
+const stack: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// The network gives its view its height (250) and takes the width it is given; the card clips the rest.
+const adHost: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%' };
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * A native ad in the theme's colours, filling its card: the network's view underneath, a spinner over it
+ * until the ad loads, and a short failure placeholder when it fails first. Its state lives as long as the
+ * card is mounted, so a loaded ad survives being scrolled out of sight.
+ */
+export function NativeAdView({ placement, network, onFailed }: NativeAdViewProps) {
+  const scheme = useTheme().colorScheme;
+  const colors = useMemo(() => nativeAdColors(scheme), [scheme]);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
+  const loadedNow = useRef(false);
+  const onFailedNow = useRef(onFailed);
+  onFailedNow.current = onFailed;
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null) return undefined;
+    const onError = () => {
+      setFailed(true);
+      // An error after the ad has loaded changes nothing: the loaded ad stays.
+      if (!loadedNow.current) onFailedNow.current();
+    };
+    const source = placement.buildAdView({
+      onError,
+      onLoaded: () => {
+        logNativeImpression();
+        loadedNow.current = true;
+        setLoaded(true);
+      },
+    });
+    let handle: { destroy(): void } | undefined;
+    try {
+      handle = source.mount(network, element, colors);
+    } catch {
+      // A view the platform cannot make is an ad that failed to load.
+      onError();
+    }
+    return () => handle?.destroy();
+  }, [placement, network, colors]);
+
+  return (
+    <div style={stack} data-native-ad="">
+      <div ref={host} style={adHost} />
+      {!loaded && failed && <FailurePlaceholder color={colors.titleColor} />}
+      {!loaded && !failed && (
+        <div style={centred}>
+          <CircularProgress size={spinnerSize} thickness={spinnerThickness} aria-label="Ad loading" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FailurePlaceholder({ color }: { color: string }) {
+  return (
+    <div style={{ ...centred, color }}>
+      {/* 0xE139 of the Material Icons font, the circled cross, at the icon's default size. */}
+      <Cancel aria-hidden="true" style={{ fontSize: 24 }} />
+      <span style={{ marginTop: 8, fontSize: 16 }}>Ad failed to load</span>
+    </div>
+  );
+}
+
+function logNativeImpression(): void {
+  // Telemetry is started and not waited for.
+  analyticsService()
+    .logEvent('v3-imp-native-ad', { name: 'facebookNative' })
+    .catch(() => undefined);
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFuseKeyMatcher, fuseKeyMatcher, maxPatternLength } from './keyMatcher';
+
+const keys = ['travel photos', 'cooking recipes', 'garden tools', 'photography lenses'];
+
+describe('fuseKeyMatcher', () => {
+  it.each([
+    { query: 'travel', found: ['travel photos'] },
+    { query: 'trvel', found: ['travel photos'] },
+    { query: 'TRAVEL', found: ['travel photos'] },
+    { query: 'cokin', found: ['cooking recipes'] },
+    { query: 'xqzvw', found: [] },
+    { query: 'zebra', found: [] },
+  ])('matches "$query" to $found', async ({ query, found }) => {
+    await expect(fuseKeyMatcher(query, keys)).resolves.toEqual(found);
+  });
+
+  it('puts the best match first', async () => {
+    const found = await fuseKeyMatcher('photo', keys);
+    expect(found[0]).toBe('photography lenses');
+    expect(found).toContain('travel photos');
+  });
+
+  it('matches the whole key as one text: a word far from its start is out of reach', async () => {
+    const far = `${'a'.repeat(60)} zebra`;
+    await expect(fuseKeyMatcher('zebra', [far, 'zebra crossing'])).resolves.toEqual(['zebra crossing']);
+  });
+
+  it('matches a query beyond the matcher limit on its beginning, never failing', async () => {
+    const long = `garden tools${' and more words'.repeat(5)}`;
+    expect(long.length).toBeGreaterThan(maxPatternLength);
+    await expect(fuseKeyMatcher(long, [long.slice(0, maxPatternLength), 'cooking'])).resolves.toEqual([
+      long.slice(0, maxPatternLength),
+    ]);
+  });
+
+  it('loads the matcher once, and again after a failed load', async () => {
+    const real = await import('fuse.js');
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);
+    const match = createFuseKeyMatcher(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(match('garden', keys)).rejects.toThrow('offline');
+    await expect(match('garden', keys)).resolves.toEqual(['garden tools']);
+    await expect(match('cooking', keys)).resolves.toEqual(['cooking recipes']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,55 @@
+import type { IFuseOptions } from 'fuse.js';
+
+/** The approximate matcher over keyword keys: the keys that match `query`, best first. */
+export type KeyMatcher = (query: string, keys: readonly string[]) => Promise<readonly string[]>;
+
+/** The Bitap matcher works on patterns of at most this many characters. */
+export const maxPatternLength = 32;
+
+export const keyMatcherOptions = Object.freeze({
+  threshold: 0.3,
+  location: 0,
+  distance: 100,
+  isCaseSensitive: false,
+  // Each key is one text: a list of plain strings is searched whole, never split into words.
+  minMatchCharLength: 1,
+  shouldSort: true,
+  includeScore: true,
+  ignoreLocation: false,
+  findAllMatches: false,
+  useExtendedSearch: false,
+} satisfies IFuseOptions<string>);
+
+/**
+ * A longer query is matched on its first 32 characters: the matcher's limit is nothing a user can see, so
+ * a long query must still find what its beginning names instead of failing.
+ */
+export function matchablePattern(query: string): string {
+  return query.length > maxPatternLength ? query.slice(0, maxPatternLength) : query;
+}
+
+type FuseModule = typeof import('fuse.js');
+
+/**
+ * The fuse.js matcher, loaded on the first search so that it costs start-up nothing. A failed load (the
+ * chunk unreachable) fails that search only; the next one tries again.
+ */
+export function createFuseKeyMatcher(load: () => Promise<FuseModule> = () => import('fuse.js')): KeyMatcher {
+  let loading: Promise<FuseModule> | undefined;
+  return async (query, keys) => {
+    loading ??= load();
+    let module: FuseModule;
+    try {
+      module = await loading;
+    } catch (error) {
+      loading = undefined;
+      throw error;
+    }
+    const Fuse = module.default;
+    const fuse = new Fuse([...keys], keyMatcherOptions);
+    return fuse.search(matchablePattern(query)).map((match) => match.item);
+  };
+}
+
+/** The app's one matcher. */
+export const fuseKeyMatcher: KeyMatcher = createFuseKeyMatcher();

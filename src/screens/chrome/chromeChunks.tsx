@@ -1,0 +1,44 @@
+import { Suspense } from 'react';
+import { ScreenBoundary } from '../../app/ScreenBoundary';
+import { chunk } from '../common/chunk';
+import type { AppDrawerProps } from './AppDrawer';
+import type { OverflowMenuProps } from './OverflowMenu';
+
+// The drawer's rows and the overflow menu are drawn only once opened: they come as chunks of their own,
+// fetched during the splash (or just after the first screen), so the app's entry script is smaller.
+const drawerChunk = chunk(() => import('./AppDrawer'));
+const menuChunk = chunk(() => import('./OverflowMenu'));
+
+/** Starts fetching the chrome's chunks; resolves once both have been fetched or have failed. */
+export async function preloadChrome(): Promise<void> {
+  await Promise.allSettled([drawerChunk.preload(), menuChunk.preload()]);
+}
+
+function DrawerContent(props: AppDrawerProps) {
+  const { AppDrawer } = drawerChunk.useModule();
+  return <AppDrawer {...props} />;
+}
+
+function MenuContent(props: OverflowMenuProps) {
+  const { OverflowMenu } = menuChunk.useModule();
+  return <OverflowMenu {...props} />;
+}
+
+// A chunk that cannot be fetched costs the drawer or the menu, never the screen around it (the boundary
+// reports the error and shows nothing).
+
+export function LazyAppDrawer(props: AppDrawerProps) {
+  return (
+    <Suspense fallback={null}>
+      <ScreenBoundary build={() => <DrawerContent {...props} />} />
+    </Suspense>
+  );
+}
+
+export function LazyOverflowMenu(props: OverflowMenuProps) {
+  return (
+    <Suspense fallback={null}>
+      <ScreenBoundary build={() => <MenuContent {...props} />} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,29 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { runDetached } from '../../app/uncaught';
+import type { Activity } from '../../config/Activity';
+import { useNavigator } from '../../navigation/hooks';
+import { navigationService } from '../../navigation/NavigationService';
+import { resultTitle } from './resultTitle';
+
+export interface SearchResultRowProps {
+  readonly activity: Activity;
+  /** A fixed row height (the dashboard's rows); the standard row height when absent. */
+  readonly height?: number;
+}
+
+/** One found activity; a tap opens it through the navigation service. */
+export function SearchResultRow({ activity, height }: SearchResultRowProps) {
+  const navigator = useNavigator();
+  const title = resultTitle(activity.title);
+  return (
+    <ListItemButton
+      // The whole title stays reachable for assistive technology when the row shortens it.
+      aria-label={activity.title}
+      sx={height === undefined ? undefined : { height, flexShrink: 0 }}
+      onClick={() => runDetached(() => navigationService().navigateTo(activity, navigator))}
+    >
+      <ListItemText primary={title} slotProps={{ primary: { dir: 'auto', noWrap: height !== undefined } }} />
+    </ListItemButton>
+  );
+}
