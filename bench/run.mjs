@@ -12,6 +12,12 @@ if (!existsSync(dist)) {
   process.exit(1);
 }
 
+// `npm run bench -- --fuzz`: the property tests with many cases, then the timed suites as usual.
+if (process.argv.includes('--fuzz')) {
+  const { runFuzz } = await import('./fuzz.mjs');
+  console.table([runFuzz()]);
+}
+
 console.log('Build sizes');
 console.table(buildSizes(dist));
 const initialJs = initialJsGzipKib(dist);
@@ -27,7 +33,7 @@ const budget = [
 ];
 
 // Timed suites live beside this file; each exports `run({ baseUrl, chromiumPath })` → a table of figures.
-const allSuites = ['splash', 'dashboard', 'articles', 'ads'];
+const allSuites = ['splash', 'dashboard', 'articles', 'ads', 'soak'];
 const asked = process.argv.slice(2);
 const suites = asked.length > 0 ? allSuites.filter((name) => asked.includes(name)) : allSuites;
 const server = createStaticServer(dist);

@@ -7,7 +7,6 @@ import {
   expectArticle,
   openFromTile,
   tapAddedLink,
-  tapLink,
   topScreen,
 } from './fixtures/articles/articleScreen';
 import { seriousViolations } from './support/axe';

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
@@ -32,40 +32,132 @@ const contentTypes = {
 };
 
 /**
- * Serves the files under `root` and nothing else: a path that is not a file there answers 404, never
- * index.html in its place. "/" and a folder with an index.html are the only fallbacks.
+ * Limits that keep slow, idle or too many clients from exhausting the server: each is a socket or a file
+ * descriptor held open for as long as a client likes otherwise.
  */
-export function createStaticServer(root) {
+export const serverLimits = {
+  /** All of a request's headers must have arrived within this time. */
+  headersTimeoutMs: 10_000,
+  /** The whole request must have arrived within this time. */
+  requestTimeoutMs: 30_000,
+  /** An idle kept-alive connection is closed after this time. */
+  keepAliveTimeoutMs: 5_000,
+  /** A connection on which nothing moves for this long is closed, an answer being sent included. */
+  socketTimeoutMs: 60_000,
+  /** Connections beyond this many are refused at once. */
+  maxConnections: 512,
+  /** Requests whose headers are larger are answered 431. */
+  maxHeaderBytes: 16 * 1024,
+  /** How often the header and request time-outs are checked. */
+  checkIntervalMs: 1_000,
+};
+
+/**
+ * Serves the files under `root` and nothing else: a path that is not a file there answers 404, never
+ * index.html in its place. "/" and a folder with an index.html are the only fallbacks. Answers carry a
+ * validator (ETag, Last-Modified) for 304s and single byte ranges are served (206), so video can seek.
+ */
+export function createStaticServer(root, limits = serverLimits) {
   const base = resolve(root);
-  return createServer(async (request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const file = await resolveFile(base, request.url ?? '/');
-    if (file === undefined) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
-      return;
-    }
-    const extension = extname(file.path).toLowerCase();
-    const type = contentTypes[extension] ?? 'application/octet-stream';
-    response.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': file.size,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': isHashedBundle(relative(base, file.path), extension)
-        ? 'public, max-age=31536000'
-        : 'no-cache',
-    });
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    // A file that goes away after it was found ends this answer, not the server.
-    createReadStream(file.path)
-      .on('error', () => response.destroy())
-      .pipe(response);
+  const server = createServer(
+    { maxHeaderSize: limits.maxHeaderBytes, connectionsCheckingInterval: limits.checkIntervalMs },
+    async (request, response) => {
+      try {
+        await answer(base, request, response);
+      } catch {
+        // A failure of one answer (a file gone, a path the system refuses) ends that answer, not the server.
+        if (response.headersSent) response.destroy();
+        else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Server error\n');
+      }
+    },
+  );
+  server.headersTimeout = limits.headersTimeoutMs;
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  server.maxConnections = limits.maxConnections;
+  server.setTimeout(limits.socketTimeoutMs, (socket) => socket.destroy());
+  return server;
+}
+
+async function answer(base, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const file = await resolveFile(base, request.url ?? '/');
+  if (file === undefined) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+    return;
+  }
+  const extension = extname(file.path).toLowerCase();
+  const etag = `"${file.size.toString(16)}-${Math.trunc(file.mtimeMs).toString(16)}"`;
+  const lastModified = new Date(file.mtimeMs).toUTCString();
+  const headers = {
+    'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': isHashedBundle(file.relative, extension) ? 'public, max-age=31536000' : 'no-cache',
+    'Accept-Ranges': 'bytes',
+    ETag: etag,
+    'Last-Modified': lastModified,
+  };
+  if (notModified(request, etag, file.mtimeMs)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const range = byteRange(request, etag, lastModified, file.size);
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${file.size}` }).end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: file.size - 1 };
+  response.writeHead(range === undefined ? 200 : 206, {
+    ...headers,
+    'Content-Length': Math.max(0, end - start + 1),
+    ...(range === undefined ? {} : { 'Content-Range': `bytes ${start}-${end}/${file.size}` }),
   });
+  if (request.method === 'HEAD' || end < start) {
+    response.end();
+    return;
+  }
+  // A file that goes away after it was found ends this answer, not the server.
+  createReadStream(file.path, { start, end })
+    .on('error', () => response.destroy())
+    .pipe(response);
+}
+
+/** If-None-Match wins over If-Modified-Since, as HTTP has it; dates count in whole seconds. */
+function notModified(request, etag, mtimeMs) {
+  const noneMatch = request.headers['if-none-match'];
+  if (noneMatch !== undefined) {
+    return noneMatch
+      .split(',')
+      .map((tag) => tag.trim().replace(/^W\//, ''))
+      .some((tag) => tag === etag || tag === '*');
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * The one byte range asked for, undefined for the whole file (no Range, several ranges, a malformed one, or an
+ * If-Range that no longer matches), or 'unsatisfiable'.
+ */
+function byteRange(request, etag, lastModified, size) {
+  const header = request.headers.range;
+  if (header === undefined) return undefined;
+  const ifRange = request.headers['if-range'];
+  if (ifRange !== undefined && ifRange !== etag && ifRange !== lastModified) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (match === null || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
 }
 
 /** The build's bundle folder holds files whose names change with their content, so they may be kept for good. */
@@ -87,16 +179,20 @@ async function resolveFile(base, url) {
   const candidate = normalize(join(base, pathname));
   // Anything that resolves outside the served folder does not exist.
   if (candidate !== base && !candidate.startsWith(base + sep)) return undefined;
-  const found = await fileAt(candidate);
+  const found = await fileAt(base, candidate);
   if (found !== undefined) return found;
-  if (pathname.endsWith('/')) return fileAt(join(candidate, 'index.html'));
+  if (pathname.endsWith('/')) return fileAt(base, join(candidate, 'index.html'));
   return undefined;
 }
 
-async function fileAt(path) {
+/** A file under `base`, its real path (through every symbolic link) included: a link out names no file. */
+async function fileAt(base, path) {
   try {
-    const info = await stat(path);
-    return info.isFile() ? { path, size: info.size } : undefined;
+    const [real, realBase] = await Promise.all([realpath(path), realpath(base)]);
+    if (!real.startsWith(realBase + sep)) return undefined;
+    const info = await stat(real);
+    if (!info.isFile()) return undefined;
+    return { path: real, relative: relative(realBase, real), size: info.size, mtimeMs: info.mtimeMs };
   } catch {
     return undefined;
   }

@@ -211,6 +211,65 @@ describe('NavigationService', () => {
     ]);
   });
 
+  it('tells only the listeners it asked, though one is added while the navigation is held', async () => {
+    const service = new NavigationService();
+    let proceed: (() => void) | undefined;
+    service.addListener(
+      listener('ads', (_activity, held) => {
+        proceed = held;
+        return true;
+      }),
+    );
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    service.addListener(listener('late', () => false));
+    proceed?.();
+    expect(journal).toEqual([
+      'ads.onNavigate CustomPageActivity',
+      'log v3-navigation to=CustomPageActivity',
+      'ads.onNavigated CustomPageActivity',
+      'push /custompage_1_a',
+    ]);
+  });
+
+  it('pushes a route once for a burst of calls before its push, and again once it has been pushed', async () => {
+    const service = new NavigationService();
+    let proceed: (() => void) | undefined;
+    service.addListener(
+      listener('ads', (_activity, held) => {
+        proceed = held;
+        return true;
+      }),
+    );
+    for (let tap = 0; tap < 100; tap += 1) await service.navigateTo(page, recordingNavigator());
+    for (let tap = 0; tap < 10; tap += 1) await service.navigateFromDrawer(page, recordingNavigator());
+    await settle();
+    proceed?.();
+    expect(journal.filter((line) => line.startsWith('push') || line === 'pop')).toEqual([
+      'push /custompage_1_a',
+    ]);
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    proceed?.();
+    expect(journal.filter((line) => line.startsWith('push'))).toEqual([
+      'push /custompage_1_a',
+      'push /custompage_1_a',
+    ]);
+  });
+
+  it('lets a route be navigated to again once a listener failed its navigation', async () => {
+    const service = new NavigationService();
+    let fail = true;
+    service.addListener(listener('ads', () => (fail ? new Error('no ad') : false)));
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    fail = false;
+    await service.navigateTo(page, recordingNavigator());
+    await settle();
+    expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /custompage_1_a']);
+    expect(uncaught).toHaveLength(1);
+  });
+
   it('never lets a failing analytics client reach the caller or crash reporting', async () => {
     installAnalyticsService({
       agentAvailable: true,

@@ -52,5 +52,6 @@ export function withBackInterception(base: BackButtonPort): InterceptableBackBut
     subscribe: (handler) => register(subscribers, handler),
     intercept: (handler) => register(interceptors, handler),
     exitApp: () => base.exitApp(),
+    frameMoved: () => base.frameMoved?.(),
   };
 }

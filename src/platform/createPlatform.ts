@@ -37,6 +37,7 @@ export function createPlatform(options: PlatformOptions): Platform {
   const device = createDeviceInfo();
   const os = device.operatingSystem;
   const native = os !== 'web';
+  const diagnostics = createDiagnostics();
   const backButton = withBackInterception(native ? createCapacitorBackButton() : createWebBackButton());
   return {
     device,
@@ -49,10 +50,14 @@ export function createPlatform(options: PlatformOptions): Platform {
     orientation: native ? createCapacitorOrientation() : createWebOrientation(),
     http: native ? createCapacitorHttp() : createWebHttp(),
     firebase: createFirebaseCore(),
-    analytics: createAnalyticsClient(os),
+    analytics: createAnalyticsClient(os, undefined, (message) => diagnostics.developerLog(message)),
     ads: createAdNetwork(os, options.webAds, { interceptBack: backButton.intercept }),
     crashReporting: createSentryCrashReporting(),
-    backButton: { subscribe: backButton.subscribe, exitApp: backButton.exitApp },
-    diagnostics: createDiagnostics(),
+    backButton: {
+      subscribe: backButton.subscribe,
+      exitApp: backButton.exitApp,
+      frameMoved: backButton.frameMoved,
+    },
+    diagnostics,
   };
 }

@@ -79,6 +79,11 @@ export interface BackButtonPort {
   subscribe(handler: () => void): () => void;
   /** Leaves the app: closes it on Android, goes to the previous page in a browser. */
   exitApp(): void;
+  /**
+   * Told when an embedded frame may have navigated by itself. Where frames share the app's history (a
+   * browser), their entries would otherwise take the back presses meant for the app.
+   */
+  frameMoved?(): void;
 }
 
 export interface DiagnosticsPort {

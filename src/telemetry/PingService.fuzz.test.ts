@@ -10,7 +10,8 @@ import { maxPingBodyBytes, maxSplashDelayMs } from './RemoteSettings';
 const anyValue = fc.oneof(
   fc.boolean(),
   fc.integer({ min: -10_000, max: 10_000 }),
-  fc.integer({ min: 0, max: maxSplashDelayMs + 10 }),
+  fc.integer({ min: -10, max: 700_000 }),
+  fc.integer({ min: maxSplashDelayMs - 10, max: maxSplashDelayMs + 10 }),
   fc.constantFrom(2 ** 53, 2 ** 60, 1e300, -0, 1.5, -7.25, Number.MAX_SAFE_INTEGER),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.string({ maxLength: 12 }),

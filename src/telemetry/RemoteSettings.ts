@@ -4,11 +4,11 @@ import type { HttpResponse } from '../platform/ports';
 export const maxPingBodyBytes = 64 * 1024;
 
 /**
- * The longest splash duration an answer may ask for. A bound outside 0..10 minutes has no sensible meaning (a
- * negative time, or a splash that keeps people from the app), so it fails like a value of the wrong type and
- * the splash keeps its own duration.
+ * The longest splash duration an answer may ask for: the longest delay a timer can hold. A longer one would
+ * overflow the timer and end the splash at once, so it fails like a value of the wrong type and the splash
+ * keeps its own duration. Any shorter bound, a negative one included, is the endpoint's to choose.
  */
-export const maxSplashDelayMs = 10 * 60 * 1000;
+export const maxSplashDelayMs = 2_147_483_647;
 
 /** Where an answer's settings go, in the order they are applied. */
 export interface RemoteSettingsTarget {
@@ -69,7 +69,8 @@ export function applyRemoteSettings(
     const low = splashBound('splashDelayMin', min);
     const high = splashBound('splashDelayMax', max);
     if (high < low) throw new Error(`"splashDelayMax" (${high}) is smaller than "splashDelayMin" (${low}).`);
-    target.publishSplashDelay(low + Math.floor(random() * (high - low + 1)));
+    // A negative duration ends the splash at once, as a timer given one does.
+    target.publishSplashDelay(Math.max(0, low + Math.floor(random() * (high - low + 1))));
   }
 }
 
@@ -86,8 +87,8 @@ function integer(key: string, value: unknown): number {
 
 function splashBound(key: string, value: unknown): number {
   const bound = integer(key, value);
-  if (bound < 0 || bound > maxSplashDelayMs) {
-    throw new Error(`"${key}" (${bound}) lies outside 0..${maxSplashDelayMs} milliseconds.`);
+  if (bound > maxSplashDelayMs) {
+    throw new Error(`"${key}" (${bound}) is longer than a timer can hold (${maxSplashDelayMs} ms).`);
   }
   return bound;
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../app/uncaught';
 import type { AssetStorePort } from '../platform/ports';
-import { ArticleFrame, bridgeGraceMs } from './ArticleFrame';
-import type { LinkDecision, WebViewCallbacks } from './webViewTypes';
+import { ArticleFrame, bridgeGraceMs, navigateBurst, navigateRefillMs } from './ArticleFrame';
+import type { LinkDecision, NavigationAction, WebViewCallbacks } from './webViewTypes';
 
 const base = 'https://localhost/';
 const folder = 'downloaded_assets/custompage_1';
@@ -15,6 +15,8 @@ function articleFrame(
     files?: string[];
     decide?: (url: string) => LinkDecision | Promise<LinkDecision>;
     sourceOf?: (frameUrl: string) => string;
+    onTop?: () => boolean;
+    blocked?: string[];
   } = {},
 ) {
   const files = new Set(
@@ -35,15 +37,25 @@ function articleFrame(
     progressChanged: (_c, percent) => events.push(`progress ${percent}`),
     navigationRequested: async (_c, action) => {
       events.push(`asked ${action.requestUrl}`);
+      lastAction = action;
       return options.decide?.(action.requestUrl) ?? 'allow';
     },
   };
+  let lastAction: NavigationAction | undefined;
+  const restored: number[] = [];
   const pulls: string[] = [];
   const view = new ArticleFrame({
-    frame: { contentWindow: frameWindow, replace: (url) => shown.push(url), sourceOf: options.sourceOf },
+    frame: {
+      contentWindow: frameWindow,
+      replace: (url) => shown.push(url),
+      sourceOf: options.sourceOf,
+      post: (message) => restored.push(message.y),
+    },
     assets,
     callbacks,
     onPull: (phase, distance) => pulls.push(`${phase} ${distance}`),
+    isOnTop: options.onTop,
+    blocked: { take: () => options.blocked?.shift() },
   });
   let docs = 0;
   let current = '';
@@ -55,6 +67,8 @@ function articleFrame(
     events,
     pulls,
     post,
+    restored,
+    lastAction: () => lastAction,
     /** The frame's next document arrives with its bridge and loads completely. */
     arrive(url: string) {
       current = `doc${++docs}xxxxxx`;
@@ -223,14 +237,59 @@ describe('ArticleFrame navigations caught by the bridge', () => {
 });
 
 describe('ArticleFrame navigations seen after they happened', () => {
-  it('keeps a document a script loaded when the router allows it, as a new entry', async () => {
+  it('keeps a document a script loaded after a press when the router allows it, as a new entry', async () => {
     const frame = await openedOn('index.html');
+    frame.post({ type: 'activation' });
     frame.arrive(served('page2.html'));
     await settle();
     expect(frame.events[0]).toBe(`asked ${packaged('page2.html')}`);
     expect(frame.shown).toEqual([]);
     expect(await frame.view.getUrl()).toBe(packaged('page2.html'));
     expect(await frame.view.canGoBy(-1)).toBe(true);
+  });
+
+  it('lets documents that arrive without a press (redirects, loops) replace the entry, so back leaves', async () => {
+    const frame = await openedOn('index.html');
+    for (let bounce = 0; bounce < 40; bounce += 1) {
+      frame.arrive(served(bounce % 2 === 0 ? 'page2.html' : 'index.html'));
+      await settle();
+    }
+    expect(await frame.view.getUrl()).toBe(packaged('index.html'));
+    expect(await frame.view.canGoBy(-1)).toBe(false);
+  });
+
+  it('takes no arrival the page forges, nor one a real load cannot tell from forged ones', async () => {
+    const frame = await openedOn('index.html', { decide: () => 'cancel' });
+    const forge = () => {
+      for (let forged = 0; forged < 200; forged += 1) {
+        frame.post({ type: 'arrived', url: served(`page2.html?${forged}`), doc: `forged${forged}xxxx` });
+      }
+    };
+    forge();
+    await settle();
+    frame.arrive(served('page2.html'));
+    await settle();
+    expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
+    expect(frame.shown).toEqual([served('index.html')]);
+    frame.arrive(served('index.html'));
+    frame.clearEvents();
+    // A forged arrival after the app's own load is not taken for the next document either.
+    forge();
+    frame.view.frameLoaded();
+    await settle();
+    expect(frame.events).toEqual([]);
+    expect(await frame.view.canGoBy(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a web page, by its origin', 'https://example.com', ['asked https://example.com']],
+    ['a scheme whose destination the browser withholds', '', []],
+  ])('decides a script navigation the frame policy blocked: %s', async (_case, blocked, asked) => {
+    const frame = await openedOn('index.html', { decide: () => 'cancel', blocked: [blocked] });
+    frame.arriveWithoutBridge();
+    await settle();
+    expect(frame.events).toEqual(asked);
+    expect(frame.shown).toEqual([served('index.html')]);
   });
 
   it('shows the current entry again when the router cancels it', async () => {
@@ -278,6 +337,60 @@ describe('ArticleFrame navigations seen after they happened', () => {
     await settle();
     expect(frame.shown).toEqual([served('page2.html')]);
     expect(await frame.view.getUrl()).toBe(packaged('page2.html'));
+  });
+});
+
+describe('ArticleFrame and a hostile or covered page', () => {
+  it('ignores the navigation requests of a frame whose screen is covered', async () => {
+    let onTop = true;
+    const frame = await openedOn('index.html', { onTop: () => onTop });
+    onTop = false;
+    frame.post({ type: 'navigate', url: 'zembrelv3://about', via: 'link' });
+    frame.arrive(served('page2.html'));
+    await settle();
+    expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
+    expect(frame.shown).toEqual([served('index.html')]);
+  });
+
+  it('cuts a flood of navigation requests short, and allows them again as time passes', async () => {
+    const frame = await openedOn('index.html', { decide: () => 'cancel' });
+    for (let request = 0; request < 500; request += 1) {
+      frame.post({ type: 'navigate', url: `zembrelv3://about?${request}`, via: 'link' });
+    }
+    await settle();
+    expect(frame.events).toHaveLength(navigateBurst);
+    await vi.advanceTimersByTimeAsync(navigateRefillMs);
+    frame.post({ type: 'navigate', url: 'zembrelv3://about', via: 'link' });
+    await settle();
+    expect(frame.events).toHaveLength(navigateBurst + 1);
+  });
+
+  it('spends one press on one outside launch', async () => {
+    const frame = await openedOn('index.html', { decide: () => 'cancel' });
+    frame.post({ type: 'navigate', url: 'https://example.com/', via: 'open' });
+    await settle();
+    expect(frame.lastAction()?.consumeActivation?.()).toBe(false);
+    frame.post({ type: 'activation' });
+    expect(frame.lastAction()?.consumeActivation?.()).toBe(true);
+    expect(frame.lastAction()?.consumeActivation?.()).toBe(false);
+  });
+});
+
+describe('ArticleFrame reading position', () => {
+  it('gives an entry shown again the position the reader left it at; a new entry starts at the top', async () => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'scroll', y: 1234 });
+    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    await settle();
+    frame.arrive(served('page2.html'));
+    expect(frame.restored).toEqual([]);
+    frame.post({ type: 'scroll', y: 50 });
+    await frame.view.goBy(-1);
+    frame.arrive(served('index.html'));
+    expect(frame.restored).toEqual([1234]);
+    await frame.view.goBy(1);
+    frame.arrive(served('page2.html'));
+    expect(frame.restored).toEqual([1234, 50]);
   });
 });
 

@@ -1,6 +1,12 @@
 import { runDetached } from '../app/uncaught';
 import type { AssetStorePort } from '../platform/ports';
-import { type BridgeMessage, type PullPhase, parseBridgeMessage } from './bridge/protocol';
+import {
+  type BridgeMessage,
+  bridgeVersion,
+  type PullPhase,
+  parseBridgeMessage,
+  type RestoreMessage,
+} from './bridge/protocol';
 import { normalizeUrl } from './normalizeUrl';
 import { assetPathOf, documentOf, packagedUrlOf, toPackagedUrl } from './packagedUrl';
 import { WebHistory } from './WebHistory';
@@ -14,6 +20,14 @@ export interface FrameHost {
   replace(url: string): void;
   /** The address of the document behind a URL the frame reports, when the host shows copies of documents. */
   sourceOf?(frameUrl: string): string;
+  /** Posts a message to the frame's document. */
+  post?(message: RestoreMessage): void;
+}
+
+/** Where navigations that the app document's frame policy blocked are reported (see `BlockedNavigations`). */
+export interface BlockedNavigationSource {
+  /** The most recent blocked destination not yet taken, as the browser tells it. */
+  take(): string | undefined;
 }
 
 export interface ArticleFrameOptions {
@@ -21,6 +35,13 @@ export interface ArticleFrameOptions {
   readonly assets: AssetStorePort;
   readonly callbacks: WebViewCallbacks;
   readonly onPull: (phase: PullPhase, distance: number) => void;
+  /** Whether the frame's screen is on top; a covered frame's requests are ignored. */
+  readonly isOnTop?: () => boolean;
+  /** Whether the app's document has a person's transient activation; absent where it cannot be known. */
+  readonly userActivation?: () => boolean;
+  readonly blocked?: BlockedNavigationSource;
+  /** Told whenever the frame may have navigated by itself, adding to the history it shares with the app. */
+  readonly onMoved?: () => void;
   /** Escape pressed in the document on show, which the document left alone. */
   readonly onEscape?: () => void;
 }
@@ -30,6 +51,10 @@ export interface ArticleFrameOptions {
  * document's head is parsed, long before the load event; the margin only absorbs message delivery.
  */
 export const bridgeGraceMs = 250;
+
+/** Navigation requests one document may make in a burst, and how fast that allowance comes back. */
+export const navigateBurst = 8;
+export const navigateRefillMs = 1000;
 
 /**
  * The embedded web view: a sandboxed frame, the bridge protocol spoken with the document in it, and the
@@ -58,14 +83,49 @@ export class ArticleFrame implements WebViewController {
   #shownOnce = false;
   #graceTimer: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
+  readonly #isOnTop: () => boolean;
+  readonly #userActivation: () => boolean;
+  readonly #blocked: BlockedNavigationSource | undefined;
+  readonly #onMoved: () => void;
+  /**
+   * Arrivals nobody asked for since the frame last loaded. A page can post an arrival as easily as its bridge,
+   * so one counts only once the frame's own load event (which no page can fake) confirms that a document did
+   * load, and only when it is the one arrival of that load: with several, which is real cannot be told, and
+   * the current entry is shown again. An arrival for a load the app started is taken at once, and the load it
+   * belongs to is that document's.
+   */
+  #candidates: { readonly doc: string; readonly url: string }[] = [];
+  #askedArrivalSinceLoad = false;
+  /** Presses reported by the documents' bridges, and how many of them have been spent on outside launches. */
+  #presses = 0;
+  #pressesSpent = 0;
+  #pressesAtArrival = 0;
+  #navigateTokens = navigateBurst;
+  #tokensAtMs = 0;
+  /** Where to put the reader once the document being loaded arrives: a history entry's kept position. */
+  #restoreY = 0;
 
-  constructor({ frame, assets, callbacks, onPull, onEscape }: ArticleFrameOptions) {
+  constructor({
+    frame,
+    assets,
+    callbacks,
+    onPull,
+    isOnTop,
+    userActivation,
+    blocked,
+    onMoved,
+    onEscape,
+  }: ArticleFrameOptions) {
     this.#frame = frame;
     this.#assets = assets;
     this.#callbacks = callbacks;
     this.#onPull = onPull;
     this.#onEscape = onEscape;
     this.#base = assets.url('');
+    this.#isOnTop = isOnTop ?? (() => true);
+    this.#userActivation = userActivation ?? (() => true);
+    this.#blocked = blocked;
+    this.#onMoved = onMoved ?? (() => undefined);
   }
 
   /** Reports the controller, then loads the first document. */
@@ -104,19 +164,43 @@ export class ArticleFrame implements WebViewController {
     if (this.#disposed || event.source === null || event.source !== this.#frame.contentWindow) return;
     const message = parseBridgeMessage(event.data);
     if (message === undefined) return;
-    if (message.type === 'arrived') this.#arrived(message.doc, message.url);
-    else if (message.doc === this.#doc) this.#fromCurrent(message);
+    if (message.type !== 'arrived') {
+      if (message.doc === this.#doc) this.#fromCurrent(message);
+    } else if (this.#pending !== undefined) {
+      this.#askedArrivalSinceLoad = true;
+      this.#candidates = [];
+      this.#arrived(message.doc, message.url);
+    } else if (this.#candidates.length < 8) {
+      this.#arrivals += 1;
+      this.#candidates.push({ doc: message.doc, url: message.url });
+    }
   }
 
   /** The frame's load event, which fires for every document, with a bridge or without. */
   frameLoaded(): void {
     // Before the first document is shown, the frame holds only its initial empty one.
     if (this.#disposed || !this.#shownOnce) return;
+    this.#onMoved();
     clearTimeout(this.#graceTimer);
-    if (this.#bridgeArrivedSinceLastLoad()) return;
+    if (this.#askedArrivalSinceLoad) this.#candidates = [];
+    this.#askedArrivalSinceLoad = false;
+    if (this.#bridgeArrivedSinceLastLoad()) {
+      this.#settleCandidates();
+      return;
+    }
     this.#graceTimer = setTimeout(() => {
-      if (!this.#disposed && !this.#bridgeArrivedSinceLastLoad()) this.#arrivedWithoutBridge();
+      if (this.#disposed) return;
+      if (this.#bridgeArrivedSinceLastLoad()) this.#settleCandidates();
+      else this.#arrivedWithoutBridge();
     }, bridgeGraceMs);
+  }
+
+  #settleCandidates(): void {
+    const candidates = this.#candidates;
+    this.#candidates = [];
+    const [only] = candidates;
+    if (candidates.length === 1 && only !== undefined) this.#arrived(only.doc, only.url);
+    else if (candidates.length > 1) runDetached(() => this.#showCurrent());
   }
 
   #bridgeArrivedSinceLastLoad(): boolean {
@@ -128,7 +212,19 @@ export class ArticleFrame implements WebViewController {
   #fromCurrent(message: Exclude<BridgeMessage, { type: 'arrived' }>): void {
     switch (message.type) {
       case 'navigate':
-        runDetached(() => this.#navigate({ requestUrl: this.#routed(message.url) }));
+        // A covered page keeps running, but only the screen on top may navigate; a flood is cut short.
+        if (!this.#isOnTop() || !this.#takeNavigateToken()) break;
+        runDetached(() => this.#navigate(this.#action(this.#routed(message.url))));
+        break;
+      case 'activation':
+        this.#presses += 1;
+        break;
+      case 'moved':
+        this.#onMoved();
+        break;
+      case 'scroll':
+        // Only while the document on show is the current entry's: a load under way belongs to another entry.
+        if (this.#pending === undefined) this.#history.scrollY = message.y;
         break;
       case 'progress':
         this.#callbacks.progressChanged(this, message.percent);
@@ -145,6 +241,29 @@ export class ArticleFrame implements WebViewController {
     }
   }
 
+  #action(requestUrl: string): NavigationAction {
+    return { requestUrl, consumeActivation: () => this.#consumeActivation() };
+  }
+
+  /** One press opens at most one outside app, and only while the browser still counts the press as recent. */
+  #consumeActivation(): boolean {
+    if (this.#presses <= this.#pressesSpent || !this.#userActivation()) return false;
+    this.#pressesSpent = this.#presses;
+    return true;
+  }
+
+  #takeNavigateToken(): boolean {
+    const now = Date.now();
+    const refill = Math.floor((now - this.#tokensAtMs) / navigateRefillMs);
+    if (refill > 0) {
+      this.#navigateTokens = Math.min(navigateBurst, this.#navigateTokens + refill);
+      this.#tokensAtMs = now;
+    }
+    if (this.#navigateTokens === 0) return false;
+    this.#navigateTokens -= 1;
+    return true;
+  }
+
   /** Caught before it happened: the document's bridge cancelled it and asks. */
   async #navigate(action: NavigationAction): Promise<void> {
     // A load started while the router decides (back, a refresh) wins; a cancelled link supersedes nothing.
@@ -155,13 +274,18 @@ export class ArticleFrame implements WebViewController {
   }
 
   #arrived(doc: string, frameUrl: string): void {
-    this.#arrivals += 1;
+    if (this.#pending !== undefined) this.#arrivals += 1;
     this.#doc = doc;
     const url = this.#routed(frameUrl);
     this.#onShow = documentOf(url);
     const expected = this.#pending;
     this.#pending = undefined;
-    if (expected !== undefined && documentOf(expected) === documentOf(url)) return;
+    if (expected !== undefined && documentOf(expected) === documentOf(url)) {
+      const y = this.#restoreY;
+      this.#restoreY = 0;
+      if (y > 0) this.#frame.post?.({ orviaApp: bridgeVersion, type: 'restore', y });
+      return;
+    }
     // The document reloaded itself.
     if (expected === undefined && documentOf(url) === documentOf(this.#history.current ?? '')) return;
     runDetached(() => this.#arrivedUnasked(url));
@@ -173,9 +297,36 @@ export class ArticleFrame implements WebViewController {
    */
   async #arrivedUnasked(url: string): Promise<void> {
     const seq = this.#loadSeq;
-    const decision = await this.#callbacks.navigationRequested(this, { requestUrl: url });
+    // A covered page's own change of document is undone, as a request of it would be ignored.
+    const decision = this.#isOnTop()
+      ? await this.#callbacks.navigationRequested(this, this.#action(url))
+      : 'cancel';
     if (seq !== this.#loadSeq || this.#disposed) return;
-    if (decision === 'allow') this.#history.push(url);
+    // An arrival that no press started (a redirect, a reload or bounce loop) takes the current entry's place
+    // rather than adding one, so back always gets past it to the entry before, or closes the screen.
+    const pressed = this.#presses > this.#pressesAtArrival;
+    this.#pressesAtArrival = this.#presses;
+    if (decision !== 'allow') await this.#showCurrent();
+    else if (pressed) this.#history.push(url);
+    else this.#history.replace(url);
+  }
+
+  /**
+   * A script set the location to a place the frame policy forbids, and the browser showed its error document
+   * instead. The browser tells the app document only part of where the script meant to go: a web page's
+   * origin (its path is withheld from a document of another origin), and nothing at all for other schemes
+   * (mail, phone, messages, store, the app's own link scheme), which therefore cannot be routed and are only
+   * undone. What can be seen is decided like a tapped link.
+   */
+  async #arrivedBlocked(blockedUrl: string): Promise<void> {
+    const seq = this.#loadSeq;
+    const url = normalizeUrl(blockedUrl);
+    const decision =
+      url !== '' && this.#isOnTop()
+        ? await this.#callbacks.navigationRequested(this, this.#action(url))
+        : 'cancel';
+    if (seq !== this.#loadSeq || this.#disposed) return;
+    if (decision === 'allow') await this.#open(url, 'push');
     else await this.#showCurrent();
   }
 
@@ -190,6 +341,11 @@ export class ArticleFrame implements WebViewController {
       this.#callbacks.loadStopped(this, expected);
       return;
     }
+    const blocked = this.#blocked?.take();
+    if (blocked !== undefined) {
+      runDetached(() => this.#arrivedBlocked(blocked));
+      return;
+    }
     // A document nobody asked for whose URL cannot be read: nothing can allow it, so it is cancelled.
     runDetached(() => this.#showCurrent());
   }
@@ -202,6 +358,8 @@ export class ArticleFrame implements WebViewController {
   async #open(url: string, entry: 'push' | 'current'): Promise<void> {
     const seq = ++this.#loadSeq;
     if (entry === 'push') this.#history.push(url);
+    // A new entry starts at the top (or at its fragment); an entry shown again, where the reader left it.
+    this.#restoreY = this.#history.scrollY;
     const path = assetPathOf(url);
     const found = path !== undefined && (await this.#exists(path));
     if (seq !== this.#loadSeq || this.#disposed) return;
@@ -212,6 +370,7 @@ export class ArticleFrame implements WebViewController {
     }
     this.#pending = url;
     this.#shownOnce = true;
+    this.#candidates = [];
     // Given the document on show again with a fragment, the browser would only scroll it: a reload would
     // reload nothing, and Chromium still fires the frame's load event, so the page would pass for one without
     // a bridge and stop being listened to. Without its fragment the document loads afresh.

@@ -168,3 +168,32 @@ describe('LinkRouter outside links', () => {
     expect((uncaught[0] as Error).message).toBe('Could not launch market://details?id=com.example.none');
   });
 });
+
+describe('LinkRouter and repeated or unpressed links', () => {
+  it('opens one screen for an in-app link pressed twice before its screen is pushed', async () => {
+    const { context, effects } = recordingContext({ files: [`downloaded_assets/${pageOne}/page2.html`] });
+    const router = new LinkRouter(context);
+    const url = `zembrelv3://${pageOne}/page2.html`;
+    expect(
+      await Promise.all([router.decide({ requestUrl: url }), router.decide({ requestUrl: url })]),
+    ).toEqual(['cancel', 'cancel']);
+    await settle();
+    expect(effects).toEqual([`push downloaded_assets/${pageOne}/page2.html`]);
+    // Once pushed, the same link opens its screen again (the reader came back and pressed it anew).
+    await router.decide({ requestUrl: url });
+    await settle();
+    expect(effects).toHaveLength(2);
+  });
+
+  it('opens an outside app only with an unspent press, once per press', async () => {
+    const { context, effects } = recordingContext();
+    const router = new LinkRouter(context);
+    let presses = 1;
+    const consumeActivation = () => presses-- > 0;
+    for (let call = 0; call < 50; call += 1) {
+      expect(await router.decide({ requestUrl: 'https://example.com/', consumeActivation })).toBe('cancel');
+    }
+    await settle();
+    expect(effects).toEqual(['launch https://example.com/']);
+  });
+});

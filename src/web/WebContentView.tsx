@@ -3,10 +3,11 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../app/ConfigContext';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
-import { useScreenContext } from '../navigation/hooks';
+import { useRouteState, useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
 import { useWebPageState } from '../screens/customPage/WebPageState';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
+import { blockedNavigations } from './blockedNavigations';
 import { FrameDocuments } from './FrameDocuments';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
@@ -39,6 +40,9 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   const [pull] = useState(() => new PullGesture(state.refreshController));
   const [unshowable, setUnshowable] = useState(false);
   const firstPath = useRef(activity.pagePath);
+  const { isCurrent } = useRouteState();
+  const onTop = useRef(isCurrent);
+  onTop.current = isCurrent;
 
   useEffect(() => {
     const iframe = frameRef.current as HTMLIFrameElement;
@@ -62,6 +66,10 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
+      isOnTop: () => onTop.current,
+      userActivation: hasUserActivation,
+      blocked: blockedNavigations(),
+      onMoved: () => platform.backButton.frameMoved?.(),
       // The key goes on from the frame element in the app's page, where the screen's keys are handled.
       onEscape: () =>
         iframe.dispatchEvent(
@@ -141,5 +149,18 @@ function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, copies:
       documents.prepare(url).then(show, () => show(url));
     },
     sourceOf: (frameUrl) => documents.sourceOf(frameUrl),
+    post(message) {
+      // The frame's origin is opaque, so no narrower target can be named; the message holds only a position.
+      iframe.contentWindow?.postMessage(message, '*');
+    },
   };
+}
+
+/**
+ * A press inside the frame activates the app's document too, and only the browser can say so: a page's own
+ * script cannot. Where the browser has no way to tell, the bridge's reports of presses are all there is.
+ */
+function hasUserActivation(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive ?? true;
 }

@@ -41,4 +41,26 @@ describe('WebHistory', () => {
     history.push('d');
     expect([history.length, history.current, history.canGo(1), history.go(-1)]).toEqual([2, 'd', false, 'a']);
   });
+
+  it("keeps each entry's scroll position, a new entry starting at the top", () => {
+    const history = historyOf('a');
+    history.scrollY = 840;
+    history.push('b');
+    expect(history.scrollY).toBe(0);
+    history.scrollY = 20;
+    history.go(-1);
+    expect(history.scrollY).toBe(840);
+    history.go(1);
+    expect(history.scrollY).toBe(20);
+  });
+
+  it('replaces the current entry without growing, starting it at the top', () => {
+    const history = historyOf('a', 'b');
+    history.scrollY = 300;
+    history.replace('c');
+    expect([history.length, history.current, history.scrollY, history.go(-1)]).toEqual([2, 'c', 0, 'a']);
+    const empty = new WebHistory();
+    empty.replace('x');
+    expect([empty.length, empty.current]).toEqual([1, 'x']);
+  });
 });

@@ -1,13 +1,19 @@
+/** One entry of a web content view's history: a URL and where the reader was when it was left. */
+interface Entry {
+  url: string;
+  scrollY: number;
+}
+
 /**
  * A web content view's own history: the URLs it has shown and where it stands. It lives beside the browser's
  * history, which article loads never touch, so going back inside an article cannot leave the app's screen.
  */
 export class WebHistory {
-  #entries: string[] = [];
+  #entries: Entry[] = [];
   #index = -1;
 
   get current(): string | undefined {
-    return this.#entries[this.#index];
+    return this.#entries[this.#index]?.url;
   }
 
   get length(): number {
@@ -18,11 +24,27 @@ export class WebHistory {
     return this.#index;
   }
 
+  /** The reader's scroll offset last recorded for the current entry; a new entry starts at the top. */
+  get scrollY(): number {
+    return this.#entries[this.#index]?.scrollY ?? 0;
+  }
+
+  set scrollY(y: number) {
+    const entry = this.#entries[this.#index];
+    if (entry !== undefined) entry.scrollY = y;
+  }
+
   /** A new entry after the current one; the entries that were ahead of it are dropped. */
   push(url: string): void {
     this.#entries = this.#entries.slice(0, this.#index + 1);
-    this.#entries.push(url);
+    this.#entries.push({ url, scrollY: 0 });
     this.#index = this.#entries.length - 1;
+  }
+
+  /** Puts `url` in place of the current entry (or makes it the first), so the history does not grow. */
+  replace(url: string): void {
+    if (this.#index < 0) this.push(url);
+    else this.#entries[this.#index] = { url, scrollY: 0 };
   }
 
   /** Whether moving by `steps` lands on an entry; zero steps never moves. */

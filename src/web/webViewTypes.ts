@@ -2,6 +2,11 @@
 export interface NavigationAction {
   /** The destination as the router sees it: normalised, and in the packaged form for the app's own files. */
   readonly requestUrl: string;
+  /**
+   * Spends the press that started this navigation, if a person's press did and it is not spent yet: an
+   * outside app opens only on a press, once per press. Absent where every navigation counts as pressed.
+   */
+  readonly consumeActivation?: () => boolean;
 }
 
 /** What the web view does with a navigation: perform it, or stay on the current page. */

@@ -68,4 +68,29 @@ describe('createWebBackButton', () => {
     expect(firstHandler).not.toHaveBeenCalled();
     expect(history.length).toBe(armed);
   });
+
+  it('spends no back press on entries a frame added: each press is one back of the app', async () => {
+    const backButton = createWebBackButton();
+    const fixture = renderNavigator({ backButton });
+    for (const name of ['/b', '/c']) act(() => fixture.navigator.pushNamed(name));
+    // A frame's own navigations add entries that keep the app document's state, as the guard's.
+    const guardState: unknown = history.state;
+    for (let step = 0; step < 5; step += 1) history.pushState(guardState, '');
+    backButton.frameMoved?.();
+    await browserBack();
+    expect(fixture.stack()).toEqual(['/a', '/b']);
+    for (let step = 0; step < 3; step += 1) history.pushState(history.state, '');
+    backButton.frameMoved?.();
+    await browserBack();
+    expect(fixture.stack()).toEqual(['/a']);
+  });
+
+  it('arms no guard when a frame moved without adding an entry', async () => {
+    const backButton = createWebBackButton();
+    renderNavigator({ backButton });
+    const armed = history.length;
+    backButton.frameMoved?.();
+    backButton.frameMoved?.();
+    expect(history.length).toBe(armed);
+  });
 });

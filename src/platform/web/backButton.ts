@@ -1,15 +1,22 @@
 import type { BackButtonPort } from '../ports';
 
 const markKey = 'orviaBackButton';
+const guardKey = 'orviaGuard';
 
 /** The app's two history entries: the one it was loaded in, and one above it for back to land from. */
 type Mark = 'base' | 'guard';
 
 /** The parts of `window` this port uses. */
 export interface HistoryHost {
-  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'length'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+function guardOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const guard: unknown = (state as Record<string, unknown>)[guardKey];
+  return typeof guard === 'number' ? guard : undefined;
 }
 
 function markOf(state: unknown): Mark | undefined {
@@ -26,21 +33,48 @@ function markOf(state: unknown): Mark | undefined {
 export function createWebBackButton(host: HistoryHost = window): BackButtonPort {
   const { history } = host;
   const handlers = new Set<{ readonly run: () => void }>();
+  let guard = 0;
+  let armedLength = 0;
+
+  const readLength = () => history.length;
+  const pushGuard = () => {
+    guard += 1;
+    history.pushState({ [markKey]: 'guard', [guardKey]: guard }, '');
+    armedLength = readLength();
+  };
 
   const arm = () => {
     // A reload keeps the guard the app stood on; pushing another would grow the history.
-    if (markOf(history.state) === 'guard') return;
+    if (markOf(history.state) === 'guard') {
+      guard = Math.max(guard, guardOf(history.state) ?? 0);
+      armedLength = readLength();
+      return;
+    }
     const state: unknown = history.state;
     const kept = typeof state === 'object' && state !== null ? state : {};
     history.replaceState({ ...kept, [markKey]: 'base' }, '');
-    history.pushState({ [markKey]: 'guard' }, '');
+    pushGuard();
+  };
+
+  const runHandlers = () => {
+    for (const handler of [...handlers]) handler.run();
   };
 
   const onPopState = (event: PopStateEvent) => {
+    const mark = markOf(event.state);
+    if (mark === 'base') {
+      arm();
+      runHandlers();
+      return;
+    }
+    // An earlier guard: back went past entries a frame added on top of it, so it is a back of the app's own,
+    // and a fresh guard (dropping those entries from the forward list) waits for the next one.
+    const earlier = guardOf(event.state);
+    if (mark === 'guard' && earlier !== undefined && earlier < guard) {
+      pushGuard();
+      runHandlers();
+    }
     // Anything else is an entry from before the app (the way out) or the guard itself (forward again).
-    if (markOf(event.state) !== 'base') return;
-    arm();
-    for (const handler of [...handlers]) handler.run();
   };
 
   return {
@@ -55,6 +89,11 @@ export function createWebBackButton(host: HistoryHost = window): BackButtonPort 
         handlers.delete(handler);
         if (handlers.size === 0) host.removeEventListener('popstate', onPopState);
       };
+    },
+    frameMoved() {
+      // A frame's own navigations (script location changes, fragments) add entries after the guard, which a
+      // back would spend on the frame; a guard above them keeps back the app's.
+      if (handlers.size > 0 && readLength() !== armedLength) pushGuard();
     },
     exitApp() {
       // Past the guard and the loaded entry: to the page before the app, if there is one.

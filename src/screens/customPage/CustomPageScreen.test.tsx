@@ -49,6 +49,7 @@ function renderArticleApp(files: readonly string[]) {
   ]);
   const platform = fakePlatform({
     assets,
+    backButton,
     urlLauncher: recordingLauncher(),
     diagnostics: { console: () => undefined, developerLog: () => undefined, debugPrint: () => undefined },
   });
@@ -83,12 +84,14 @@ function renderArticleApp(files: readonly string[]) {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
       await settle();
     },
-    /** The article's bridge reporting from inside the frame, as the document on show. */
+    /** The article's bridge reporting from inside the frame; an arrival is followed by the frame's load. */
     async fromArticle(data: Record<string, unknown>) {
-      const source = document.querySelector('iframe')?.contentWindow;
-      await act(async () =>
-        window.dispatchEvent(new MessageEvent('message', { source, data: { orviaBridge: 1, ...data } })),
-      );
+      const frame = document.querySelector('iframe');
+      const source = frame?.contentWindow;
+      await act(async () => {
+        window.dispatchEvent(new MessageEvent('message', { source, data: { orviaBridge: 1, ...data } }));
+        if (data.type === 'arrived' && frame !== null) fireEvent.load(frame);
+      });
       await settle();
     },
   };

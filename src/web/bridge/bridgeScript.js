@@ -14,18 +14,22 @@
  *   - a script setting location, location.assign/replace/reload, meta refresh, history.back() or go().
  * Kept inside the document without asking the app, so the browser's history never grows: a link to a
  * fragment of this same document scrolls with location.replace, and history.pushState replaces.
+ * Also reported: real presses (the page cannot fake them, so only they let the app open an outside app), the
+ * reader's scroll position (the app gives it back when its history returns to this document).
  */
 (() => {
   const app = window.parent;
   // Opened as a page of its own there is nobody to report to.
   if (app === window) return;
+  // Taken before any script of the page runs, which could otherwise replace them and read what is posted.
   const AbsoluteUrl = URL;
+  const assign = Object.assign;
   const doc = Array.from(crypto.getRandomValues(new Uint8Array(8)), (byte) =>
     byte.toString(16).padStart(2, '0'),
   ).join('');
 
   const post = (type, fields) => {
-    app.postMessage(Object.assign({ orviaBridge: 1, doc, type }, fields), '*');
+    app.postMessage(assign({ orviaBridge: 1, doc, type }, fields), '*');
   };
 
   const resolve = (text) => {
@@ -170,6 +174,36 @@
   addEventListener('load', () => {
     post('progress', { percent: 100 });
     post('stopped', {});
+  });
+
+  // Presses made by a person; a page's own synthetic events are not trusted and report nothing.
+  const pressed = (event) => {
+    if (event.isTrusted && (event.type === 'pointerdown' || event.key === 'Enter' || event.key === ' '))
+      post('activation', {});
+  };
+  addEventListener('pointerdown', pressed, { capture: true, passive: true });
+  addEventListener('hashchange', () => post('moved', {}));
+  addEventListener('popstate', () => post('moved', {}));
+  addEventListener('keydown', pressed, { capture: true, passive: true });
+
+  const scroller = () => document.scrollingElement ?? document.documentElement;
+  let scrollTimer;
+  addEventListener(
+    'scroll',
+    () => {
+      clearTimeout(scrollTimer);
+      scrollTimer = setTimeout(() => post('scroll', { y: Math.max(0, scroller().scrollTop) }), 120);
+    },
+    { capture: true, passive: true },
+  );
+  // Where the reader was in this entry: applied now and again once pictures have given the page its height.
+  addEventListener('message', (event) => {
+    const data = event.data;
+    if (event.source !== app || typeof data !== 'object' || data === null || data.orviaApp !== 1) return;
+    if (data.type !== 'restore' || typeof data.y !== 'number' || !(data.y >= 0)) return;
+    const restore = () => scroller().scrollTo(0, data.y);
+    restore();
+    if (document.readyState !== 'complete') addEventListener('load', restore, { once: true });
   });
 
   // Escape that the page leaves alone is the app's back (keyboard focus in an article stays in its frame);

@@ -12,6 +12,9 @@ describe('parseBridgeMessage', () => {
     [{ orviaBridge: 1, doc, type: 'stopped' }],
     [{ orviaBridge: 1, doc, type: 'escape' }],
     [{ orviaBridge: 1, doc, type: 'pull', phase: 'end', distance: 120.5 }],
+    [{ orviaBridge: 1, doc, type: 'activation' }],
+    [{ orviaBridge: 1, doc, type: 'moved' }],
+    [{ orviaBridge: 1, doc, type: 'scroll', y: 1834.5 }],
   ])('accepts %o', ({ orviaBridge: _version, ...message }) => {
     expect(parseBridgeMessage({ orviaBridge: 1, ...message })).toEqual(message);
   });
@@ -39,6 +42,8 @@ describe('parseBridgeMessage', () => {
     ['an unknown pull phase', { orviaBridge: 1, doc, type: 'pull', phase: 'start', distance: 1 }],
     ['a negative pull', { orviaBridge: 1, doc, type: 'pull', phase: 'move', distance: -1 }],
     ['an infinite pull', { orviaBridge: 1, doc, type: 'pull', phase: 'move', distance: Infinity }],
+    ['a negative scroll position', { orviaBridge: 1, doc, type: 'scroll', y: -4 }],
+    ['a scroll position as text', { orviaBridge: 1, doc, type: 'scroll', y: '40' }],
   ])('ignores %s', (_case, message) => {
     expect(parseBridgeMessage(message)).toBeUndefined();
   });

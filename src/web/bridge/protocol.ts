@@ -16,7 +16,20 @@ export type BridgeMessage =
   | { readonly type: 'stopped'; readonly doc: string }
   /** Escape pressed in the document and left alone by it. */
   | { readonly type: 'escape'; readonly doc: string }
-  | { readonly type: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly distance: number };
+  | { readonly type: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly distance: number }
+  /** A real press (pointer or key) in the document: the one thing that may open an outside app. */
+  | { readonly type: 'activation'; readonly doc: string }
+  /** Where the reader is: the document's scroll offset from the top, in CSS pixels. */
+  | { readonly type: 'scroll'; readonly doc: string; readonly y: number }
+  /** The document moved within itself (a fragment, a history step), which may have added a history entry. */
+  | { readonly type: 'moved'; readonly doc: string };
+
+/** What the app tells a document's bridge: scroll to where the reader was in this history entry. */
+export interface RestoreMessage {
+  readonly orviaApp: typeof bridgeVersion;
+  readonly type: 'restore';
+  readonly y: number;
+}
 
 const maxUrlLength = 65536;
 
@@ -45,8 +58,15 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
       return { type, doc, percent: percent as number };
     }
     case 'stopped':
+    case 'activation':
+    case 'moved':
     case 'escape':
       return { type, doc };
+    case 'scroll': {
+      const y = fields.y;
+      if (typeof y !== 'number' || !Number.isFinite(y) || y < 0) return undefined;
+      return { type, doc, y };
+    }
     case 'pull': {
       const { phase, distance } = fields;
       if (phase !== 'move' && phase !== 'end' && phase !== 'cancel') return undefined;

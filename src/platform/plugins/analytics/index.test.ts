@@ -34,6 +34,27 @@ describe('createAnalyticsClient', () => {
     ]);
   });
 
+  it('names a plugin without a native side once in the developer log, however many calls fail', async () => {
+    const lines: string[] = [];
+    const client = createAnalyticsClient('android', undefined, (line) => lines.push(line));
+    for (let event = 0; event < 5; event += 1) {
+      await expect(client.logEvent({ name: 'v3-navigation', parameters: {} })).rejects.toThrow(
+        /not implemented/,
+      );
+    }
+    await expect(client.initBuilder()).rejects.toThrow();
+    expect(lines).toEqual(['The ZembrelAnalytics plugin is not implemented on this device; its calls fail.']);
+  });
+
+  it('writes nothing to the developer log for an ordinary failure', async () => {
+    const lines: string[] = [];
+    const plugin = recordingAnalyticsClient(true);
+    plugin.logEvent = () => Promise.reject(new Error('The agent is busy.'));
+    const client = createAnalyticsClient('android', plugin, (line) => lines.push(line));
+    await expect(client.logEvent({ name: 'v3-navigation', parameters: {} })).rejects.toThrow('busy');
+    expect(lines).toEqual([]);
+  });
+
   it('has no web implementation behind the registered plugin', async () => {
     await expect(createAnalyticsClient('web').initBuilder()).rejects.toThrow(/not implemented/);
   });

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { OperatingSystem } from '../../ports';
+import { unimplementedNotice } from '../unimplementedNotice';
 import type { AnalyticsClientPort, ZembrelAnalyticsPlugin } from './definitions';
 
 export * from './definitions';
@@ -11,18 +12,29 @@ export const ZembrelAnalytics = registerPlugin<ZembrelAnalyticsPlugin>('ZembrelA
 export function createAnalyticsClient(
   operatingSystem: OperatingSystem,
   plugin: ZembrelAnalyticsPlugin = ZembrelAnalytics,
+  developerLog: (message: string) => void = () => undefined,
 ): AnalyticsClientPort {
+  const notice = unimplementedNotice('ZembrelAnalytics', developerLog);
+  const call = async <T>(run: () => Promise<T>): Promise<T> => {
+    try {
+      return await run();
+    } catch (error) {
+      notice(error);
+      throw error;
+    }
+  };
   // Capacitor's plugin object is a proxy that answers every property name; a plain object with exactly the
   // port's operations keeps it from being mistaken for anything more (spread, inspected, serialised).
   return {
     agentAvailable: operatingSystem === 'android' || operatingSystem === 'ios',
-    initBuilder: () => plugin.initBuilder(),
-    build: (options) => plugin.build(options),
-    setReportLocation: (options) => plugin.setReportLocation(options),
-    setIncludeBackgroundSessionsInMetrics: (options) => plugin.setIncludeBackgroundSessionsInMetrics(options),
-    setDataSaleOptOut: (options) => plugin.setDataSaleOptOut(options),
-    setUserId: (options) => plugin.setUserId(options),
-    setVersionName: (options) => plugin.setVersionName(options),
-    logEvent: (options) => plugin.logEvent(options),
+    initBuilder: () => call(() => plugin.initBuilder()),
+    build: (options) => call(() => plugin.build(options)),
+    setReportLocation: (options) => call(() => plugin.setReportLocation(options)),
+    setIncludeBackgroundSessionsInMetrics: (options) =>
+      call(() => plugin.setIncludeBackgroundSessionsInMetrics(options)),
+    setDataSaleOptOut: (options) => call(() => plugin.setDataSaleOptOut(options)),
+    setUserId: (options) => call(() => plugin.setUserId(options)),
+    setVersionName: (options) => call(() => plugin.setVersionName(options)),
+    logEvent: (options) => call(() => plugin.logEvent(options)),
   };
 }
