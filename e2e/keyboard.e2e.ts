@@ -9,7 +9,8 @@ import { pageTitles } from './support/orviaContent';
 const browser = browserForFile();
 
 async function dashboard(page: Page): Promise<void> {
-  await openHarness(page, { config: 'noSplash' });
+  // No ads: an interstitial shown on the way back would take the focus this walk follows.
+  await openHarness(page, { config: 'noSplash', ads: 'none' });
   await page
     .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
     .getByRole('button', { name: 'Convert', exact: true })
