@@ -12,6 +12,7 @@ import {
 import { seriousViolations } from './support/axe';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
+import { showTestInterstitial } from './support/testInterstitial';
 
 const browser = browserForFile();
 
@@ -67,6 +68,24 @@ describe('axe finds nothing serious or critical', () => {
     await expectArticle(page, errorHeading);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await seriousViolations(await topFrame(page))).toEqual([]);
+    await context.close();
+  });
+
+  it('on the dashboard with its test banner and test native ads drawn', async () => {
+    const { context, page } = await phonePage(browser());
+    await dashboard(page);
+    const screen = topScreen(page);
+    await screen.getByRole('button', { name: /Test banner ad/ }).waitFor();
+    await expect.poll(() => screen.getByRole('group', { name: 'Test native ad' }).count()).toBe(3);
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('with the interstitial test ad open over the app', async () => {
+    const { context, page } = await phonePage(browser());
+    const ad = await showTestInterstitial(page);
+    await expect.poll(() => ad.getByText('Test ad', { exact: true }).isVisible()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import { expectArticle, expectRoutes, topScreen } from './fixtures/articles/arti
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
+import { showTestInterstitial } from './support/testInterstitial';
 
 const browser = browserForFile();
 
@@ -109,6 +110,28 @@ describe('with the keyboard alone', () => {
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).focus();
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     await expectArticle(page, 'Convert');
+    await context.close();
+  });
+
+  it('keeps the focus on the open test ad, and Enter on "Close ad" lets the held article open', async () => {
+    const { context, page } = await phonePage(browser());
+    await showTestInterstitial(page, 'Convert');
+    await expect.poll(() => focusedName(page)).toBe('Close ad');
+    const adControls = ['Close ad', 'Learn more (test ad: opens nothing)'];
+    // Both ways round and past either end: only the ad's own controls, never the page underneath or nothing.
+    const reached = new Set<string>();
+    for (const key of [...Array<string>(5).fill('Tab'), ...Array<string>(5).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      expect(await focusIsInside(page, 'dialog')).toBe(true);
+      reached.add(await focusedName(page));
+    }
+    expect([...reached].sort()).toEqual(adControls);
+    await tabTo(page, 'Close ad', 3);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Advertisement' }).waitFor({ state: 'detached' });
+    await expectArticle(page, 'Convert');
+    await expectRoutes(page, 2);
+    await expect.poll(() => focusIsInside(page, topLayer)).toBe(true);
     await context.close();
   });
 });

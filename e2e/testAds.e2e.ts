@@ -131,8 +131,7 @@ describe('the browser test ads', () => {
       }
       await saveScreenshot(page, `test-interstitial-${name}`);
 
-      // The page under the ad is out of reach: Tab moves between the ad's buttons (and, at the ends, out to the
-      // browser's own controls, which leaves nothing focused on the page).
+      // The page under the ad is out of reach: Tab goes round the ad's own buttons.
       for (let i = 0; i < 4; i += 1) {
         await page.keyboard.press('Tab');
         const focused = await page.evaluate(() =>
@@ -142,7 +141,7 @@ describe('the browser test ads', () => {
               ? 'ad'
               : 'page',
         );
-        expect(focused).not.toBe('page');
+        expect(focused).toBe('ad');
       }
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });

@@ -146,6 +146,25 @@ describe('test interstitial', () => {
     expect(tile).toHaveFocus();
   });
 
+  it.each([
+    ['Tab', false, 'Close ad', 'Learn more (test ad: opens nothing)'],
+    ['Tab', false, 'Learn more (test ad: opens nothing)', 'Close ad'],
+    ['Shift+Tab', true, 'Close ad', 'Learn more (test ad: opens nothing)'],
+    ['Shift+Tab', true, 'Learn more (test ad: opens nothing)', 'Close ad'],
+  ])('keeps %s going round its own controls: from %j to %j', async (_key, shiftKey, from, to) => {
+    const { plugin } = await network('test');
+    await plugin.loadInterstitial({ placementId });
+    await vi.advanceTimersByTimeAsync(testAdLoadMs.test.interstitial);
+    await plugin.showInterstitial({ delay: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    const ad = dialog() as HTMLElement;
+    getByRole(ad, 'button', { name: from }).focus();
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    document.activeElement?.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
+    expect(getByRole(ad, 'button', { name: to })).toHaveFocus();
+  });
+
   it('takes back while it is open and gives it up when it closes; Escape closes it too', async () => {
     const interceptors: (() => void)[] = [];
     const release = vi.fn();

@@ -511,6 +511,16 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
 
   layout.append(top, media, title, body, action);
   dialog.append(layout);
+  // A full-screen ad on a phone has nothing beside it: Tab goes round its own controls instead of leaving
+  // the page for the browser's, where nothing on the page would be focused.
+  const controls = [close, action];
+  dialog.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const at = controls.indexOf(doc.activeElement as HTMLButtonElement);
+    const next = at === -1 ? 0 : (at + (event.shiftKey ? controls.length - 1 : 1)) % controls.length;
+    event.preventDefault();
+    controls[next]?.focus();
+  });
   // Escape closes the test ad like back does.
   dialog.addEventListener('cancel', (event) => {
     event.preventDefault();
