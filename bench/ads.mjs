@@ -5,7 +5,7 @@
 //   banner adds at most 10 %. Both builds have no interstitials, which would hold the opens.
 import { openAndBack, openDashboard } from './articles.mjs';
 import { fling, flingFloorOnce, phonePage } from './dashboard.mjs';
-import { median, round, servedVariant, withChromium } from './support.mjs';
+import { median, ratio2, round, servedVariant, withChromium } from './support.mjs';
 
 const flings = 3;
 const opens = 9;
@@ -51,7 +51,9 @@ async function flingFigures(chromiumPath, baseUrl) {
         'app IQR': quartiles(ours),
         floor: round(median(floor)),
         ratio: round(median(ours) / median(floor)),
-        budget: median(ours) <= 17 ? 'met (≤ 17)' : 'MISSED (≤ 17)',
+        budget: 'median ≤ 17 ms',
+        budgetValue: `${round(median(ours))} ms (floor ${round(median(floor))})`,
+        met: median(ours) <= 17 ? 'yes' : 'NO',
       },
       {
         figure: 'fling, 3 native ads loaded: longest frame',
@@ -59,7 +61,9 @@ async function flingFigures(chromiumPath, baseUrl) {
         app: round(longest),
         floor: round(Math.max(...floor)),
         ratio: round(longest / Math.max(...floor)),
-        budget: longest <= 50 ? 'met (≤ 50)' : 'MISSED (≤ 50)',
+        budget: 'no frame > 50 ms',
+        budgetValue: `${round(longest)} ms (floor ${round(Math.max(...floor))})`,
+        met: longest <= 50 ? 'yes' : 'NO',
       },
       {
         // Headless Chromium under throttling drops frames on the static floor too: this says how many.
@@ -94,7 +98,9 @@ async function openFigures(chromiumPath, withBanner, withoutBanner) {
         'app IQR': quartiles(banner),
         floor: round(median(none)),
         ratio: round(ratio),
-        budget: ratio <= 1.1 ? 'met (≤ 1.1)' : 'MISSED (≤ 1.1)',
+        budget: '≤ 1.10 × without a banner placement',
+        budgetValue: `${ratio2(ratio).toFixed(2)} × (${round(median(banner))} vs ${round(median(none))} ms)`,
+        met: ratio <= 1.1 ? 'yes' : 'NO',
       },
       {
         figure: 'tile tap → heading painted, without a banner placement (the floor above)',
