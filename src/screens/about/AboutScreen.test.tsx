@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUncaughtErrorHandler } from '../../app/uncaught';
 import { makeTestConfig } from '../../config/testing/testConfig';
+import { preloadChrome } from '../chrome/chromeChunks';
 import { recordingLauncher, renderChrome } from '../chrome/testing/chromeFixture';
 
 afterEach(() => {
@@ -9,6 +10,9 @@ afterEach(() => {
 });
 
 const config = makeTestConfig({ appName: 'Orvia', versionName: '1.0.0', builderVersion: '2.43.2' });
+
+// The search results come as a chunk of their own, fetched during the splash in the app.
+beforeAll(() => preloadChrome());
 
 describe('AboutScreen', () => {
   it('shows the version line, the app name and the developer name', () => {

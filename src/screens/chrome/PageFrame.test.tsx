@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
 import { createAppTheme } from '../../config/theme/createAppTheme';
 import { textThemeOf } from '../../config/theme/textTheme';
 import { useScreenContext } from '../../navigation/hooks';
 import { useSearchResultsModel } from '../search/searchState';
+import { preloadChrome } from './chromeChunks';
 import { configWithPages, renderChrome, testPage } from './testing/chromeFixture';
 
 function SearchingContent() {
@@ -28,6 +29,9 @@ function fadeLayerOf(element: HTMLElement): HTMLElement {
   if (layer === null) throw new Error('The element is in no fade layer.');
   return layer;
 }
+
+// The search results come as a chunk of their own, fetched during the splash in the app.
+beforeAll(() => preloadChrome());
 
 describe('PageFrame', () => {
   it('cross-fades to the search results while the model holds any; the content stays mounted, inert', async () => {

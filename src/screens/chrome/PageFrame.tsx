@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { useAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
-import { SearchResultsView } from '../search/SearchResultsView';
 import {
   SearchResultsProvider,
   showsSearchResults,
@@ -13,6 +12,7 @@ import {
 } from '../search/searchState';
 import { BodyCrossFade } from './BodyCrossFade';
 import { BottomSlot } from './BottomSlot';
+import { LazySearchResultsView } from './chromeChunks';
 import { PageAppBar } from './PageAppBar';
 import { useDrawerSlot } from './useDrawerSlot';
 
@@ -46,7 +46,7 @@ function PageFrameBody({ activity, children }: PageFrameProps) {
         <BodyCrossFade
           showResults={showResults}
           content={children}
-          results={<SearchResultsView layout="page" />}
+          results={<LazySearchResultsView layout="page" />}
         />
         <BottomSlot activity={activity} />
       </Box>

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { ScreenBoundary } from '../../app/ScreenBoundary';
 import { chunk } from '../common/chunk';
+import type { SearchResultsLayout } from '../search/SearchResultsView';
 import type { AppDrawerProps } from './AppDrawer';
 import type { OverflowMenuProps } from './OverflowMenu';
 
@@ -8,10 +9,12 @@ import type { OverflowMenuProps } from './OverflowMenu';
 // fetched during the splash (or just after the first screen), so the app's entry script is smaller.
 const drawerChunk = chunk(() => import('./AppDrawer'));
 const menuChunk = chunk(() => import('./OverflowMenu'));
+// Search results show nothing until a first query, and most apps have no search at all.
+const searchResultsChunk = chunk(() => import('../search/SearchResultsView'));
 
-/** Starts fetching the chrome's chunks; resolves once both have been fetched or have failed. */
+/** Starts fetching the chrome's chunks; resolves once all have been fetched or have failed. */
 export async function preloadChrome(): Promise<void> {
-  await Promise.allSettled([drawerChunk.preload(), menuChunk.preload()]);
+  await Promise.allSettled([drawerChunk.preload(), menuChunk.preload(), searchResultsChunk.preload()]);
 }
 
 function DrawerContent(props: AppDrawerProps) {
@@ -22,6 +25,11 @@ function DrawerContent(props: AppDrawerProps) {
 function MenuContent(props: OverflowMenuProps) {
   const { OverflowMenu } = menuChunk.useModule();
   return <OverflowMenu {...props} />;
+}
+
+function SearchResultsContent({ layout }: { layout: SearchResultsLayout }) {
+  const { SearchResultsView } = searchResultsChunk.useModule();
+  return <SearchResultsView layout={layout} />;
 }
 
 // A chunk that cannot be fetched costs the drawer or the menu, never the screen around it (the boundary
@@ -39,6 +47,14 @@ export function LazyOverflowMenu(props: OverflowMenuProps) {
   return (
     <Suspense fallback={null}>
       <ScreenBoundary build={() => <MenuContent {...props} />} />
+    </Suspense>
+  );
+}
+
+export function LazySearchResultsView({ layout }: { layout: SearchResultsLayout }) {
+  return (
+    <Suspense fallback={null}>
+      <ScreenBoundary build={() => <SearchResultsContent layout={layout} />} />
     </Suspense>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { testRoutes } from '../../config/testing/testConfig';
+import { preloadChrome } from './chromeChunks';
 import { renderChrome } from './testing/chromeFixture';
 
 async function pressEscape(target: Element = document.body): Promise<void> {
@@ -15,6 +16,9 @@ function openPageTwo() {
   act(() => view.navigator.pushNamed(testRoutes.pageTwo));
   return view;
 }
+
+// The search results come as a chunk of their own, fetched during the splash in the app.
+beforeAll(() => preloadChrome());
 
 describe('Escape on a screen with a title bar', () => {
   it('pops the screen as back does, and on the last screen does nothing', async () => {

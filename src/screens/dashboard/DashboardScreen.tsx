@@ -4,8 +4,8 @@ import { useAppConfig } from '../../app/ConfigContext';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import type { TileItem } from '../../config/TileItem';
 import { BottomSlot } from '../chrome/BottomSlot';
+import { LazySearchResultsView } from '../chrome/chromeChunks';
 import { useDrawerSlot } from '../chrome/useDrawerSlot';
-import { SearchResultsView } from '../search/SearchResultsView';
 import { SearchResultsProvider, useScreenSearchModel } from '../search/searchState';
 import { DashboardBody } from './DashboardBody';
 import { DashboardHeader } from './DashboardHeader';
@@ -50,7 +50,7 @@ function DashboardPage({ activity }: { activity: DashboardActivity }) {
           <DashboardHeader activity={activity} openDrawer={openDrawer} />
           <DashboardBody
             grid={<TileGrid key={listKey(tiles)} items={tiles} columnCount={activity.columnCount} />}
-            results={<SearchResultsView layout="dashboard" />}
+            results={<LazySearchResultsView layout="dashboard" />}
           />
         </DashboardScrollView>
         <BottomSlot activity={activity} />
