@@ -2,7 +2,7 @@
 // the navigator's stack checked after each round, the JS heap, DOM nodes, documents and listeners sampled every
 // 100 navigations after a full garbage collection. A leak shows as a slope that stays above zero; warm-up (code
 // compiled, caches filled) shows only in the first samples, which the slope leaves out.
-import { round, throttledPage, withChromium } from './support.mjs';
+import { round, servedVariant, throttledPage, withChromium } from './support.mjs';
 
 const navigations = Number(process.env.ORVIA_SOAK_NAVIGATIONS) || 1000;
 const sampleEvery = 100;
@@ -89,7 +89,17 @@ function slope(samples, key) {
   return sxx === 0 ? 0 : sxy / sxx;
 }
 
-export async function run({ baseUrl, chromiumPath }) {
+// On a build without interstitials: one would cover the second screen and take the taps of the session.
+export async function run({ chromiumPath }) {
+  const build = await servedVariant('no-interstitials', { VITE_FB_INTERSTITIAL_PLACEMENT_ID: '' });
+  try {
+    return await soak(build.baseUrl, chromiumPath);
+  } finally {
+    await build.close();
+  }
+}
+
+async function soak(baseUrl, chromiumPath) {
   return withChromium(chromiumPath, async (browser) => {
     const { context, page, cdp } = await throttledPage(browser, baseUrl);
     // The CPU at full speed: this suite counts what is left behind, not how long it takes.
