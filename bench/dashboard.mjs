@@ -273,8 +273,8 @@ export async function run({ baseUrl, chromiumPath }) {
       row('fling: mean frame', ours.mean, floor.mean, 'ms'),
       {
         ...row('fling: median frame', ours.median, floor.median, 'ms'),
-        // The web build's ad network has no native ads to show yet: the grid's ad cards stay empty.
-        figure: `dashboard fling (${flingRuns} runs × 4 flings), no ads loaded: median / longest frame`,
+        // The build's test ads are on: the fling starts 1.5 s after the grid, when its ad cards have loaded.
+        figure: `dashboard fling (${flingRuns} runs × 4 flings): median / longest frame`,
         budget: 'median ≤ 17 ms, no frame > 50 ms',
         budgetValue: `${round(ours.median)} / ${round(ours.max)} ms (floor ${round(floor.median)} / ${round(floor.max)})`,
         met: flingMet ? 'yes' : 'NO',
