@@ -4,9 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
-import { useCanPop, useScreenContext } from '../../navigation/hooks';
+import { useCanPop } from '../../navigation/hooks';
 import { SearchBar } from '../search/SearchBar';
-import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
+import { useTitleBarSearch } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
@@ -25,11 +25,7 @@ export interface PageAppBarProps {
 export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const theme = useTheme();
   const canPop = useCanPop();
-  // The bar's search mode, closed; back closes it before it may pop the screen.
-  const searchMode = useSearchModeController();
-  const searching = useSearchModeOpen(searchMode);
-  const search = useSearchResultsModel();
-  const context = useScreenContext();
+  const { searchMode, searching, query } = useTitleBarSearch();
   useEscapeAsBack();
   const leading = leadingControlOf(activity, canPop);
 
@@ -78,7 +74,7 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         </Box>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </Toolbar>
-      <SearchBar controller={searchMode} onQuery={(text) => void search.query(text, context)} />
+      <SearchBar controller={searchMode} onQuery={query} />
     </AppBar>
   );
 }

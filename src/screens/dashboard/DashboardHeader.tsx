@@ -3,14 +3,14 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Activity } from '../../config/Activity';
 import type { AppTheme } from '../../config/AppTheme';
 import { argbToCss } from '../../config/color';
-import { useCanPop, useScreenContext } from '../../navigation/hooks';
+import { useCanPop } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
 import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
 import { SearchBar } from '../search/SearchBar';
-import { useSearchModeController, useSearchModeOpen, useSearchResultsModel } from '../search/searchState';
+import { useTitleBarSearch } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
 
@@ -44,11 +44,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   const theme = useTheme();
   const canPop = useCanPop();
   const frames = useScrollFrames();
-  // The header's search mode; while it is open, back closes it before it may pop the screen.
-  const searchMode = useSearchModeController();
-  const searching = useSearchModeOpen(searchMode);
-  const search = useSearchResultsModel();
-  const context = useScreenContext();
+  const { searchMode, searching, query } = useTitleBarSearch();
   useEscapeAsBack();
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
@@ -101,7 +97,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
         <h1 style={title}>{activity.title}</h1>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </div>
-      <SearchBar controller={searchMode} onQuery={(text) => void search.query(text, context)} />
+      <SearchBar controller={searchMode} onQuery={query} />
     </header>
   );
 }

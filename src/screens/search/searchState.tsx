@@ -1,6 +1,13 @@
-import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useAppConfig } from '../../app/ConfigContext';
-import { useLocalHistoryEntry } from '../../navigation/hooks';
+import { useLocalHistoryEntry, useScreenContext } from '../../navigation/hooks';
 import { fuseKeyMatcher } from '../../platform/matcher/keyMatcher';
 import { SearchModeController } from './SearchModeController';
 import { SearchResultsModel, type SearchResultsState } from './SearchResultsModel';
@@ -57,4 +64,21 @@ export function useSearchModeController(): SearchModeController {
   const open = useSearchModeOpen(controller);
   useLocalHistoryEntry(open, () => controller.close());
   return controller;
+}
+
+/**
+ * A title bar's search: its mode (closed at first; while it is open, back closes it before it may pop the
+ * screen), whether it is open, and the query its search bar runs on the screen's results.
+ */
+export function useTitleBarSearch(): {
+  readonly searchMode: SearchModeController;
+  readonly searching: boolean;
+  readonly query: (text: string) => void;
+} {
+  const searchMode = useSearchModeController();
+  const searching = useSearchModeOpen(searchMode);
+  const model = useSearchResultsModel();
+  const context = useScreenContext();
+  const query = useCallback((text: string) => void model.query(text, context), [model, context]);
+  return { searchMode, searching, query };
 }

@@ -249,6 +249,15 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** A test ad's call-to-action: it reports the click and, as its name says, opens nothing. */
+function learnMoreButton(doc: Document, style: Style, onClick: () => void): HTMLButtonElement {
+  const action = element(doc, 'button', style, 'Learn more');
+  action.type = 'button';
+  action.setAttribute('aria-label', `Learn more (${noOutsideNote})`);
+  action.addEventListener('click', onClick);
+  return action;
+}
+
 const fontFamily = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 function testMark(doc: Document, colour: string, background: string, size = 11): HTMLElement {
@@ -376,9 +385,8 @@ function drawNativeAd(
     'A test ad drawn in the app’s colours. No ad was requested and its button opens nothing.',
   );
 
-  const action = element(
+  const action = learnMoreButton(
     doc,
-    'button',
     {
       flex: 'none',
       alignSelf: 'stretch',
@@ -392,11 +400,8 @@ function drawNativeAd(
       font: `600 14px/20px ${fontFamily}`,
       cursor: 'pointer',
     },
-    'Learn more',
+    onClick,
   );
-  action.type = 'button';
-  action.setAttribute('aria-label', `Learn more (${noOutsideNote})`);
-  action.addEventListener('click', onClick);
 
   const media = element(doc, 'div', {
     flex: '1',
@@ -491,9 +496,8 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
     { margin: '0', color: 'rgba(255,255,255,0.85)' },
     'This full-screen ad is a test. No ad was requested from any network, and its button opens nothing.',
   );
-  const action = element(
+  const action = learnMoreButton(
     doc,
-    'button',
     {
       minHeight: '48px',
       border: 'none',
@@ -503,11 +507,8 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
       font: `600 16px/20px ${fontFamily}`,
       cursor: 'pointer',
     },
-    'Learn more',
+    onClick,
   );
-  action.type = 'button';
-  action.setAttribute('aria-label', `Learn more (${noOutsideNote})`);
-  action.addEventListener('click', onClick);
 
   layout.append(top, media, title, body, action);
   dialog.append(layout);
