@@ -1,12 +1,12 @@
 import { configuration } from 'virtual:app-configuration';
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
-import { settings } from './config/generated/settings';
+import { platformOptions, settings } from './config/generated/settings';
 import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
 import { registerOfflineCache } from './platform/web/offlineCache';
 
-const platform = createPlatform({ webAds: settings.webAds });
+const platform = createPlatform(platformOptions(settings));
 // Which build this page runs, for support and for telling an old build from its update.
 document.documentElement.dataset.build = settings.buildId;
 

@@ -3,6 +3,7 @@ import { appScreens } from '../../src/app/appScreens';
 import { startApp } from '../../src/app/startApp';
 import { AppConfig } from '../../src/config/AppConfig';
 import type { ConfigurationModule } from '../../src/config/ConfigurationModule';
+import { platformOptions, settings } from '../../src/config/generated/settings';
 import { lazy } from '../../src/config/lazy';
 import { createPlatform } from '../../src/platform/createPlatform';
 import type { HarnessOptions, HarnessRecord } from './options';
@@ -47,7 +48,11 @@ function configuration(): ConfigurationModule {
 }
 
 startApp({
-  platform: scriptedPlatform(createPlatform({ webAds: options.ads ?? 'test' }), options, record),
+  platform: scriptedPlatform(
+    createPlatform({ ...platformOptions(settings), webAds: options.ads ?? 'test' }),
+    options,
+    record,
+  ),
   configuration: configuration(),
   screens: appScreens,
   mount: document.getElementById('root') as HTMLElement,

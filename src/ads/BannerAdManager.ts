@@ -1,8 +1,8 @@
 import type { Activity } from '../config/Activity';
+import type { BannerPlacement, BannerPlacementListener } from '../config/AdPlacement';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
 import { analyticsService } from '../telemetry/AnalyticsService';
-import type { BannerPlacement, BannerPlacementListener } from './AdPlacement';
 import { shuffledFirst } from './shuffledFirst';
 
 /** What the banner manager is given once ads are set up on this device. */

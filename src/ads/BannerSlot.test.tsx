@@ -5,9 +5,9 @@ import { CustomPageActivity } from '../config/CustomPageActivity';
 import { testCustomPage, testRoutes } from '../config/testing/testConfig';
 import { recordingAnalyticsClient } from '../platform/plugins/analytics/recordingClient';
 import { installAnalyticsService, resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
-import { FacebookBannerPlacement } from './AdPlacement';
 import { bannerAdManager, resetBannerAdManagerForTests } from './BannerAdManager';
 import { BannerSlot } from './BannerSlot';
+import { FacebookBannerPlacement } from './facebookPlacements';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';
 
 const idA = '222222222222222_000000000000001';

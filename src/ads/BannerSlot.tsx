@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { Activity } from '../config/Activity';
-import type { BannerPlacement } from './AdPlacement';
+import type { BannerPlacement } from '../config/AdPlacement';
 import { type BannerServices, bannerAdManager } from './BannerAdManager';
 
 export interface BannerSlotProps {

@@ -5,7 +5,7 @@ import { testCustomPage, testRoutes } from '../config/testing/testConfig';
 import type { InterstitialEventKind } from '../platform/plugins/ads/definitions';
 import { createPingService, resetPingServiceForTests } from '../telemetry/PingService';
 import { answer, FakeLifecycle, ScriptedHttp, settle } from '../telemetry/pingFakes';
-import { FacebookInterstitialPlacement } from './AdPlacement';
+import { FacebookInterstitialPlacement } from './facebookPlacements';
 import { InterstitialManager } from './InterstitialManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';
 

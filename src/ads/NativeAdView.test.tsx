@@ -5,7 +5,7 @@ import { DashboardActivity } from '../config/DashboardActivity';
 import { orviaConfiguration } from '../config/generated';
 import { recordingAnalyticsClient } from '../platform/plugins/analytics/recordingClient';
 import { installAnalyticsService, resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
-import { FacebookNativePlacement } from './AdPlacement';
+import { FacebookNativePlacement } from './facebookPlacements';
 import { nativeAdManager, resetNativeAdManagerForTests } from './NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';
 

@@ -2,9 +2,9 @@ import Cancel from '@mui/icons-material/Cancel';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativePlacement } from '../config/AdPlacement';
 import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
 import { analyticsService } from '../telemetry/AnalyticsService';
-import type { NativePlacement } from './AdPlacement';
 import { nativeAdColors } from './nativeAdColors';
 
 export interface NativeAdViewProps {

@@ -10,14 +10,14 @@ import type { Platform } from '../platform/Platform';
 import type { OperatingSystem } from '../platform/ports';
 import { pingService, resetPingServiceForTests } from '../telemetry/PingService';
 import { ScriptedHttp, settle } from '../telemetry/pingFakes';
+import { adStartUp } from './adStartUp';
+import { bannerAdManager, resetBannerAdManagerForTests } from './BannerAdManager';
+import { BannerSlot } from './BannerSlot';
 import {
   FacebookBannerPlacement,
   FacebookInterstitialPlacement,
   FacebookNativePlacement,
-} from './AdPlacement';
-import { adStartUp } from './adStartUp';
-import { bannerAdManager, resetBannerAdManagerForTests } from './BannerAdManager';
-import { BannerSlot } from './BannerSlot';
+} from './facebookPlacements';
 import { interstitialManager, resetInterstitialManagerForTests } from './InterstitialManager';
 import { nativeAdManager, resetNativeAdManagerForTests } from './NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';

@@ -2,6 +2,7 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { nativeAdManager } from '../ads/NativeAdManager';
 import type { AppConfig } from '../config/AppConfig';
+import { ConfigProvider } from '../config/ConfigContext';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import { type NavigationService, navigationService } from '../navigation/NavigationService';
 import { NavigatorHost } from '../navigation/Navigator';
@@ -11,7 +12,6 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { type NativeAdChooser, NativeAdChooserProvider } from '../screens/dashboard/NativeAdCardSlot';
 import { pingService } from '../telemetry/PingService';
 import type { AppServices } from './AppServices';
-import { ConfigProvider } from './ConfigContext';
 import { buildRouteTable, firstRoute, type Screens } from './routeTable';
 
 export interface RootAppProps {
@@ -59,7 +59,7 @@ export function RootApp({ config, platform, screens, navigation }: RootAppProps)
               routes={shell.routes}
               initialRoute={shell.initialRoute}
               observers={shell.observers}
-              config={config}
+              background={config.theme.colorScheme.background}
               backButton={platform.backButton}
             />
           </NativeAdChooserProvider>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { reportUncaught, runDetached } from '../lib/uncaught';
 import type { CrashReportingPort } from '../platform/ports';
 import { enterGuardedScope } from './guardedScope';
-import { reportUncaught, runDetached } from './uncaught';
 
 function recordingClient() {
   const captured: unknown[] = [];

@@ -1,5 +1,5 @@
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { CrashReportingPort } from '../platform/ports';
-import { setUncaughtErrorHandler } from './uncaught';
 
 const benignNotices = ['ResizeObserver loop'];
 

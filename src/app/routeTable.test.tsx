@@ -42,7 +42,7 @@ describe('route table', () => {
     const table = buildRouteTable(orvia, describingScreens);
     const build = table.get(splashRoute);
     expect(build).toBeDefined();
-    expect(renderRoute(build?.(orvia))).toBe(`splash 3000 to ${orvia.startRoute}`);
+    expect(renderRoute(build?.())).toBe(`splash 3000 to ${orvia.startRoute}`);
   });
 
   it('without splash settings has no "/splash" and starts on the start route', () => {
@@ -58,14 +58,14 @@ describe('route table', () => {
     expect(orviaSplash).toBeDefined();
     const config = makeTestConfig({ activities: [...base.activities, shadowed], splash: orviaSplash });
     const table = buildRouteTable(config, describingScreens);
-    expect(renderRoute(table.get(splashRoute)?.(config))).toMatch(/^splash/);
+    expect(renderRoute(table.get(splashRoute)?.())).toMatch(/^splash/);
   });
 
-  it('builds each screen from the configuration it is given, not the one it was registered with', () => {
+  it('builds a route listed twice from its first activity, as tiles and links find it', () => {
     const registered = makeTestConfig();
-    const table = buildRouteTable(registered, describingScreens);
     const renamed = new CustomPageEntry(testCustomPage(testRoutes.pageOne, 'Renamed'));
-    const current = makeTestConfig({ activities: [renamed, ...registered.activities] });
-    expect(renderRoute(table.get(testRoutes.pageOne)?.(current))).toBe('page Renamed');
+    const config = makeTestConfig({ activities: [renamed, ...registered.activities] });
+    const table = buildRouteTable(config, describingScreens);
+    expect(renderRoute(table.get(testRoutes.pageOne)?.())).toBe('page Renamed');
   });
 });

@@ -17,7 +17,7 @@ export interface Screens extends ScreenFactory {
 export function buildRouteTable(config: AppConfig, screens: Screens): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const entry of config.activities) {
-    table.set(entry.activity.route, (current) => entry.buildScreen(current, screens));
+    table.set(entry.activity.route, () => entry.buildScreen(config, screens));
   }
   const splash = config.splash;
   if (splash !== undefined) {

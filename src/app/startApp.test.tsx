@@ -9,6 +9,7 @@ import { AppConfig } from '../config/AppConfig';
 import { orviaConfiguration } from '../config/generated';
 import { lazy } from '../config/lazy';
 import { withoutSplash } from '../config/testing/testConfig';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { navigationService, resetNavigationServiceForTests } from '../navigation/NavigationService';
 import type { Platform } from '../platform/Platform';
 import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
@@ -17,7 +18,6 @@ import { resetPingServiceForTests } from '../telemetry/PingService';
 import type { Screens } from './routeTable';
 import { startApp } from './startApp';
 import { type JournalOptions, journalPlatform } from './testing/journalPlatform';
-import { setUncaughtErrorHandler } from './uncaught';
 
 const screens: Screens = {
   customPage: (activity) => <p>page {activity.title}</p>,

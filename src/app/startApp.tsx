@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { adStartUp } from '../ads/adStartUp';
 import type { AppConfig } from '../config/AppConfig';
 import type { ConfigurationModule } from '../config/ConfigurationModule';
+import { reportUncaught } from '../lib/uncaught';
 import { navigationService } from '../navigation/NavigationService';
 import type { Platform } from '../platform/Platform';
 import { installAnalyticsService } from '../telemetry/AnalyticsService';
@@ -12,7 +13,6 @@ import { AppServices } from './AppServices';
 import { enterGuardedScope } from './guardedScope';
 import { RootApp } from './RootApp';
 import type { Screens } from './routeTable';
-import { reportUncaught } from './uncaught';
 
 export interface StartOptions {
   readonly platform: Platform;

@@ -1,5 +1,5 @@
-import type { BannerPlacement, InterstitialPlacement, NativePlacement } from '../ads/AdPlacement';
 import type { ActivityEntry } from './ActivityEntry';
+import type { BannerPlacement, InterstitialPlacement, NativePlacement } from './AdPlacement';
 import type { AppTheme } from './AppTheme';
 import type { Argb } from './color';
 import type { DrawerConfig } from './DrawerConfig';

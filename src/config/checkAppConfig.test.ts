@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FacebookBannerPlacement } from '../ads/AdPlacement';
+import { FacebookBannerPlacement } from '../ads/facebookPlacements';
 import { AboutActivity } from './AboutActivity';
 import { AboutEntry, CustomPageEntry, DashboardEntry } from './ActivityEntry';
 import { AppConfig, type AppConfigFields } from './AppConfig';

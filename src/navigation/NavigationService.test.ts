@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
 import { AboutActivity } from '../config/AboutActivity';
 import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { iconGlyph } from '../config/IconGlyph';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { AnalyticsClientPort } from '../platform/plugins/analytics/definitions';
 import { installAnalyticsService, resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
 import type { NavigationListener } from './NavigationListener';

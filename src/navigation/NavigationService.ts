@@ -1,5 +1,5 @@
-import { runDetached } from '../app/uncaught';
 import type { Activity } from '../config/Activity';
+import { runDetached } from '../lib/uncaught';
 import { analyticsService } from '../telemetry/AnalyticsService';
 import type { NavigationListener } from './NavigationListener';
 import type { Navigator } from './types';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { renderNavigator, TestScreen } from './testing/navigatorFixture';
 import type { Navigator, NavigatorObserver } from './types';
 

@@ -7,9 +7,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { runDetached } from '../app/uncaught';
-import type { AppConfig } from '../config/AppConfig';
-import { argbToCss } from '../config/color';
+import { type Argb, argbToCss } from '../config/color';
+import { runDetached } from '../lib/uncaught';
 import type { BackButtonPort } from '../platform/ports';
 import { NavigatorContext } from './NavigatorContext';
 import { RouteLayer, type RouteLayerProps } from './RouteLayer';
@@ -20,19 +19,26 @@ export interface NavigatorHostProps {
   readonly routes: RouteTable;
   readonly initialRoute: string;
   readonly observers: readonly NavigatorObserver[];
-  readonly config: AppConfig;
+  /** The page colour under every screen; the browser's own when absent. */
+  readonly background: Argb | undefined;
   readonly backButton: BackButtonPort;
 }
 
 type LayerDescription = Omit<RouteLayerProps, 'onLeft'>;
 
 /** The app's one navigator: a stack of full-viewport route layers, every one of them kept mounted. */
-export function NavigatorHost({ routes, initialRoute, observers, config, backButton }: NavigatorHostProps) {
-  const [stack] = useState(() => new RouteStack({ routes, config, observers }, initialRoute));
+export function NavigatorHost({
+  routes,
+  initialRoute,
+  observers,
+  background,
+  backButton,
+}: NavigatorHostProps) {
+  const [stack] = useState(() => new RouteStack({ routes, observers }, initialRoute));
 
   useLayoutEffect(() => {
-    stack.configure({ routes, config, observers });
-  }, [stack, routes, config, observers]);
+    stack.configure({ routes, observers });
+  }, [stack, routes, observers]);
 
   useLayoutEffect(() => stack.announceInitial(), [stack]);
 
@@ -48,7 +54,6 @@ export function NavigatorHost({ routes, initialRoute, observers, config, backBut
 
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const layers = useMemo(() => layersOf(snapshot), [snapshot]);
-  const background = config.theme?.colorScheme?.background;
   const style = useMemo(
     () =>
       background === undefined

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { exitDurationMs } from './pageTransition';
 import { renderNavigator, TestScreen, testScreen } from './testing/navigatorFixture';
 import type { Navigator } from './types';

@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { ScreenBoundary } from '../app/ScreenBoundary';
 import { useLayerFocus } from './layerFocus';
 import { RouteCanPopContext, RouteRecordContext, RouteStateContext } from './NavigatorContext';
 import { type LayerTransition, leavingDurationMs } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export type LayerPhase = 'top' | 'covered' | 'leaving';
 

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { reportUncaught } from '../app/uncaught';
-import type { AppConfig } from '../config/AppConfig';
+import { reportUncaught } from '../lib/uncaught';
 import { RouteRecord } from './RouteRecord';
 import type { Navigator, NavigatorObserver, Route, RouteSettings, RouteTable, ScreenContext } from './types';
 
 export interface RouteStackOptions {
   readonly routes: RouteTable;
-  readonly config: AppConfig;
   readonly observers: readonly NavigatorObserver[];
 }
 
@@ -85,8 +83,7 @@ export class RouteStack {
   #named(name: string, animateIn: boolean): RouteRecord {
     const builder = this.#options.routes.get(name);
     if (builder === undefined) throw new Error(`No route named "${name}" is registered.`);
-    const { config } = this.#options;
-    return this.#record({ name }, () => builder(config), animateIn);
+    return this.#record({ name }, builder, animateIn);
   }
 
   #top(): RouteRecord {

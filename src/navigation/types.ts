@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../config/AppConfig';
 
 export interface RouteSettings {
   /** The route's name in the route table; unnamed page routes have none. */
@@ -18,7 +17,7 @@ export interface NavigatorObserver {
 }
 
 /** Builds the screen of a named route. */
-export type RouteBuilder = (config: AppConfig) => ReactNode;
+export type RouteBuilder = () => ReactNode;
 
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
 

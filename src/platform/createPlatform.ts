@@ -8,12 +8,12 @@ import { createCapacitorOverlays } from './capacitor/overlays';
 import { createCapacitorUrlLauncher } from './capacitor/urlLauncher';
 import { createDeviceInfo } from './device';
 import { createDiagnostics } from './diagnostics';
-import { createFirebaseCore } from './firebase';
+import { createFirebaseCore, type FirebaseSettings } from './firebase';
 import { createKeyValueStore } from './keyValueStore';
 import type { Platform } from './Platform';
 import { createAdNetwork, type WebAdsMode } from './plugins/ads';
 import { createAnalyticsClient } from './plugins/analytics';
-import { createSentryCrashReporting } from './sentry';
+import { createSentryCrashReporting, type SentryEnvironment } from './sentry';
 import { createTracking } from './tracking';
 import { createWebAssets } from './web/assets';
 import { createWebBackButton } from './web/backButton';
@@ -23,10 +23,14 @@ import { createWebOrientation } from './web/orientation';
 import { createWebOverlays } from './web/overlays';
 import { createWebUrlLauncher } from './web/urlLauncher';
 
-/** The build's settings that choose between implementations; the platform reads no build setting itself. */
+/** The build's settings the platform is made with; it reads no build setting itself. */
 export interface PlatformOptions {
   /** What stands in for the ad network in a browser. */
   readonly webAds: WebAdsMode;
+  /** The Firebase default app's options; without them Firebase refuses to start. */
+  readonly firebaseOptions: FirebaseSettings;
+  /** What the crash-reporting client reads as its environment. */
+  readonly crashReportingEnvironment: SentryEnvironment;
 }
 
 /**
@@ -49,10 +53,10 @@ export function createPlatform(options: PlatformOptions): Platform {
     overlays: native ? createCapacitorOverlays() : createWebOverlays(),
     orientation: native ? createCapacitorOrientation() : createWebOrientation(),
     http: native ? createCapacitorHttp() : createWebHttp(),
-    firebase: createFirebaseCore(),
+    firebase: createFirebaseCore(options.firebaseOptions),
     analytics: createAnalyticsClient(os, undefined, (message) => diagnostics.developerLog(message)),
     ads: createAdNetwork(os, options.webAds, { interceptBack: backButton.intercept }),
-    crashReporting: createSentryCrashReporting(),
+    crashReporting: createSentryCrashReporting(options.crashReportingEnvironment),
     backButton: {
       subscribe: backButton.subscribe,
       exitApp: backButton.exitApp,

@@ -1,5 +1,3 @@
-import type { NavigatorObserver } from '../navigation/types';
-
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
 export interface DeviceInfoPort {
@@ -97,6 +95,17 @@ export interface DiagnosticsPort {
 
 export type CaptureHint = string | undefined;
 
+/** A screen of the app's navigator as an observer outside it sees one: by the name of its route, if any. */
+export interface ObservedRoute {
+  readonly settings: { readonly name?: string };
+}
+
+/** Told of every push and pop of the app's navigator. */
+export interface RouteChangeObserver {
+  didPush?(route: ObservedRoute, previous: ObservedRoute | undefined): void;
+  didPop?(route: ObservedRoute, previous: ObservedRoute | undefined): void;
+}
+
 /** The crash-reporting client, as far as the app drives it. */
 export interface CrashReportingPort {
   /** Initialises the client with the app's options, then runs the app runner and waits for it. */
@@ -108,7 +117,7 @@ export interface CrashReportingPort {
   /** Reports one error; a text hint becomes the event's "activity" tag. */
   captureException(error: unknown, hint?: CaptureHint): Promise<void>;
   /** The client's observer of the navigator (navigation breadcrumbs). */
-  navigatorObserver(): NavigatorObserver;
+  navigatorObserver(): RouteChangeObserver;
 }
 
 export interface CrashReportEvent {

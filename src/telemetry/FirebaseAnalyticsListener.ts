@@ -1,5 +1,4 @@
 import type { Activity } from '../config/Activity';
-import type { NavigationListener } from '../navigation/NavigationListener';
 import type { KeyValueStore } from '../platform/ports';
 
 /** The preference that switches Firebase Analytics off; absent means on. */
@@ -7,9 +6,10 @@ export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * Puts Firebase Analytics among the navigation listeners. It never takes a navigation over and reports
- * nothing itself; it only carries whether the user's preferences allow Firebase Analytics.
+ * nothing itself; it only carries whether the user's preferences allow Firebase Analytics. It has the shape of
+ * the navigation service's listeners, which the start-up checks where it adds it.
  */
-export class FirebaseAnalyticsListener implements NavigationListener {
+export class FirebaseAnalyticsListener {
   #enabled = true;
 
   /** `store` is the start-up's one pending load of the key-value store, shared with every other reader. */

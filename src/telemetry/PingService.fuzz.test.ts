@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import * as uncaught from '../app/uncaught';
+import * as uncaught from '../lib/uncaught';
 import type { HttpResponse } from '../platform/ports';
 import { createPingService, pingTimeoutMs, resetPingServiceForTests } from './PingService';
 import { answer, FakeLifecycle, ScriptedHttp, settle } from './pingFakes';

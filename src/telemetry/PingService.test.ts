@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialSpacing } from '../ads/InterstitialSpacing';
 import type { LifecycleState } from '../platform/ports';
+import type { InterstitialSpacing } from './InterstitialSpacing';
 import {
   createPingService,
   type PingService,

@@ -1,6 +1,6 @@
-import type { InterstitialSpacing } from '../ads/InterstitialSpacing';
 import type { PingConfig } from '../config/AppConfig';
 import type { DiagnosticsPort, HttpPort, LifecyclePort, LifecycleState } from '../platform/ports';
+import type { InterstitialSpacing } from './InterstitialSpacing';
 import { type PingClock, systemClock, type TimerHandle, withDeadline } from './pingClock';
 import { applyRemoteSettings, decodeBody } from './RemoteSettings';
 import { SingleListenerStream } from './SingleListenerStream';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as uncaught from '../app/uncaught';
+import * as uncaught from '../lib/uncaught';
 import { settle } from './pingFakes';
 import { SingleListenerStream } from './SingleListenerStream';
 

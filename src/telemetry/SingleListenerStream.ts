@@ -1,4 +1,4 @@
-import { reportUncaught } from '../app/uncaught';
+import { reportUncaught } from '../lib/uncaught';
 
 /** What a listener gets back from `listen`: the way to stop receiving values. */
 export interface StreamSubscription {

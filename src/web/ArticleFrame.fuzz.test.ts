@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { ArticleFrame } from './ArticleFrame';
 import { fuzzRuns } from './fuzzRuns';
 

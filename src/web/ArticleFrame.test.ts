@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { AssetStorePort } from '../platform/ports';
 import { ArticleFrame, bridgeGraceMs, navigateBurst, navigateRefillMs } from './ArticleFrame';
 import type { LinkDecision, NavigationAction, WebViewCallbacks } from './webViewTypes';

@@ -1,4 +1,4 @@
-import { runDetached } from '../app/uncaught';
+import { runDetached } from '../lib/uncaught';
 import type { AssetStorePort } from '../platform/ports';
 import {
   type BridgeMessage,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../config/testing/testConfig';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { resetNavigationServiceForTests } from '../navigation/NavigationService';
 import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
 import { fuzzRuns } from './fuzzRuns';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../config/testing/testConfig';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { resetNavigationServiceForTests } from '../navigation/NavigationService';
 import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
 import { type LinkContext, LinkRouter } from './LinkRouter';

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppConfig } from '../app/ConfigContext';
+import { useAppConfig } from '../config/ConfigContext';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { useRouteState, useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
-import { useWebPageState } from '../screens/customPage/WebPageState';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
 import { blockedNavigations } from './blockedNavigations';
 import { FrameDocuments } from './FrameDocuments';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
 import { RefreshIndicator } from './RefreshIndicator';
+import { useWebPageState } from './WebPageState';
 import { webViewCallbacks } from './webViewCallbacks';
 
 export interface WebContentViewProps {

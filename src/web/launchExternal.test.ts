@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { UrlLauncherPort } from '../platform/ports';
 import { launchExternal } from './launchExternal';
 

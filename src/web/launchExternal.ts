@@ -1,4 +1,4 @@
-import { runDetached } from '../app/uncaught';
+import { runDetached } from '../lib/uncaught';
 import type { UrlLauncherPort } from '../platform/ports';
 
 /**

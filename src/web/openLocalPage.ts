@@ -1,5 +1,5 @@
-import { runDetached } from '../app/uncaught';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
+import { runDetached } from '../lib/uncaught';
 import { errorPagePath } from './errorPage';
 import type { LinkContext } from './LinkRouter';
 import { localPagePath } from './localPagePath';

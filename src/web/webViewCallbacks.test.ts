@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/uncaught';
-import { WebPageState } from '../screens/customPage/WebPageState';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { errorPagePath } from './errorPage';
 import { packagedUrlOf } from './packagedUrl';
+import { WebPageState } from './WebPageState';
 import { webViewCallbacks } from './webViewCallbacks';
 import type { WebViewController } from './webViewTypes';
 

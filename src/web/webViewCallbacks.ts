@@ -1,6 +1,6 @@
-import { runDetached } from '../app/uncaught';
-import type { WebPageState } from '../screens/customPage/WebPageState';
+import { runDetached } from '../lib/uncaught';
 import { errorPagePath, isErrorPage } from './errorPage';
+import type { WebPageState } from './WebPageState';
 import type { LinkDecision, NavigationAction, WebViewCallbacks } from './webViewTypes';
 
 export interface WebViewCallbackOptions {

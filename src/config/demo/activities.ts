@@ -1,5 +1,5 @@
-import { adTypeNames } from '../../ads/AdPlacement';
 import { AboutActivity } from '../AboutActivity';
+import { adTypeNames } from '../AdPlacement';
 import { type AppBarAction, openActivityAction, searchAction } from '../AppBarAction';
 import type { AppTheme } from '../AppTheme';
 import { CustomPageActivity } from '../CustomPageActivity';

@@ -1,4 +1,3 @@
-import { textStyle } from '../../platform/fonts/fontCatalogue';
 import { AboutEntry, type ActivityEntry, CustomPageEntry, DashboardEntry } from '../ActivityEntry';
 import { allSides, type RoundedBorder } from '../CardShape';
 import type { DashboardActivity } from '../DashboardActivity';
@@ -7,6 +6,7 @@ import { lazy } from '../lazy';
 import { NativeAdCard } from '../NativeAdCard';
 import type { TileItem } from '../TileItem';
 import { tileSpan } from '../TileSpan';
+import { textStyle } from '../theme/textStyles';
 import { type DemoPage, demoAboutActivity, demoPages, highlightsActivity, homeActivity } from './activities';
 import { highlightsAdCardKey, highlightsRoute, homeAdCardKeys, homeRoute, pagePicture } from './routes';
 

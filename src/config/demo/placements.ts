@@ -1,11 +1,9 @@
 import {
-  type BannerPlacement,
   FacebookBannerPlacement,
   FacebookInterstitialPlacement,
   FacebookNativePlacement,
-  type InterstitialPlacement,
-  type NativePlacement,
-} from '../../ads/AdPlacement';
+} from '../../ads/facebookPlacements';
+import type { BannerPlacement, InterstitialPlacement, NativePlacement } from '../AdPlacement';
 import { lazy } from '../lazy';
 
 // The network's test app: two placements of each format, so rotation and the random choice are seen.

@@ -1,9 +1,10 @@
-import { fontStack, textStyle } from '../../platform/fonts/fontCatalogue';
+import { fontStack } from '../../platform/fonts/fontCatalogue';
 import type { AppTheme, ColorScheme } from '../AppTheme';
 import { lazy } from '../lazy';
 import type { TextStyle } from '../TextStyle';
 import { buildAppTheme } from '../theme/buildAppTheme';
 import { buildScreenTheme } from '../theme/buildScreenTheme';
+import { textStyle } from '../theme/textStyles';
 import type { ConfiguredVariant } from '../theme/textTheme';
 
 const white = 0xffffffff;

@@ -3,7 +3,7 @@ import {
   FacebookBannerPlacement,
   FacebookInterstitialPlacement,
   FacebookNativePlacement,
-} from '../../ads/AdPlacement';
+} from '../../ads/facebookPlacements';
 import { orviaConfiguration } from './index';
 import { settings } from './settings';
 

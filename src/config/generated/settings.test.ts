@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hasFirebaseOptions, readSettings, settingDefaults } from './settings';
+import { hasFirebaseOptions } from '../../platform/firebase';
+import { readSettings, settingDefaults } from './settings';
 
 const defaults = readSettings({});
 const placementId = /^(\d{15})_\d{15}$/;

@@ -1,3 +1,5 @@
+import type { PlatformOptions } from '../../platform/createPlatform';
+import type { FirebaseSettings } from '../../platform/firebase';
 import { type WebAdsMode, webAdsModes } from '../../platform/plugins/ads/web';
 
 /**
@@ -5,17 +7,6 @@ import { type WebAdsMode, webAdsModes } from '../../platform/plugins/ads/web';
  * not set gives the default below, a variable that is set is used as it stands, even when empty. Values
  * are never logged: a DSN or a key in a log line outlives the build it belonged to.
  */
-
-/** Options of the Firebase default app; only the options that are set are present. */
-export interface FirebaseSettings {
-  readonly apiKey?: string;
-  readonly authDomain?: string;
-  readonly projectId?: string;
-  readonly storageBucket?: string;
-  readonly messagingSenderId?: string;
-  readonly appId?: string;
-  readonly measurementId?: string;
-}
 
 export interface Settings {
   /** Placement ids: 15 digits (the app at the network), "_", 15 digits. Empty turns the format off. */
@@ -99,11 +90,6 @@ export function readSettings(env: SettingsEnvironment): Settings {
   });
 }
 
-/** Firebase can only start with an API key, an app id and a project id. */
-export function hasFirebaseOptions(options: FirebaseSettings): boolean {
-  return Boolean(options.apiKey && options.appId && options.projectId);
-}
-
 /** A value that names no mode shows no ad: test ads must never reach a deployment by a typing slip. */
 function webAdsModeOf(value: string): WebAdsMode {
   const mode = value.toLowerCase();
@@ -117,3 +103,17 @@ function given(env: SettingsEnvironment, name: string): string | undefined {
 
 /** This build's settings. */
 export const settings: Settings = readSettings(import.meta.env);
+
+/** What the platform is made with: the settings that choose or configure its implementations. */
+export function platformOptions(of: Settings): PlatformOptions {
+  return {
+    webAds: of.webAds,
+    firebaseOptions: of.firebaseOptions,
+    crashReportingEnvironment: {
+      SENTRY_ENVIRONMENT: of.sentryEnvironment,
+      SENTRY_DIST: of.sentryDist,
+      SENTRY_DSN: of.sentryDsn,
+      SENTRY_RELEASE: of.sentryRelease,
+    },
+  };
+}

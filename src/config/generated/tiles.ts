@@ -1,9 +1,9 @@
-import { textStyle } from '../../platform/fonts/fontCatalogue';
 import { allSides, type RoundedBorder } from '../CardShape';
 import { DashboardTile } from '../DashboardTile';
 import { lazy } from '../lazy';
 import { NativeAdCard } from '../NativeAdCard';
 import { tileSpan } from '../TileSpan';
+import { textStyle } from '../theme/textStyles';
 import { type CustomPage, customPages, dashboardActivity } from './activities';
 import { nativeAdCardKeys, pagePicture } from './routes';
 

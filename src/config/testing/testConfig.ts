@@ -1,4 +1,3 @@
-import { textStyle } from '../../platform/fonts/fontCatalogue';
 import { AboutActivity } from '../AboutActivity';
 import type { ActivityFields } from '../Activity';
 import { AboutEntry, CustomPageEntry, DashboardEntry } from '../ActivityEntry';
@@ -15,6 +14,7 @@ import { NativeAdCard } from '../NativeAdCard';
 import type { TileItem } from '../TileItem';
 import { tileReference } from '../TileReference';
 import { tileSpan } from '../TileSpan';
+import { textStyle } from '../theme/textStyles';
 
 /** The routes and keys of the test configuration. */
 export const testRoutes = Object.freeze({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { textStyle } from '../../platform/fonts/fontCatalogue';
 import type { ColorScheme } from '../AppTheme';
 import { buildAppTheme } from './buildAppTheme';
+import { textStyle } from './textStyles';
 import { configuredVariants } from './textTheme';
 
 // Colours that appear nowhere else, so a value can only have come from the scheme.

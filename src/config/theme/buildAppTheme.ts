@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { textStyleToCss } from '../../platform/fonts/fontCatalogue';
 import type { AppTheme, ColorScheme } from '../AppTheme';
 import type { TextStyle } from '../TextStyle';
 import { baseTextStyles, letterSpacingOf } from './baseTypography';
 import { type CardStyle, cardOverrides } from './cardTheme';
 import { createAppTheme } from './createAppTheme';
+import { textStyleToCss } from './textStyles';
 import { type ConfiguredVariant, configuredVariants } from './textTheme';
 
 export interface AppThemeSpec {

@@ -32,11 +32,11 @@ export function TestScreen({ label, children }: { label: string; children?: Reac
   );
 }
 
-/** A route table entry showing a `TestScreen` and the configuration's app name it was built with. */
+/** A route table entry showing a `TestScreen` and the test configuration's app name. */
 export function testScreen(label: string, content?: ReactNode): RouteBuilder {
-  return (config) => (
+  return () => (
     <TestScreen label={label}>
-      <p>{config.appName}</p>
+      <p>{testConfig.appName}</p>
       {content}
     </TestScreen>
   );
@@ -81,7 +81,7 @@ export function renderNavigator(options: NavigatorFixtureOptions = {}) {
       routes={routes}
       initialRoute={options.initialRoute ?? '/a'}
       observers={[...(options.observers ?? []), recorder]}
-      config={testConfig}
+      background={undefined}
       backButton={backButton}
     />,
     { reactStrictMode: options.strict ?? false },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/uncaught';
+import { setUncaughtErrorHandler } from '../../lib/uncaught';
 import { createCapacitorBackButton } from './backButton';
 
 function fakeApp() {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { reportUncaught, runDetached } from '../../app/uncaught';
+import { reportUncaught, runDetached } from '../../lib/uncaught';
 import type { BackButtonPort } from '../ports';
 
 /** Android's back key. Once a listener is registered the web view no longer goes back on its own. */

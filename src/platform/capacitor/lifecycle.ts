@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { reportUncaught, runDetached } from '../../app/uncaught';
+import { reportUncaught, runDetached } from '../../lib/uncaught';
 import type { LifecyclePort } from '../ports';
 
 /**

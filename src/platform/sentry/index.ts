@@ -1,4 +1,3 @@
-import { settings } from '../../config/generated/settings';
 import type { CrashReportingPort } from '../ports';
 import { navigationBreadcrumbs } from './navigationBreadcrumbs';
 import type { SentryEnvironment } from './sentryOptions';
@@ -8,16 +7,6 @@ export type { SentryEnvironment } from './sentryOptions';
 
 /** Long enough for a report to reach the network on a slow phone, short enough not to hold the app up. */
 const flushTimeoutMs = 2000;
-
-/** What the client reads from its environment, as this build's settings give it. */
-function buildEnvironment(): SentryEnvironment {
-  return {
-    SENTRY_ENVIRONMENT: settings.sentryEnvironment,
-    SENTRY_DIST: settings.sentryDist,
-    SENTRY_DSN: settings.sentryDsn,
-    SENTRY_RELEASE: settings.sentryRelease,
-  };
-}
 
 type Sdk = typeof import('./sdk');
 
@@ -37,9 +26,7 @@ function loadSdk(): Promise<Sdk> {
  * Crash reporting with Sentry's browser SDK for React, the same on Android, iOS (inside the app's web view)
  * and the web. Nothing here logs the DSN.
  */
-export function createSentryCrashReporting(
-  environment: SentryEnvironment = buildEnvironment(),
-): CrashReportingPort {
+export function createSentryCrashReporting(environment: SentryEnvironment): CrashReportingPort {
   // Fetched while the rest of the entry runs; the initialisation waits for it, so the start-up order stays.
   const sdk = loadSdk();
   return {

@@ -1,7 +1,7 @@
 import type { Breadcrumb } from '@sentry/react';
-import type { NavigatorObserver, Route } from '../../navigation/types';
+import type { ObservedRoute, RouteChangeObserver } from '../ports';
 
-function routeData(from: Route | undefined, to: Route | undefined): Record<string, string> {
+function routeData(from: ObservedRoute | undefined, to: ObservedRoute | undefined): Record<string, string> {
   const data: Record<string, string> = {};
   if (from?.settings.name !== undefined) data.from = from.settings.name;
   if (to?.settings.name !== undefined) data.to = to.settings.name;
@@ -12,7 +12,7 @@ function routeData(from: Route | undefined, to: Route | undefined): Record<strin
  * The crash reporter's observer of the navigator: every push and pop leaves a navigation breadcrumb with the
  * route names, so a report shows the screens that led to it. Unnamed page routes appear without a name.
  */
-export function navigationBreadcrumbs(record: (breadcrumb: Breadcrumb) => void): NavigatorObserver {
+export function navigationBreadcrumbs(record: (breadcrumb: Breadcrumb) => void): RouteChangeObserver {
   return {
     didPush(route, previous) {
       record({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/uncaught';
 import { makeTestConfig } from '../../config/testing/testConfig';
+import { setUncaughtErrorHandler } from '../../lib/uncaught';
 import { preloadChrome } from '../chrome/chromeChunks';
 import { recordingLauncher, renderChrome } from '../chrome/testing/chromeFixture';
 

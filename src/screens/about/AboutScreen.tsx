@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAppConfig } from '../../app/ConfigContext';
 import type { AboutActivity } from '../../config/AboutActivity';
+import { useAppConfig } from '../../config/ConfigContext';
 import { argbToCss } from '../../config/color';
 import { usePlatform } from '../../platform/PlatformContext';
 import { launchExternal } from '../../web/launchExternal';

@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { runDetached } from '../../app/uncaught';
+import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import type { LeadingControl } from './appBarRules';
 

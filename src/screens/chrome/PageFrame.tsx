@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
+import { useAppConfig } from '../../config/ConfigContext';
 import { argbToCss } from '../../config/color';
 import {
   SearchResultsProvider,

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { ScreenBoundary } from '../../app/ScreenBoundary';
+import { ScreenBoundary } from '../../navigation/ScreenBoundary';
 import { chunk } from '../common/chunk';
 import type { SearchResultsLayout } from '../search/SearchResultsView';
 import type { AppDrawerProps } from './AppDrawer';

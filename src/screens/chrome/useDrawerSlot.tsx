@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { type ReactNode, useCallback, useState } from 'react';
-import { useAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
+import { useAppConfig } from '../../config/ConfigContext';
 import type { DrawerConfig } from '../../config/DrawerConfig';
 import { useLocalHistoryEntry, useRouteState } from '../../navigation/hooks';
 import { LazyAppDrawer } from './chromeChunks';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { runDetached } from '../../app/uncaught';
+import { runDetached } from '../../lib/uncaught';
 import { useNavigator, useRouteState } from '../../navigation/hooks';
 
 /** A text field with something in it, where Escape belongs to the field (it clears or cancels the text). */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigProvider } from '../../app/ConfigContext';
-import { setUncaughtErrorHandler } from '../../app/uncaught';
+import { ConfigProvider } from '../../config/ConfigContext';
 import type { CustomPageActivity } from '../../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
+import { setUncaughtErrorHandler } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
@@ -60,7 +60,7 @@ function renderArticleApp(files: readonly string[]) {
           routes={routes}
           initialRoute={config.startRoute}
           observers={[]}
-          config={config}
+          background={config.theme.colorScheme.background}
           backButton={backButton}
         />
       </PlatformProvider>

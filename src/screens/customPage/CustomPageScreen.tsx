@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import type { CustomPageActivity } from '../../config/CustomPageActivity';
 import { useBackGuard } from '../../navigation/hooks';
 import { WebContentView } from '../../web/WebContentView';
+import { WebPageState, WebPageStateContext } from '../../web/WebPageState';
 import { webContentBack } from '../../web/webContentBack';
 import { PageFrame } from '../chrome/PageFrame';
-import { WebPageState, WebPageStateContext } from './WebPageState';
 
 export interface CustomPageScreenProps {
   readonly activity: CustomPageActivity;

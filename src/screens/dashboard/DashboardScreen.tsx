@@ -1,6 +1,6 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { useAppConfig } from '../../app/ConfigContext';
+import { useAppConfig } from '../../config/ConfigContext';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import type { TileItem } from '../../config/TileItem';
 import { BottomSlot } from '../chrome/BottomSlot';

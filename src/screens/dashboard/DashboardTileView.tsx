@@ -3,9 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useMemo } from 'react';
 import { argbToCss } from '../../config/color';
 import type { DashboardTile } from '../../config/DashboardTile';
+import { textStyleToCss } from '../../config/theme/textStyles';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
-import { textStyleToCss } from '../../platform/fonts/fontCatalogue';
 import { usePlatform } from '../../platform/PlatformContext';
 import { TileCard } from './TileCard';
 

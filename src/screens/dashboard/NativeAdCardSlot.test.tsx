@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FacebookNativePlacement } from '../../ads/AdPlacement';
+import { FacebookNativePlacement } from '../../ads/facebookPlacements';
 import { nativeAdManager, resetNativeAdManagerForTests } from '../../ads/NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from '../../ads/testing/scriptedAdNetwork';
 import type { DashboardActivity } from '../../config/DashboardActivity';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ConfigProvider } from '../../app/ConfigContext';
 import type { AppConfig } from '../../config/AppConfig';
+import { ConfigProvider } from '../../config/ConfigContext';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { Platform } from '../../platform/Platform';
 import { PlatformProvider } from '../../platform/PlatformContext';
@@ -22,7 +22,7 @@ export function renderAsRoute(config: AppConfig, route: string, screen: () => Re
           routes={routes}
           initialRoute={route}
           observers={[]}
-          config={config}
+          background={config.theme.colorScheme.background}
           backButton={noBackButton}
         />
       </PlatformProvider>

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { runDetached } from '../../app/uncaught';
 import type { Activity } from '../../config/Activity';
+import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { resultTitle } from './resultTitle';

@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useAppConfig } from '../../app/ConfigContext';
+import { useAppConfig } from '../../config/ConfigContext';
 import { useLocalHistoryEntry, useScreenContext } from '../../navigation/hooks';
 import { fuseKeyMatcher } from '../../platform/matcher/keyMatcher';
 import { SearchModeController } from './SearchModeController';

@@ -5,7 +5,7 @@ import type { SplashConfig } from '../../config/AppConfig';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
 import { NavigatorHost } from '../../navigation/Navigator';
-import { testConfig, testScreen } from '../../navigation/testing/navigatorFixture';
+import { testScreen } from '../../navigation/testing/navigatorFixture';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
 import type { Platform } from '../../platform/Platform';
 import { PlatformProvider } from '../../platform/PlatformContext';
@@ -54,7 +54,7 @@ function renderSplash() {
         routes={routes}
         initialRoute="/splash"
         observers={[]}
-        config={testConfig}
+        background={undefined}
         backButton={backButton}
       />
     </PlatformProvider>,

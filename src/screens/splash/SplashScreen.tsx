@@ -1,9 +1,9 @@
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useOptionalAppConfig } from '../../app/ConfigContext';
 import type { Activity } from '../../config/Activity';
 import type { SplashConfig } from '../../config/AppConfig';
+import { useOptionalAppConfig } from '../../config/ConfigContext';
 import { argbToCss } from '../../config/color';
 import { usePlatform } from '../../platform/PlatformContext';
 import { warmDashboard } from '../dashboard/warmDashboard';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { runDetached } from '../../app/uncaught';
 import type { Activity } from '../../config/Activity';
 import type { SplashConfig } from '../../config/AppConfig';
+import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { usePlatform } from '../../platform/PlatformContext';

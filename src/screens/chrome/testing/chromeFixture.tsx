@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ConfigProvider } from '../../../app/ConfigContext';
 import { AboutActivity } from '../../../config/AboutActivity';
 import type { Activity } from '../../../config/Activity';
 import { CustomPageEntry } from '../../../config/ActivityEntry';
 import type { AppConfig, AppConfigFields } from '../../../config/AppConfig';
+import { ConfigProvider } from '../../../config/ConfigContext';
 import { CustomPageActivity, type CustomPageFields } from '../../../config/CustomPageActivity';
 import { makeTestConfig, testCustomPage } from '../../../config/testing/testConfig';
 import { useNavigator } from '../../../navigation/hooks';
@@ -127,7 +127,7 @@ export function renderChrome(options: ChromeFixtureOptions = {}) {
           routes={routes}
           initialRoute={options.initialRoute ?? config.startRoute}
           observers={options.observers ?? []}
-          config={config}
+          background={config.theme.colorScheme.background}
           backButton={backButton}
         />
       </PlatformProvider>

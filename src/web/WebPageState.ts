@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import { runDetached } from '../../app/uncaught';
-import { RefreshController } from '../../web/RefreshController';
-import type { WebViewController } from '../../web/webViewTypes';
+import { runDetached } from '../lib/uncaught';
+import { RefreshController } from './RefreshController';
+import type { WebViewController } from './webViewTypes';
 
 /** One custom page screen's web view state: created with the screen and discarded with it. */
 export class WebPageState {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/uncaught';
-import type { WebViewController } from '../../web/webViewTypes';
+import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { WebPageState } from './WebPageState';
+import type { WebViewController } from './webViewTypes';
 
 function controller(): WebViewController & { reload: ReturnType<typeof vi.fn> } {
   return {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportUncaught } from './uncaught';
+import { reportUncaught } from '../lib/uncaught';
 
 interface Props {
   /** Builds the screen; an error while building it is caught here like one while rendering it. */

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from './AppConfig';
 
 const ConfigContext = createContext<AppConfig | undefined>(undefined);
 

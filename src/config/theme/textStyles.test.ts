@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fontStack, textStyle, textStyleToCss } from './fontCatalogue';
+import { fontStack } from '../../platform/fonts/fontCatalogue';
+import { textStyle, textStyleToCss } from './textStyles';
 
 describe('the font catalogue', () => {
   it.each([
