@@ -6,15 +6,14 @@ export interface AboutFields extends ActivityFields {
   readonly developerUrl: string;
 }
 
+export interface AboutActivity extends AboutFields {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the base constructor copies every field of AboutFields.
 export class AboutActivity extends Activity {
   readonly typeName = 'AboutActivity';
-  readonly developerName: string;
-  readonly developerUrl: string;
 
   constructor(fields: AboutFields) {
     super(fields);
-    this.developerName = fields.developerName;
-    this.developerUrl = fields.developerUrl;
     Object.freeze(this);
   }
 

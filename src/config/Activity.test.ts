@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { AboutActivity } from './AboutActivity';
+import { parseLeadingControl } from './Activity';
 import type { AppBarAction } from './AppBarAction';
 import { CustomPageActivity, type CustomPageFields } from './CustomPageActivity';
 import { DashboardActivity, type DashboardFields } from './DashboardActivity';
@@ -159,4 +160,80 @@ describe('activity records', () => {
     keywords.push('two');
     expect(activity.keywords).toEqual(['one']);
   });
+});
+
+describe('activity fields', () => {
+  const kinds = [
+    [
+      'custom page',
+      (changes: Partial<CustomPageFields>) => new CustomPageActivity({ ...pageFields, ...changes }),
+    ],
+    [
+      'About',
+      (changes: Partial<CustomPageFields>) =>
+        new AboutActivity({
+          ...pageFields,
+          ...changes,
+          developerName: 'tamsel',
+          developerUrl: 'https://x.example',
+        }),
+    ],
+    [
+      'dashboard',
+      (changes: Partial<CustomPageFields>) =>
+        new DashboardActivity({ ...pageFields, ...changes, tileReferences: [], columnCount: 2 }),
+    ],
+  ] as const;
+
+  it.each(kinds)('a %s leaves optional fields given as undefined absent', (_kind, make) => {
+    const activity = make({ theme: undefined, nativeAds: undefined });
+    expect(Object.hasOwn(activity, 'theme')).toBe(false);
+    expect(Object.hasOwn(activity, 'nativeAds')).toBe(false);
+    expect(Object.hasOwn(make({}), 'theme')).toBe(true);
+  });
+
+  it('keeps an absent theme absent in a copy', () => {
+    const copy = new CustomPageActivity({ ...pageFields, theme: undefined }).copyWith({
+      pagePath: 'other.html',
+    });
+    expect(Object.hasOwn(copy, 'theme')).toBe(false);
+  });
+
+  it("copies every list, so later changes of the caller's lists do not show", () => {
+    const lists = {
+      keywords: ['one'],
+      appBarActions: [action],
+      bannerAdTypes: ['facebookBanner'],
+      interstitialAdTypes: ['facebookInterstitial'],
+      adTypes: ['facebookNative'],
+      tileReferences: [tileReference('/a', 'k1')],
+    };
+    const dashboard = new DashboardActivity({
+      ...pageFields,
+      ...lists,
+      nativeAds: { adTypes: lists.adTypes },
+      columnCount: 2,
+    });
+    for (const list of Object.values(lists)) list.length = 0;
+    expect(dashboard.keywords).toEqual(['one']);
+    expect(dashboard.appBarActions).toEqual([action]);
+    expect(dashboard.bannerAdTypes).toEqual(['facebookBanner']);
+    expect(dashboard.interstitialAdTypes).toEqual(['facebookInterstitial']);
+    expect(dashboard.nativeAds?.adTypes).toEqual(['facebookNative']);
+    expect(dashboard.tileReferences).toEqual([tileReference('/a', 'k1')]);
+    expect(Object.isFrozen(dashboard.tileReferences)).toBe(true);
+  });
+});
+
+describe('parseLeadingControl', () => {
+  it.each(['drawer', 'none', 'backButton', 'null'])('keeps "%s"', (text) => {
+    expect(parseLeadingControl(text)).toBe(text);
+  });
+
+  it.each(['', 'Drawer', 'NONE', 'back', ' drawer', 'undefined', 'menu'])(
+    'reads the unknown "%s" as no choice',
+    (text) => {
+      expect(parseLeadingControl(text)).toBe('null');
+    },
+  );
 });

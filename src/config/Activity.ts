@@ -1,11 +1,31 @@
 import type { AppBarAction } from './AppBarAction';
 import type { AppTheme } from './AppTheme';
 import { type IconGlyph, sameIcon } from './IconGlyph';
+import { assignFields } from './recordFields';
 
 export type ActivityTypeName = 'CustomPageActivity' | 'DashboardActivity' | 'AboutActivity';
 
 export interface NativeAdSettings {
   readonly adTypes: readonly string[];
+}
+
+/**
+ * What the title bar shows before the title. "drawer" gives the screen the app's drawer and a menu button;
+ * "none" shows nothing there, even on a screen that can be popped; "backButton" and "null" (no choice made)
+ * leave the automatic choice, a back button when the screen can be popped.
+ */
+export type LeadingControlSetting = 'drawer' | 'none' | 'backButton' | 'null';
+
+const leadingControlSettings: ReadonlySet<string> = new Set<LeadingControlSetting>([
+  'drawer',
+  'none',
+  'backButton',
+  'null',
+]);
+
+/** Reads the configured text; a text the runtime does not know is no choice, "null", as the builder writes it. */
+export function parseLeadingControl(text: string): LeadingControlSetting {
+  return leadingControlSettings.has(text) ? (text as LeadingControlSetting) : 'null';
 }
 
 /** The fields every activity has, in their configured order. */
@@ -14,8 +34,7 @@ export interface ActivityFields {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly keywords: readonly string[];
-  /** "drawer", "none", or anything else for the toolbar's automatic choice. */
-  readonly leadingControl: string;
+  readonly leadingControl: LeadingControlSetting;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme?: AppTheme;
   readonly showBanner: boolean;
@@ -24,55 +43,26 @@ export interface ActivityFields {
   readonly nativeAds?: NativeAdSettings;
 }
 
+export interface Activity extends ActivityFields {}
+
 /**
  * A screen descriptor: an immutable value compared by all its fields. Each concrete kind freezes
  * itself at the end of its constructor.
  */
-export abstract class Activity implements ActivityFields {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor copies every field of ActivityFields.
+export abstract class Activity {
   abstract readonly typeName: ActivityTypeName;
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly keywords: readonly string[];
-  readonly leadingControl: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly showBanner: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAds?: NativeAdSettings;
 
+  /** Takes the fields of its kind too; the lists are copied so that later changes of the caller's do not show. */
   protected constructor(fields: ActivityFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.keywords = Object.freeze([...fields.keywords]);
-    this.leadingControl = fields.leadingControl;
-    this.appBarActions = Object.freeze([...fields.appBarActions]);
-    if (fields.theme !== undefined) this.theme = fields.theme;
-    this.showBanner = fields.showBanner;
-    this.bannerAdTypes = Object.freeze([...fields.bannerAdTypes]);
-    this.interstitialAdTypes = Object.freeze([...fields.interstitialAdTypes]);
-    if (fields.nativeAds !== undefined) {
-      this.nativeAds = Object.freeze({ adTypes: Object.freeze([...fields.nativeAds.adTypes]) });
-    }
-  }
-
-  /** The common fields, for building a changed copy. */
-  protected fields(): ActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      keywords: this.keywords,
-      leadingControl: this.leadingControl,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      showBanner: this.showBanner,
-      bannerAdTypes: this.bannerAdTypes,
-      interstitialAdTypes: this.interstitialAdTypes,
-      nativeAds: this.nativeAds,
-    };
+    assignFields(this, {
+      ...fields,
+      keywords: Object.freeze([...fields.keywords]),
+      appBarActions: Object.freeze([...fields.appBarActions]),
+      bannerAdTypes: Object.freeze([...fields.bannerAdTypes]),
+      interstitialAdTypes: Object.freeze([...fields.interstitialAdTypes]),
+      nativeAds: fields.nativeAds && Object.freeze({ adTypes: Object.freeze([...fields.nativeAds.adTypes]) }),
+    });
   }
 
   equals(other: unknown): boolean {

@@ -3,6 +3,7 @@ import type { BannerPlacement, InterstitialPlacement, NativePlacement } from './
 import type { AppTheme } from './AppTheme';
 import type { Argb } from './color';
 import type { DrawerConfig } from './DrawerConfig';
+import { assignFields } from './recordFields';
 
 export interface SplashConfig {
   readonly minDelayMs: number;
@@ -51,48 +52,13 @@ export interface AppConfigFields {
   readonly projectId: string;
 }
 
-/** The one app configuration record: built once, never changed, shared by reference. */
-export class AppConfig implements AppConfigFields {
-  readonly appName: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly activities: readonly ActivityEntry[];
-  readonly theme: AppTheme;
-  readonly drawer: DrawerConfig;
-  readonly interstitialPlacements: readonly InterstitialPlacement[];
-  readonly bannerPlacements: readonly BannerPlacement[];
-  readonly nativePlacements: readonly NativePlacement[];
-  readonly interstitialDelay: number;
-  readonly splash?: SplashConfig;
-  readonly startRoute: string;
-  readonly ping: PingConfig;
-  readonly analyticsAndroidKey: string;
-  readonly analyticsIosKey: string;
-  readonly crashReport: CrashReportConfig;
-  readonly projectId: string;
+export interface AppConfig extends AppConfigFields {}
 
+/** The one app configuration record: built once, never changed, shared by reference. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor copies every field of AppConfigFields.
+export class AppConfig {
   constructor(fields: AppConfigFields) {
-    this.appName = fields.appName;
-    this.versionName = fields.versionName;
-    this.versionCode = fields.versionCode;
-    this.packageName = fields.packageName;
-    this.builderVersion = fields.builderVersion;
-    this.activities = fields.activities;
-    this.theme = fields.theme;
-    this.drawer = fields.drawer;
-    this.interstitialPlacements = fields.interstitialPlacements;
-    this.bannerPlacements = fields.bannerPlacements;
-    this.nativePlacements = fields.nativePlacements;
-    this.interstitialDelay = fields.interstitialDelay;
-    if (fields.splash !== undefined) this.splash = fields.splash;
-    this.startRoute = fields.startRoute;
-    this.ping = fields.ping;
-    this.analyticsAndroidKey = fields.analyticsAndroidKey;
-    this.analyticsIosKey = fields.analyticsIosKey;
-    this.crashReport = fields.crashReport;
-    this.projectId = fields.projectId;
+    assignFields(this, fields);
     Object.freeze(this);
   }
 

@@ -6,20 +6,21 @@ export interface CustomPageFields extends ActivityFields {
   readonly pagePath: string;
 }
 
+export interface CustomPageActivity extends CustomPageFields {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the base constructor copies every field of CustomPageFields.
 export class CustomPageActivity extends Activity {
   readonly typeName = 'CustomPageActivity';
-  readonly pagePath: string;
 
   constructor(fields: CustomPageFields) {
     super(fields);
-    this.pagePath = fields.pagePath;
     Object.freeze(this);
   }
 
   /** A copy with a new action list and/or page path; every other field is carried over. */
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; pagePath?: string }): CustomPageActivity {
     return new CustomPageActivity({
-      ...this.fields(),
+      ...this,
       pagePath: changes.pagePath ?? this.pagePath,
       appBarActions: changes.appBarActions ?? this.appBarActions,
     });

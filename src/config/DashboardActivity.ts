@@ -8,17 +8,17 @@ export interface DashboardFields extends ActivityFields {
   readonly columnCount: number;
 }
 
+export interface DashboardActivity extends DashboardFields {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the base constructor copies every field of DashboardFields.
 export class DashboardActivity extends Activity {
   readonly typeName = 'DashboardActivity';
-  readonly tileReferences: readonly TileReference[];
-  readonly columnCount: number;
   // The one mutable part of a dashboard: filled on first use, not part of equality.
   #resolvedTiles: readonly TileItem[] | undefined;
 
   constructor(fields: DashboardFields) {
-    super(fields);
-    this.tileReferences = Object.freeze([...fields.tileReferences]);
-    this.columnCount = fields.columnCount;
+    const copied: DashboardFields = { ...fields, tileReferences: Object.freeze([...fields.tileReferences]) };
+    super(copied);
     Object.freeze(this);
   }
 

@@ -1,6 +1,7 @@
 import type { EdgeInsets, RoundedBorder } from './CardShape';
 import type { CustomPageActivity } from './CustomPageActivity';
 import type { Argb } from './color';
+import { assignFields } from './recordFields';
 import type { IconStyle, TextStyle } from './TextStyle';
 import type { TileSpan } from './TileSpan';
 import { freshViewKey } from './viewKey';
@@ -24,41 +25,18 @@ export interface DashboardTileFields {
   readonly activity: CustomPageActivity;
 }
 
-/** How one custom page is shown on one dashboard. Compared by identity. */
-export class DashboardTile implements DashboardTileFields {
-  readonly kind = 'tile';
+export interface DashboardTile extends Omit<DashboardTileFields, 'key'> {
+  /** The identity key of the tile's view: the one given, or a fresh one. */
   readonly key: string;
-  readonly spanAcross: number;
-  readonly spanDown: number;
-  readonly span: TileSpan;
-  readonly margins: EdgeInsets;
-  readonly border: RoundedBorder;
-  readonly cardColor: Argb;
-  readonly image: string;
-  readonly title: string;
-  readonly titleStyle?: TextStyle;
-  readonly secondStyle: TextStyle;
-  readonly titleStripColor: Argb;
-  readonly iconStyle: IconStyle;
-  readonly onTap?: () => void;
-  readonly activity: CustomPageActivity;
+}
+
+/** How one custom page is shown on one dashboard. Compared by identity. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor copies every field of DashboardTileFields.
+export class DashboardTile {
+  readonly kind = 'tile';
 
   constructor(fields: DashboardTileFields) {
-    this.key = fields.key ?? freshViewKey('tile');
-    this.spanAcross = fields.spanAcross;
-    this.spanDown = fields.spanDown;
-    this.span = fields.span;
-    this.margins = fields.margins;
-    this.border = fields.border;
-    this.cardColor = fields.cardColor;
-    this.image = fields.image;
-    this.title = fields.title;
-    if (fields.titleStyle !== undefined) this.titleStyle = fields.titleStyle;
-    this.secondStyle = fields.secondStyle;
-    this.titleStripColor = fields.titleStripColor;
-    this.iconStyle = fields.iconStyle;
-    if (fields.onTap !== undefined) this.onTap = fields.onTap;
-    this.activity = fields.activity;
+    assignFields(this, { ...fields, key: fields.key ?? freshViewKey('tile') });
     Object.freeze(this);
   }
 

@@ -1,6 +1,7 @@
 import type { EdgeInsets, RoundedBorder } from './CardShape';
 import type { Argb } from './color';
 import type { DashboardActivity } from './DashboardActivity';
+import { assignFields } from './recordFields';
 import type { TileSpan } from './TileSpan';
 import { freshViewKey } from './viewKey';
 
@@ -14,23 +15,20 @@ export interface NativeAdCardFields {
   readonly margins: EdgeInsets;
 }
 
+export interface NativeAdCard extends Omit<NativeAdCardFields, 'key' | 'dashboard'> {
+  /** The identity key of the card's view: the one given, or a fresh one. */
+  readonly key: string;
+}
+
 /** A grid slot for a native ad. Compared by identity. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor copies every field of NativeAdCardFields.
 export class NativeAdCard {
   readonly kind = 'nativeAd';
-  readonly key: string;
-  readonly span: TileSpan;
-  readonly cardColor: Argb;
-  readonly border: RoundedBorder;
-  readonly margins: EdgeInsets;
   readonly #dashboard: () => DashboardActivity;
 
-  constructor(fields: NativeAdCardFields) {
-    this.key = fields.key ?? freshViewKey('nativead');
-    this.#dashboard = fields.dashboard;
-    this.span = fields.span;
-    this.cardColor = fields.cardColor;
-    this.border = fields.border;
-    this.margins = fields.margins;
+  constructor({ dashboard, ...fields }: NativeAdCardFields) {
+    assignFields(this, { ...fields, key: fields.key ?? freshViewKey('nativead') });
+    this.#dashboard = dashboard;
     Object.freeze(this);
   }
 

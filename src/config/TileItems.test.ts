@@ -53,7 +53,31 @@ describe('DashboardTile', () => {
   });
 });
 
+describe('DashboardTile fields', () => {
+  it('leaves the optional fields it was not given absent', () => {
+    const { titleStyle: _style, ...fields } = tile('k');
+    const plain = new DashboardTile({ ...fields, titleStyle: undefined });
+    expect(Object.hasOwn(plain, 'titleStyle')).toBe(false);
+    expect(Object.hasOwn(plain, 'onTap')).toBe(false);
+    expect(plain.key).toBe('k');
+    expect(Object.isFrozen(plain)).toBe(true);
+  });
+});
+
 describe('NativeAdCard', () => {
+  const fields = { span: tileSpan(2, 1), cardColor: 0, border, margins: allSides(5) };
+
+  it('gets a fresh view key when none is given, and cannot be changed', () => {
+    const dashboard = () => makeTestConfig().activityByRoute(testRoutes.dashboard) as DashboardActivity;
+    const first = new NativeAdCard({ ...fields, dashboard });
+    expect(first.key).not.toBe(new NativeAdCard({ ...fields, dashboard }).key);
+    expect(new NativeAdCard({ ...fields, key: 'given', dashboard }).key).toBe('given');
+    expect(first).toMatchObject({ kind: 'nativeAd', ...fields });
+    expect(Object.isFrozen(first)).toBe(true);
+    // The dashboard is read through the getter only: no own copy of the reader.
+    expect(Object.hasOwn(first, 'dashboard')).toBe(false);
+  });
+
   it('reads its dashboard only when asked, so it can be built before the dashboard', () => {
     let dashboard: DashboardActivity | undefined;
     const read = vi.fn(() => {

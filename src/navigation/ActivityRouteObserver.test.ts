@@ -11,7 +11,7 @@ import type { Route } from './types';
 const base = {
   icon: iconGlyph(0xf1c9, 'FontAwesome5'),
   keywords: [],
-  leadingControl: 'backButton',
+  leadingControl: 'backButton' as const,
   appBarActions: [],
   showBanner: false,
   bannerAdTypes: [],

@@ -13,7 +13,7 @@ import type { Navigator } from './types';
 const base = {
   icon: iconGlyph(0xf1c9, 'FontAwesome5'),
   keywords: [],
-  leadingControl: 'backButton',
+  leadingControl: 'backButton' as const,
   appBarActions: [],
   showBanner: true,
   bannerAdTypes: ['facebookBanner'],

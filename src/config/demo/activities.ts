@@ -1,4 +1,5 @@
 import { AboutActivity } from '../AboutActivity';
+import { parseLeadingControl } from '../Activity';
 import { adTypeNames } from '../AdPlacement';
 import { type AppBarAction, openActivityAction, searchAction } from '../AppBarAction';
 import type { AppTheme } from '../AppTheme';
@@ -133,7 +134,7 @@ export const demoPages: readonly DemoPage[] = Object.freeze(
           icon: iconGlyph(0xf1c9, 'FontAwesome5'),
           title: page.title,
           keywords: page.keywords,
-          leadingControl: page.leadingControl,
+          leadingControl: parseLeadingControl(page.leadingControl),
           appBarActions: page.actions(),
           theme: theme(),
           showBanner: page.showBanner,
@@ -161,7 +162,7 @@ export const homeActivity = lazy(
       icon: solid(0xf015),
       title: 'Demo home',
       keywords: ['home', 'start'],
-      leadingControl: 'drawer',
+      leadingControl: parseLeadingControl('drawer'),
       appBarActions: [search],
       theme: homeTheme(),
       showBanner: true,
@@ -187,7 +188,7 @@ export const highlightsActivity = lazy(
       icon: solid(0xf005),
       title: 'Highlights',
       keywords: ['highlights', 'best'],
-      leadingControl: 'backButton',
+      leadingControl: parseLeadingControl('backButton'),
       appBarActions: [search],
       theme: highlightsTheme(),
       showBanner: true,
@@ -210,7 +211,7 @@ export const demoAboutActivity = lazy(
       icon: solid(0xf129),
       title: 'About',
       keywords: [],
-      leadingControl: 'null',
+      leadingControl: parseLeadingControl('null'),
       appBarActions: [],
       showBanner: false,
       bannerAdTypes: [],

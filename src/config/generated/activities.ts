@@ -1,4 +1,5 @@
 import { AboutActivity } from '../AboutActivity';
+import { parseLeadingControl } from '../Activity';
 import { adTypeNames } from '../AdPlacement';
 import type { AppTheme } from '../AppTheme';
 import { CustomPageActivity } from '../CustomPageActivity';
@@ -34,7 +35,7 @@ export const customPages: readonly CustomPage[] = Object.freeze(
           icon: iconGlyph(0xf1c9, 'FontAwesome5'),
           title: row.title,
           keywords: [],
-          leadingControl: 'backButton',
+          leadingControl: parseLeadingControl('backButton'),
           appBarActions: [],
           theme: theme(),
           showBanner: true,
@@ -64,7 +65,7 @@ export const dashboardActivity = lazy(
       icon: iconGlyph(0xf00a, 'FontAwesome5_Solid'),
       title: 'Dashboard',
       keywords: [],
-      leadingControl: 'drawer',
+      leadingControl: parseLeadingControl('drawer'),
       appBarActions: [],
       theme: dashboardTheme(),
       showBanner: true,
@@ -93,7 +94,7 @@ export const aboutActivity = lazy(
       icon: iconGlyph(0xf129, 'FontAwesome5_Solid'),
       title: 'About',
       keywords: [],
-      leadingControl: 'null',
+      leadingControl: parseLeadingControl('null'),
       appBarActions: [],
       showBanner: false,
       bannerAdTypes: [],

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { parseLeadingControl } from '../../config/Activity';
 import type { ColorScheme } from '../../config/AppTheme';
 import { CustomPageActivity } from '../../config/CustomPageActivity';
 import { iconGlyph } from '../../config/IconGlyph';
@@ -11,7 +12,7 @@ function pageWith(leadingControl: string): CustomPageActivity {
     icon: iconGlyph(0xf1c9, 'FontAwesome5'),
     title: 'Page',
     keywords: [],
-    leadingControl,
+    leadingControl: parseLeadingControl(leadingControl),
     appBarActions: [],
     showBanner: false,
     bannerAdTypes: [],
@@ -31,6 +32,10 @@ describe('leadingControlOf', () => {
     { leadingControl: 'backButton', canPop: false, expected: 'none' },
     { leadingControl: 'null', canPop: true, expected: 'back' },
     { leadingControl: 'null', canPop: false, expected: 'none' },
+    // A text the runtime does not know leaves the automatic choice too.
+    { leadingControl: 'Drawer', canPop: true, expected: 'back' },
+    { leadingControl: 'hamburger', canPop: false, expected: 'none' },
+    { leadingControl: '', canPop: true, expected: 'back' },
   ])('"$leadingControl" with canPop $canPop gives $expected', ({ leadingControl, canPop, expected }) => {
     expect(leadingControlOf(pageWith(leadingControl), canPop)).toBe(expected);
   });

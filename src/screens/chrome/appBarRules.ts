@@ -6,12 +6,18 @@ export type LeadingControl = 'menu' | 'back' | 'none';
 
 /**
  * "none" hides the leading control even on a screen that can be popped; "drawer" gives the menu button;
- * any other value leaves the automatic choice, a back button when there is a route to go back to.
+ * the others leave the automatic choice, a back button when there is a route to go back to.
  */
 export function leadingControlOf(activity: Activity, canPop: boolean): LeadingControl {
-  if (activity.leadingControl === 'none') return 'none';
-  if (activity.leadingControl === 'drawer') return 'menu';
-  return canPop ? 'back' : 'none';
+  switch (activity.leadingControl) {
+    case 'none':
+      return 'none';
+    case 'drawer':
+      return 'menu';
+    case 'backButton':
+    case 'null':
+      return canPop ? 'back' : 'none';
+  }
 }
 
 /** `undefined` keeps the toolkit's elevation; a see-through primary colour gets a flat bar, no shadow under it. */
