@@ -139,8 +139,9 @@ describe('the demo app with test ads', () => {
     const { context, page } = await openDemo();
     const bannerIdsSeen = async () =>
       new Set((await calls(page, 'mountBanner')).map((r) => ('placementId' in r ? r.placementId : '')));
-    // Each article's strip is a new build; the chance of one placement only, 12 builds in a row, is 1 in 2048.
-    for (let trip = 0; trip < 6 && (await bannerIdsSeen()).size < 2; trip += 1) {
+    // Each article's strip is a new build; with the dashboard's, 13 builds all choosing one placement is a
+    // chance of 1 in 4096. The loop ends as soon as both have shown, mostly after a trip or two.
+    for (let trip = 0; trip < 12 && (await bannerIdsSeen()).size < 2; trip += 1) {
       await throughAnyAd(page, tapTile(page, 'Why download'), 'Why download');
       await throughAnyAd(page, () => tapBack(page), 'Demo home');
     }
