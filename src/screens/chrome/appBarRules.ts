@@ -14,10 +14,10 @@ export function leadingControlOf(activity: Activity, canPop: boolean): LeadingCo
   return canPop ? 'back' : 'none';
 }
 
-/** `undefined` keeps the toolkit's elevation; a see-through primary colour gets a flat bar, no shadow under it. */
+/** `undefined` keeps the standard app-bar elevation (4); a see-through primary colour gets a flat bar, no shadow under it. */
 export function appBarElevation(theme: AppTheme): number | undefined {
   return isOpaque(theme.colorScheme.primary) ? undefined : 0;
 }
 
-/** The app bar's elevation when the rule keeps the toolkit's. */
+/** The standard app-bar elevation, used when the rule keeps the default. */
 export const defaultAppBarElevation = 4;

@@ -11,7 +11,7 @@ export function toolbarOpacity(scrolled: number): number {
 
 /**
  * The header casts a shadow only while content lies under it; `configured` is the page's title-bar
- * elevation (absent for the toolkit's default, 0 for a flat bar).
+ * elevation (absent for the standard elevation, 0 for a flat bar).
  */
 export function headerElevation(configured: number | undefined, scrolledUnder: boolean): number {
   return scrolledUnder ? (configured ?? defaultScrolledUnderElevation) : 0;
