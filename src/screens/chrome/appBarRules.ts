@@ -19,5 +19,8 @@ export function appBarElevation(theme: AppTheme): number | undefined {
   return isOpaque(theme.colorScheme.primary) ? undefined : 0;
 }
 
-/** The standard app-bar elevation, used when the rule keeps the default. */
+/** The standard app-bar elevation, used when the rule keeps the default; also the dashboard header's. */
 export const defaultAppBarElevation = 4;
+
+/** Height of a title bar's toolbar, below the status bar: the page bar's and the dashboard header's. */
+export const toolbarHeight = 56;
