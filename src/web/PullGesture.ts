@@ -26,7 +26,7 @@ export class PullGesture {
     // While a refresh runs, a new pull changes nothing: the indicator already spins.
     const following = phase === 'move' && !this.#controller.refreshing;
     this.#set(following ? distance : 0);
-    if (phase === 'end' && distance >= refreshTriggerDistance && this.#controller.enabled) {
+    if (phase === 'end' && distance >= refreshTriggerDistance) {
       this.#controller.refresh();
     }
   }

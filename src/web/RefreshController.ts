@@ -5,7 +5,6 @@ import { Emitter } from '../lib/Emitter';
  * action that a completed pull runs. Only the web view's load events end the spinning.
  */
 export class RefreshController {
-  readonly enabled = true;
   readonly #onRefresh: () => void;
   readonly #changes = new Emitter();
   #refreshing = false;
@@ -20,7 +19,7 @@ export class RefreshController {
 
   /** A completed pull: the indicator spins and the refresh action runs. */
   refresh(): void {
-    if (!this.enabled || this.#refreshing) return;
+    if (this.#refreshing) return;
     this.#set(true);
     this.#onRefresh();
   }
