@@ -5,7 +5,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { ConfigProvider } from '../config/ConfigContext';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import { type NavigationService, navigationService } from '../navigation/NavigationService';
-import { NavigatorHost } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';

@@ -27,13 +27,17 @@ export interface StartOptions {
  * Its only waits are the crash-reporting initialisation, the Android device query and the iOS tracking prompt.
  */
 export function startApp({ platform, configuration, screens, mount }: StartOptions): void {
-  // Phase A. React's binding to the page needs no set-up of its own before the root is created.
+  // Synchronous, before anything can fail: the key-value store starts loading now so it is ready by the
+  // time the screens read it, and the configuration is built once here, its first read. React's binding to
+  // the page needs no set-up of its own before the root is created. Errors up to here are not reported:
+  // the crash-reporting client does not exist yet.
   const services = new AppServices(platform.keyValueStore);
   const config = configuration.appConfig();
   platform.diagnostics.debugPrint = () => undefined;
   enterGuardedScope(platform.crashReporting);
 
-  // Phase B.
+  // Inside the guarded scope: the crash-reporting client installs its own error hooks before it calls the
+  // runner, so every error of the runner and after it is reported.
   void (async () => {
     await platform.crashReporting.init(crashReportOptions(config), () => {
       runApp(platform, config, services, screens, mount);
@@ -42,7 +46,11 @@ export function startApp({ platform, configuration, screens, mount }: StartOptio
   })().catch(reportUncaught);
 }
 
-/** Phase C, the app runner: returns at once; the work it starts goes on asynchronously. */
+/**
+ * The app runner: returns at once; the work it starts goes on asynchronously. The ad start-up comes first
+ * (its interstitial and banner listeners must precede the Firebase one, and the tracking answer must be in
+ * before any screen shows); analytics is set up after the root is attached, on the same pass.
+ */
 function runApp(
   platform: Platform,
   config: AppConfig,

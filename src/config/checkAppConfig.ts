@@ -1,6 +1,7 @@
 import { fontFamilyNames, fontStack } from '../platform/fonts/fontCatalogue';
 import type { AppConfig } from './AppConfig';
 import type { AppTheme } from './AppTheme';
+import { aboutRoute } from './aboutRoute';
 import { DashboardActivity } from './DashboardActivity';
 import type { TextStyle } from './TextStyle';
 import { configuredVariants } from './theme/textTheme';
@@ -13,7 +14,7 @@ export interface ConfigProblem {
 
 const routeForm = /^\/(custompage|dashboard)_\d{10}_[0-9a-f]{10}$/;
 const placementIdForm = /^(\d{15})_\d{15}$/;
-const fixedRoutes = new Set(['/about']);
+const fixedRoutes = new Set([aboutRoute]);
 
 /**
  * What the runtime relies on and a configuration could get wrong: unique, well-formed routes, a start route

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '../lib/Emitter';
 import { reportUncaught } from '../lib/uncaught';
 import { RouteRecord } from './RouteRecord';
 import type { Navigator, NavigatorObserver, Route, RouteSettings, RouteTable, ScreenContext } from './types';
@@ -34,7 +35,7 @@ export class RouteStack {
   #nextId = 1;
   #snapshot: StackSnapshot;
   #initialAnnounced = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
 
   constructor(options: RouteStackOptions, initialRoute: string) {
     this.#options = options;
@@ -54,10 +55,7 @@ export class RouteStack {
     this.#options = options;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   readonly getSnapshot = (): StackSnapshot => this.#snapshot;
 
@@ -132,7 +130,7 @@ export class RouteStack {
 
   #commit(next: StackSnapshot): void {
     this.#snapshot = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 
   #notify(kind: 'didPush' | 'didPop', route: Route, previous: Route | undefined): void {

@@ -89,7 +89,7 @@ export interface DiagnosticsPort {
   console(...values: unknown[]): void;
   /** The developer log: start-up failures and ad event lines. */
   developerLog(message: string): void;
-  /** The toolkit's debug-print hook; the start-up replaces it with a no-op. */
+  /** The UI framework's debug-print hook, where framework and library debug output goes; the start-up replaces it with a no-op. */
   debugPrint: (message: string) => void;
 }
 

@@ -1,7 +1,8 @@
 import type { PingConfig } from '../config/AppConfig';
+import { withDeadline } from '../lib/withDeadline';
 import type { DiagnosticsPort, HttpPort, LifecyclePort, LifecycleState } from '../platform/ports';
 import type { InterstitialSpacing } from './InterstitialSpacing';
-import { type PingClock, systemClock, type TimerHandle, withDeadline } from './pingClock';
+import { type PingClock, systemClock, type TimerHandle } from './pingClock';
 import { applyRemoteSettings, decodeBody } from './RemoteSettings';
 import { SingleListenerStream } from './SingleListenerStream';
 
@@ -68,8 +69,8 @@ export class PingService {
       const response = await withDeadline(
         () => this.#ports.http.get(url),
         pingTimeoutMs,
-        this.#clock,
         `The ping got no answer within ${pingTimeoutMs} ms.`,
+        (delayMs, callback) => this.#clock.startTimer(delayMs, callback),
       );
       const parsed: unknown = JSON.parse(decodeBody(response));
       this.#print(parsed);

@@ -1,3 +1,4 @@
+import { uniformInteger } from '../lib/uniformInteger';
 import type { HttpResponse } from '../platform/ports';
 
 /** Larger answers are refused: the real ones are a few dozen bytes, and a huge one only costs memory. */
@@ -70,7 +71,7 @@ export function applyRemoteSettings(
     const high = splashBound('splashDelayMax', max);
     if (high < low) throw new Error(`"splashDelayMax" (${high}) is smaller than "splashDelayMin" (${low}).`);
     // A negative duration ends the splash at once, as a timer given one does.
-    target.publishSplashDelay(Math.max(0, low + Math.floor(random() * (high - low + 1))));
+    target.publishSplashDelay(Math.max(0, uniformInteger(low, high, random)));
   }
 }
 

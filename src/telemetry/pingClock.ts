@@ -1,6 +1,6 @@
-export interface TimerHandle {
-  cancel(): void;
-}
+import { startSystemTimer, type TimerHandle } from '../lib/withDeadline';
+
+export type { TimerHandle };
 
 /** The wall clock and one-shot timers. */
 export interface PingClock {
@@ -10,34 +10,5 @@ export interface PingClock {
 
 export const systemClock: PingClock = {
   nowMs: () => Date.now(),
-  startTimer(delayMs, callback) {
-    const id = setTimeout(callback, delayMs);
-    return { cancel: () => clearTimeout(id) };
-  },
+  startTimer: startSystemTimer,
 };
-
-/** The work's result, or a failure with `message` once `timeoutMs` have passed without one. */
-export function withDeadline<T>(
-  work: () => Promise<T>,
-  timeoutMs: number,
-  clock: PingClock,
-  message: string,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const deadline = clock.startTimer(timeoutMs, () => reject(new Error(message)));
-    const settle =
-      <V>(finish: (value: V) => void) =>
-      (value: V) => {
-        deadline.cancel();
-        finish(value);
-      };
-    let started: Promise<T>;
-    try {
-      started = work();
-    } catch (error) {
-      settle(reject)(error);
-      return;
-    }
-    started.then(settle(resolve), settle(reject));
-  });
-}

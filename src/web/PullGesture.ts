@@ -1,3 +1,4 @@
+import { Emitter } from '../lib/Emitter';
 import type { PullPhase } from './bridge/protocol';
 import type { RefreshController } from './RefreshController';
 
@@ -10,7 +11,7 @@ export const refreshTriggerDistance = 96;
  */
 export class PullGesture {
   readonly #controller: RefreshController;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
   #distance = 0;
 
   constructor(controller: RefreshController) {
@@ -19,16 +20,13 @@ export class PullGesture {
 
   readonly distance = (): number => this.#distance;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   report(phase: PullPhase, distance: number): void {
     // While a refresh runs, a new pull changes nothing: the indicator already spins.
     const following = phase === 'move' && !this.#controller.refreshing;
     this.#set(following ? distance : 0);
-    if (phase === 'end' && distance >= refreshTriggerDistance && this.#controller.enabled) {
+    if (phase === 'end' && distance >= refreshTriggerDistance) {
       this.#controller.refresh();
     }
   }
@@ -36,6 +34,6 @@ export class PullGesture {
   #set(distance: number): void {
     if (distance === this.#distance) return;
     this.#distance = distance;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

@@ -1,11 +1,12 @@
+import { Emitter } from '../lib/Emitter';
+
 /**
  * The pull-to-refresh controller of a web content view: whether the indicator spins, and the refresh
  * action that a completed pull runs. Only the web view's load events end the spinning.
  */
 export class RefreshController {
-  readonly enabled = true;
   readonly #onRefresh: () => void;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
   #refreshing = false;
 
   constructor(onRefresh: () => void) {
@@ -18,7 +19,7 @@ export class RefreshController {
 
   /** A completed pull: the indicator spins and the refresh action runs. */
   refresh(): void {
-    if (!this.enabled || this.#refreshing) return;
+    if (this.#refreshing) return;
     this.#set(true);
     this.#onRefresh();
   }
@@ -27,16 +28,13 @@ export class RefreshController {
     this.#set(refreshing);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   readonly isRefreshing = (): boolean => this.#refreshing;
 
   #set(refreshing: boolean): void {
     if (this.#refreshing === refreshing) return;
     this.#refreshing = refreshing;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

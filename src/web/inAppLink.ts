@@ -1,7 +1,7 @@
 /** Where an in-app link points: the route of a screen and the rest of the link after the route's name. */
 export interface InAppTarget {
   readonly route: string;
-  /** R: the file part ("/page2.html"), empty when the link names only a screen. */
+  /** The file part ("/page2.html"), empty when the link names only a screen. */
   readonly rest: string;
 }
 
@@ -13,13 +13,14 @@ export interface InAppTarget {
 export function inAppTarget(url: string): InAppTarget {
   const start = url.indexOf('://') + 3;
   const end = url.indexOf('://', start);
-  // A: after the first "://", up to the next one.
-  const a = end === -1 ? url.slice(start) : url.slice(start, end);
-  // F: A before its first "/".
-  const slash = a.indexOf('/');
-  const f = slash === -1 ? a : a.slice(0, slash);
-  // Removing an empty text removes nothing, so an empty F leaves R = A and an empty R leaves A.
-  const rest = a.replaceAll(f, '');
-  const route = `/${a.replaceAll(rest, '')}`;
+  // The address: after the first "://", up to the next one.
+  const address = end === -1 ? url.slice(start) : url.slice(start, end);
+  // The screen's name: the address before its first "/".
+  const slash = address.indexOf('/');
+  const screenName = slash === -1 ? address : address.slice(0, slash);
+  // Removing an empty text removes nothing, so an empty screen name leaves the whole address as the rest,
+  // and an empty rest leaves the whole address as the route.
+  const rest = address.replaceAll(screenName, '');
+  const route = `/${address.replaceAll(rest, '')}`;
   return { route, rest };
 }

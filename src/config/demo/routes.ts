@@ -2,7 +2,7 @@
 
 export const homeRoute = '/dashboard_1700000001_0a1b2c3d4e';
 export const highlightsRoute = '/dashboard_1700000002_5f6a7b8c9d';
-export const aboutRoute = '/about';
+export { aboutRoute } from '../aboutRoute';
 
 export const homeAdCardKeys = Object.freeze([
   'nativeadcard_1700000011_1a2b3c4d5e',

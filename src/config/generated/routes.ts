@@ -1,7 +1,7 @@
 /** The routes, tile keys and packaged files of this build's screens. */
 
 export const dashboardRoute = '/dashboard_1672038061_9718e775fc';
-export const aboutRoute = '/about';
+export { aboutRoute } from '../aboutRoute';
 
 export interface CustomPageRow {
   readonly route: string;

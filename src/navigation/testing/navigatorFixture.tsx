@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import type { AppConfig } from '../../config/AppConfig';
 import type { BackButtonPort } from '../../platform/ports';
 import { useNavigator, useRouteState } from '../hooks';
-import { NavigatorHost } from '../Navigator';
+import { NavigatorHost } from '../NavigatorHost';
 import type { Navigator, NavigatorObserver, Route, RouteBuilder } from '../types';
 
 /** The builders only hand the configuration on; a marker object shows that they got it. */

@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
+import { withDeadline } from '../../lib/withDeadline';
 import type { HttpPort } from '../ports';
 import { defaultHttpLimits, type HttpLimits } from '../web/http';
 
@@ -13,10 +14,11 @@ export function createCapacitorHttp(
 ): HttpPort {
   return {
     async get(url) {
+      // The read time-out restarts with every chunk; the deadline bounds the whole request.
       const answer = await withDeadline(
-        http.get({ url, responseType: 'text', connectTimeout: timeoutMs, readTimeout: timeoutMs }),
+        () => http.get({ url, responseType: 'text', connectTimeout: timeoutMs, readTimeout: timeoutMs }),
         timeoutMs,
-        url,
+        `No answer from ${url} within ${timeoutMs} ms.`,
       );
       const body = new TextEncoder().encode(textOf(answer.data));
       // The native side reads the whole body before we see it; refusing here still keeps it from the app.
@@ -40,13 +42,4 @@ function utf8Headers(headers: NativeHttpResponse['headers']): Record<string, str
     result['content-type'] = `${mediaType}; charset=utf-8`;
   }
   return result;
-}
-
-/** The read time-out restarts with every chunk; this bounds the whole request. */
-function withDeadline<T>(request: Promise<T>, timeoutMs: number, url: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`No answer from ${url} within ${timeoutMs} ms.`)), timeoutMs);
-  });
-  return Promise.race([request, deadline]).finally(() => clearTimeout(timer));
 }

@@ -1,3 +1,4 @@
+import { Emitter } from '../../lib/Emitter';
 import type { BackButtonPort } from '../ports';
 
 const markKey = 'orviaBackButton';
@@ -32,7 +33,7 @@ function markOf(state: unknown): Mark | undefined {
  */
 export function createWebBackButton(host: HistoryHost = window): BackButtonPort {
   const { history } = host;
-  const handlers = new Set<{ readonly run: () => void }>();
+  const handlers = new Emitter();
   let guard = 0;
   let armedLength = 0;
 
@@ -56,9 +57,7 @@ export function createWebBackButton(host: HistoryHost = window): BackButtonPort 
     pushGuard();
   };
 
-  const runHandlers = () => {
-    for (const handler of [...handlers]) handler.run();
-  };
+  const runHandlers = () => handlers.notify();
 
   const onPopState = (event: PopStateEvent) => {
     const mark = markOf(event.state);
@@ -83,10 +82,10 @@ export function createWebBackButton(host: HistoryHost = window): BackButtonPort 
         host.addEventListener('popstate', onPopState);
         arm();
       }
-      const handler = { run };
-      handlers.add(handler);
+      // Wrapped, so that the same function subscribed twice is two subscriptions.
+      const unsubscribe = handlers.subscribe(() => run());
       return () => {
-        handlers.delete(handler);
+        unsubscribe();
         if (handlers.size === 0) host.removeEventListener('popstate', onPopState);
       };
     },

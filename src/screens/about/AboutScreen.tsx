@@ -38,46 +38,54 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
   return (
     <ScrollView>
       {/* At least as tall as the view, so spare height goes to the flexible spaces; taller, it scrolls. */}
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Space height={32} />
+      <Box
+        sx={{
+          boxSizing: 'border-box',
+          minHeight: '100%',
+          paddingTop: '32px',
+          paddingBottom: '18px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <Typography variant="overline" sx={{ textTransform: 'none' }}>
           {versionLine(config)}
         </Typography>
-        <Space height={24} />
         {/* Styled as configured, structured for assistive technology: the title bar's heading, then this one. */}
         <Typography
           variant="h4"
           component="h2"
-          sx={{ ...nameLine, color: argbToCss(theme.colorScheme.onBackground) }}
+          sx={{ ...nameLine, marginTop: '24px', color: argbToCss(theme.colorScheme.onBackground) }}
         >
           {config.appName}
         </Typography>
-        <Space height={4} />
-        <Typography variant="h5" component="p" sx={nameLine}>
+        <Typography variant="h5" component="p" sx={{ ...nameLine, marginTop: '4px' }}>
           {activity.developerName}
         </Typography>
-        <Flexible weight={1} />
-        <Space height={8} />
+        {/* The spare height goes 1 : 3 : 1 to the three flexible spaces: above the button, and two below. */}
+        <Flexible weight={1} marginBottom={8} />
         <DeveloperPageButton onClick={() => launchExternal(platform.urlLauncher, activity.developerUrl)} />
-        <Space height={16} />
         {/* An empty line holds its place and is not announced. */}
-        <Typography variant="body2" aria-hidden="true" sx={{ ...sidePadding, ...keepsEmptyLine }}>
+        <Typography
+          variant="body2"
+          aria-hidden="true"
+          sx={{ ...sidePadding, ...keepsEmptyLine, marginTop: '16px', marginBottom: '32px' }}
+        >
           {''}
         </Typography>
-        <Space height={32} />
         <Flexible weight={3} />
         <Flexible weight={1} />
-        <Space height={8} />
-        <Space height={10} />
       </Box>
     </ScrollView>
   );
 }
 
-function Space({ height }: { height: number }) {
-  return <Box aria-hidden="true" sx={{ flexShrink: 0, height }} />;
-}
-
-function Flexible({ weight }: { weight: number }) {
-  return <Box aria-hidden="true" sx={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
+function Flexible({ weight, marginBottom = 0 }: { weight: number; marginBottom?: number }) {
+  return (
+    <Box
+      aria-hidden="true"
+      sx={{ flexGrow: weight, flexShrink: 0, flexBasis: 0, marginBottom: `${marginBottom}px` }}
+    />
+  );
 }

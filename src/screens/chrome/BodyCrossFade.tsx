@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 
 export const crossFadeDurationMs = 200;
 
+/** The opacity transition of both cross-fades, the page body's and the dashboard's. */
+export const crossFadeTransition = `opacity ${crossFadeDurationMs}ms linear`;
+
 export interface BodyCrossFadeProps {
   /** True while the search results are to be seen instead of the content. */
   readonly showResults: boolean;
@@ -38,7 +41,7 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
         alignItems: 'stretch',
         opacity: shown ? 1 : 0,
         zIndex: shown ? 1 : 0,
-        transition: `opacity ${crossFadeDurationMs}ms linear`,
+        transition: crossFadeTransition,
       }}
     >
       {children}

@@ -5,6 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Activity } from '../../config/Activity';
+import { aboutRoute } from '../../config/aboutRoute';
 import { alphaOf, argbToCss, withOpacity } from '../../config/color';
 import type { DrawerDivider } from '../../config/DrawerConfig';
 import type { IconGlyph } from '../../config/IconGlyph';
@@ -14,7 +15,6 @@ import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { AppIcon } from '../common/AppIcon';
 import { materialGlyphs } from '../common/materialGlyphs';
-import { aboutRoute } from './aboutAction';
 
 /** A row that opens its activity; the service closes the drawer first, then navigates. */
 export function DrawerActivityItem({ activity }: { activity: Activity }) {

@@ -9,11 +9,9 @@ import { SearchBar } from '../search/SearchBar';
 import { useTitleBarSearch } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
-import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
+import { appBarElevation, defaultAppBarElevation, leadingControlOf, toolbarHeight } from './appBarRules';
 import { LeadingControlButton } from './LeadingControlButton';
 import { useEscapeAsBack } from './useEscapeAsBack';
-
-export const toolbarHeight = 56;
 
 export interface PageAppBarProps {
   readonly activity: Activity;

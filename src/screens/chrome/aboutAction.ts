@@ -1,8 +1,7 @@
 import type { AppBarAction } from '../../config/AppBarAction';
+import { aboutRoute } from '../../config/aboutRoute';
 import type { ScreenContext } from '../../navigation/types';
 import { materialGlyphs } from '../common/materialGlyphs';
-
-export const aboutRoute = '/about';
 
 /**
  * The built-in last action of every title bar but About's own. It pushes the About route directly:

@@ -1,6 +1,7 @@
 import type { Activity } from '../../config/Activity';
 import type { AppBarAction } from '../../config/AppBarAction';
-import { aboutAction, aboutRoute } from './aboutAction';
+import { aboutRoute } from '../../config/aboutRoute';
+import { aboutAction } from './aboutAction';
 
 /** The activity's own actions, then About, except on the About screen itself. */
 export function actionsFor(activity: Activity): readonly AppBarAction[] {

@@ -20,10 +20,13 @@ export function leadingControlOf(activity: Activity, canPop: boolean): LeadingCo
   }
 }
 
-/** `undefined` keeps the toolkit's elevation; a see-through primary colour gets a flat bar, no shadow under it. */
+/** `undefined` keeps the standard app-bar elevation (4); a see-through primary colour gets a flat bar, no shadow under it. */
 export function appBarElevation(theme: AppTheme): number | undefined {
   return isOpaque(theme.colorScheme.primary) ? undefined : 0;
 }
 
-/** The app bar's elevation when the rule keeps the toolkit's. */
+/** The standard app-bar elevation, used when the rule keeps the default; also the dashboard header's. */
 export const defaultAppBarElevation = 4;
+
+/** Height of a title bar's toolbar, below the status bar: the page bar's and the dashboard header's. */
+export const toolbarHeight = 56;

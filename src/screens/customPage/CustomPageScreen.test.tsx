@@ -5,7 +5,7 @@ import type { CustomPageActivity } from '../../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
-import { NavigatorHost } from '../../navigation/Navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { AssetStorePort, BackButtonPort } from '../../platform/ports';

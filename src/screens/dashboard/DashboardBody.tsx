@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { crossFadeDurationMs as fadeMs } from '../chrome/BodyCrossFade';
+import { crossFadeDurationMs, crossFadeTransition } from '../chrome/BodyCrossFade';
 import { showsSearchResults, useSearchResultsModel, useSearchResultsState } from '../search/searchState';
 
 export interface DashboardBodyProps {
@@ -38,8 +38,8 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
     // Hidden only once faded out, and visible at once when fading in.
     visibility: shown ? 'visible' : 'hidden',
     transition: shown
-      ? `opacity ${fadeMs}ms linear`
-      : `opacity ${fadeMs}ms linear, visibility 0s linear ${fadeMs}ms`,
+      ? crossFadeTransition
+      : `${crossFadeTransition}, visibility 0s linear ${crossFadeDurationMs}ms`,
     pointerEvents: shown ? undefined : 'none',
   };
   return (

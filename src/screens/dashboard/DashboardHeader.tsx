@@ -6,13 +6,13 @@ import { argbToCss } from '../../config/color';
 import { useCanPop } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
-import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
+import { appBarElevation, leadingControlOf, toolbarHeight } from '../chrome/appBarRules';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
 import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
 import { SearchBar } from '../search/SearchBar';
 import { useTitleBarSearch } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
-import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
+import { headerElevation, toolbarOpacity } from './headerRules';
 
 export interface DashboardHeaderProps {
   readonly activity: Activity;

@@ -4,6 +4,7 @@ import { type CSSProperties, useMemo } from 'react';
 import { argbToCss } from '../../config/color';
 import type { DashboardTile } from '../../config/DashboardTile';
 import { textStyleToCss } from '../../config/theme/textStyles';
+import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -50,7 +51,7 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const navigator = useNavigator();
   const assets = usePlatform().assets;
   const built = useMemo(
-    () => tile.withOnTap(() => void navigationService().navigateTo(tile.activity, navigator)),
+    () => tile.withOnTap(() => runDetached(() => navigationService().navigateTo(tile.activity, navigator))),
     [tile, navigator],
   );
 

@@ -2,7 +2,7 @@ import { type CSSProperties, memo, useCallback, useMemo, useState } from 'react'
 import type { TileItem } from '../../config/TileItem';
 import { spanOf } from '../../config/TileItem';
 import { DashboardTileView, type PicturePriority } from './DashboardTileView';
-import { layoutStaggered, type Placement } from './gridLayout';
+import { type CellPlacement, layoutStaggered } from './gridLayout';
 import { NativeAdCardSlot } from './NativeAdCardSlot';
 import { type RemoveTileNotice, RemoveTileNoticeListener, withoutItem } from './RemoveTileNotice';
 import { eagerCells } from './warmDashboard';
@@ -38,7 +38,7 @@ export function TileGrid({ items: resolved, columnCount }: TileGridProps) {
       <div style={widthContainer}>
         <ul style={{ ...list, height: ofWidth(layout.height, columnCount) }} data-tile-grid="">
           {items.map((item, index) => {
-            const placement = layout.placements[index] as Placement;
+            const placement = layout.placements[index] as CellPlacement;
             return (
               <GridItem
                 key={item.key}
@@ -60,7 +60,7 @@ export function TileGrid({ items: resolved, columnCount }: TileGridProps) {
 
 interface GridItemProps {
   readonly item: TileItem;
-  readonly placement: Placement;
+  readonly placement: CellPlacement;
   readonly columnCount: number;
   readonly picture: PicturePriority;
 }
@@ -98,6 +98,6 @@ const GridItem = memo(
     before.picture.first === after.picture.first,
 );
 
-function samePlacement(a: Placement, b: Placement): boolean {
+function samePlacement(a: CellPlacement, b: CellPlacement): boolean {
   return a.column === b.column && a.top === b.top && a.across === b.across && a.down === b.down;
 }

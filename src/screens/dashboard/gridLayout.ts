@@ -2,7 +2,7 @@ import type { EdgeInsets } from '../../config/CardShape';
 import type { TileSpan } from '../../config/TileSpan';
 
 /** Where one item sits, in cells: its first column, its top edge and the cells it covers. */
-export interface Placement {
+export interface CellPlacement {
   readonly column: number;
   readonly top: number;
   readonly across: number;
@@ -10,7 +10,7 @@ export interface Placement {
 }
 
 export interface GridLayout {
-  readonly placements: readonly Placement[];
+  readonly placements: readonly CellPlacement[];
   /** Height of the whole grid in cells. */
   readonly height: number;
 }
@@ -50,7 +50,7 @@ export function cardSize(span: TileSpan, margins: EdgeInsets, columnCount: numbe
  */
 export function layoutStaggered(spans: readonly TileSpan[], columnCount: number): GridLayout {
   const offsets = new Array<number>(columnCount).fill(0);
-  const placements = spans.map((span): Placement => {
+  const placements = spans.map((span): CellPlacement => {
     const across = cellsAcross(span, columnCount);
     const down = cellsDown(span);
     // An item that covers no column still takes a place at the lowest column front, claiming nothing.

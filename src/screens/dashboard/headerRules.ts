@@ -1,8 +1,4 @@
-/** Height of the dashboard header's toolbar, below the status bar. */
-export const toolbarHeight = 56;
-
-/** Elevation of a scrolled-under header when the theme configures none. */
-export const defaultScrolledUnderElevation = 4;
+import { defaultAppBarElevation, toolbarHeight } from '../chrome/appBarRules';
 
 /** The toolbar fades out over its own height as the header scrolls away, and back in on the way up. */
 export function toolbarOpacity(scrolled: number): number {
@@ -11,8 +7,8 @@ export function toolbarOpacity(scrolled: number): number {
 
 /**
  * The header casts a shadow only while content lies under it; `configured` is the page's title-bar
- * elevation (absent for the toolkit's default, 0 for a flat bar).
+ * elevation (absent for the standard elevation, 0 for a flat bar).
  */
 export function headerElevation(configured: number | undefined, scrolledUnder: boolean): number {
-  return scrolledUnder ? (configured ?? defaultScrolledUnderElevation) : 0;
+  return scrolledUnder ? (configured ?? defaultAppBarElevation) : 0;
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../../config/AppConfig';
 import { ConfigProvider } from '../../config/ConfigContext';
-import { NavigatorHost } from '../../navigation/Navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { Platform } from '../../platform/Platform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { BackButtonPort } from '../../platform/ports';

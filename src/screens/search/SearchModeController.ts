@@ -1,3 +1,5 @@
+import { Emitter } from '../../lib/Emitter';
+
 /**
  * Whether a title bar's search bar is open. The focus target is the search field, set by the bar that
  * draws it; opening gives it the input focus and closing takes it away.
@@ -5,16 +7,11 @@
 export class SearchModeController {
   readonly focusTarget: { current: HTMLElement | null } = { current: null };
   #open = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
 
   readonly isOpen = (): boolean => this.#open;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   open(): void {
     this.#set(true);
@@ -29,6 +26,6 @@ export class SearchModeController {
   #set(open: boolean): void {
     if (this.#open === open) return;
     this.#open = open;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

@@ -1,4 +1,5 @@
 import type { Activity } from '../../config/Activity';
+import { Emitter } from '../../lib/Emitter';
 import type { ScreenContext } from '../../navigation/types';
 import type { SearchService } from './SearchService';
 
@@ -14,7 +15,7 @@ export class SearchResultsModel {
   readonly service: SearchService;
   #state: SearchResultsState = idle;
   #lastResults: readonly Activity[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
 
   constructor(service: SearchService) {
     this.service = service;
@@ -22,12 +23,7 @@ export class SearchResultsModel {
 
   readonly getState = (): SearchResultsState => this.#state;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   /** Every change of the search text lands here; it never rejects, a failed search is the error state. */
   async query(text: string, context: ScreenContext): Promise<void> {
@@ -49,6 +45,6 @@ export class SearchResultsModel {
 
   #set(state: SearchResultsState): void {
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

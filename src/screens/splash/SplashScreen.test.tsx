@@ -4,7 +4,7 @@ import type { Activity } from '../../config/Activity';
 import type { SplashConfig } from '../../config/AppConfig';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
-import { NavigatorHost } from '../../navigation/Navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { testScreen } from '../../navigation/testing/navigatorFixture';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
 import type { Platform } from '../../platform/Platform';

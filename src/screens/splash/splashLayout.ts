@@ -13,7 +13,8 @@ export type IndicatorGeometry = Pick<
   'imageWidth' | 'imageHeight' | 'focusX' | 'focusY' | 'indicatorSize'
 >;
 
-export interface Placement {
+/** The top-left corner of a drawn element, in pixels from the display's top-left corner. */
+export interface ScreenOffset {
   readonly left: number;
   readonly top: number;
 }
@@ -44,13 +45,13 @@ export function focusPoint(geometry: IndicatorGeometry, width: number, height: n
  * The indicator's square, aligned by the focus point's fraction of the display: a point on an edge puts the
  * square flush with that edge, one in the middle centres it.
  */
-export function indicatorPlacement(geometry: IndicatorGeometry, width: number, height: number): Placement {
+export function indicatorPlacement(geometry: IndicatorGeometry, width: number, height: number): ScreenOffset {
   const { x, y } = focusPoint(geometry, width, height);
   const size = geometry.indicatorSize;
   return { left: fraction(x, width) * (width - size), top: fraction(y, height) * (height - size) };
 }
 
-export function logoPlacement(width: number, height: number): Placement {
+export function logoPlacement(width: number, height: number): ScreenOffset {
   return { left: (width - logoSize) / 2, top: (height - logoSize) / 2 };
 }
 

@@ -1,7 +1,8 @@
+import { uniformInteger } from '../../lib/uniformInteger';
+
 /** A uniformly drawn whole number of milliseconds from `minMs` to `maxMs`, both included. */
 export function drawSplashDuration(minMs: number, maxMs: number, random: () => number = Math.random): number {
-  if (maxMs <= minMs) return minMs;
-  return minMs + Math.floor(random() * (maxMs - minMs + 1));
+  return uniformInteger(minMs, maxMs, random);
 }
 
 /**

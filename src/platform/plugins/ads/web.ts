@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Emitter } from '../../../lib/Emitter';
 import type {
   AdEventDetails,
   AdViewBox,
@@ -65,8 +66,8 @@ export class TestAudienceNetwork implements ZembrelAudienceNetworkPlugin {
   readonly #interceptBack: BackInterceptor | undefined;
   readonly #findHost: (viewId: string) => HTMLElement | null;
   readonly #document: Document;
-  readonly #interstitialListeners = new Set<Listener<InterstitialEvent>>();
-  readonly #viewListeners = new Set<Listener<AdViewEvent>>();
+  readonly #interstitialListeners = new Emitter<[InterstitialEvent]>();
+  readonly #viewListeners = new Emitter<[AdViewEvent]>();
   readonly #views = new Map<string, TestView>();
   #interstitialTimer: ReturnType<typeof setTimeout> | undefined;
   #showTimer: ReturnType<typeof setTimeout> | undefined;
@@ -95,12 +96,13 @@ export class TestAudienceNetwork implements ZembrelAudienceNetworkPlugin {
     eventName: 'interstitialEvent' | 'adViewEvent',
     listener: Listener<InterstitialEvent> | Listener<AdViewEvent>,
   ): Promise<PluginListenerHandle> {
-    const set: Set<Listener<never>> =
-      eventName === 'interstitialEvent' ? this.#interstitialListeners : this.#viewListeners;
     // Wrapped, so the same function added twice is two registrations, as with Capacitor's own plugins.
-    const registration: Listener<never> = (event) => (listener as Listener<unknown>)(event);
-    set.add(registration);
-    return { remove: async () => void set.delete(registration) };
+    const registration = (event: unknown) => (listener as Listener<unknown>)(event);
+    const unsubscribe =
+      eventName === 'interstitialEvent'
+        ? this.#interstitialListeners.subscribe(registration)
+        : this.#viewListeners.subscribe(registration);
+    return { remove: async () => unsubscribe() };
   }
 
   async loadInterstitial({ placementId }: { placementId: string }): Promise<{ result?: boolean }> {
@@ -199,12 +201,12 @@ export class TestAudienceNetwork implements ZembrelAudienceNetworkPlugin {
     const view = this.#views.get(viewId);
     if (view === undefined) return;
     const event: AdViewEvent = { viewId, kind, details: { placement_id: view.placementId, ...details } };
-    for (const listener of [...this.#viewListeners]) listener(event);
+    this.#viewListeners.notify(event);
   }
 
   #interstitialEvent(kind: InterstitialEvent['kind'], placementId: string, details: AdEventDetails = {}) {
     const event: InterstitialEvent = { kind, details: { placement_id: placementId, ...details } };
-    for (const listener of [...this.#interstitialListeners]) listener(event);
+    this.#interstitialListeners.notify(event);
   }
 
   #open(placementId: string) {

@@ -9,7 +9,7 @@ import { ConfigProvider } from '../../../config/ConfigContext';
 import { CustomPageActivity, type CustomPageFields } from '../../../config/CustomPageActivity';
 import { makeTestConfig, testCustomPage } from '../../../config/testing/testConfig';
 import { useNavigator } from '../../../navigation/hooks';
-import { NavigatorHost } from '../../../navigation/Navigator';
+import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import type { Navigator, NavigatorObserver, RouteBuilder } from '../../../navigation/types';
 import type { Platform } from '../../../platform/Platform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
