@@ -6,14 +6,11 @@ import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from '
 type Viewport = { readonly width: number; readonly height: number };
 
 import { harnessRecord, openHarness } from './support/harness';
+import { top } from './support/screens';
 
 const buttonName = "DEVELOPER'S PAGE (AD)";
 
 const browser = browserForFile();
-
-function top(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
-}
 
 async function openAbout(viewport: Viewport = portrait, options: HarnessOptions = {}) {
   const opened = await phonePage(browser(), { viewport });

@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute } from '../src/config/generated/routes';
 import {
   errorHeading,
   expectArticle,
@@ -12,16 +11,14 @@ import {
 import { seriousViolations } from './support/axe';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
+import { dashboardShown } from './support/screens';
 import { showTestInterstitial } from './support/testInterstitial';
 
 const browser = browserForFile();
 
 async function dashboard(page: Page): Promise<void> {
   await openHarness(page, { config: 'noSplash' });
-  await page
-    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
-    .getByRole('button', { name: 'Convert', exact: true })
-    .waitFor();
+  await dashboardShown(page);
 }
 
 /** The frame of the screen on top. */

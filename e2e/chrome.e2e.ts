@@ -8,8 +8,8 @@ type Viewport = { readonly width: number; readonly height: number };
 import type { HarnessOptions } from './harness/options';
 import { loggedEvents, openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
+import { dashboardRoute, top } from './support/screens';
 
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const convertRoute = '/custompage_1672039049_43ccf7977a';
 
 const browser = browserForFile();
@@ -20,10 +20,6 @@ async function openDashboard(viewport: Viewport = portrait, options: HarnessOpti
   await openHarness(opened.page, { os: 'android', config: 'noSplash', ...options });
   await top(opened.page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
   return opened;
-}
-
-function top(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
 }
 
 function drawer(page: Page) {
@@ -218,19 +214,6 @@ describe('About from the chrome', () => {
     await expect
       .poll(() => navigationEvents(page))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutActivity' } }]);
-    await context.close();
-  });
-});
-
-describe('screenshots', () => {
-  it.each([
-    { name: 'portrait', viewport: portrait },
-    { name: 'landscape', viewport: landscape },
-  ])('of the open drawer in $name', async ({ name, viewport }) => {
-    const { context, page } = await openDashboard(viewport);
-    await openDrawer(page);
-    await page.evaluate(() => document.fonts.ready);
-    await saveScreenshot(page, `chrome-drawer-${name}`);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
+import { top } from './support/screens';
 
 const convertRoute = '/custompage_1672039049_43ccf7977a';
 
@@ -17,13 +18,9 @@ async function openDashboard(viewport: Viewport = portrait, os: 'android' | 'web
   return opened;
 }
 
-function dashboard(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
-}
-
 /** The grid's items top to bottom: a tile by its title, an ad slot as "ad". */
 function gridOrder(page: Page): Promise<string[]> {
-  return dashboard(page)
+  return top(page)
     .locator('[data-tile-grid] > li')
     .evaluateAll((items) =>
       items.map((item) =>
@@ -64,10 +61,10 @@ async function drag(page: Page, distance: number) {
   await cdp.detach();
 }
 
-function scrollGridTo(page: Page, top: number) {
-  return dashboard(page)
+function scrollGridTo(page: Page, offset: number) {
+  return top(page)
     .locator('[data-dashboard-scroll]')
-    .evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), top);
+    .evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), offset);
 }
 
 describe('dashboard', () => {
@@ -87,7 +84,7 @@ describe('dashboard', () => {
   it('opens "Convert" with one navigation event', async () => {
     const { context, page } = await openDashboard(portrait, 'android');
     await page.getByRole('button', { name: 'Convert' }).tap();
-    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).toBe(convertRoute);
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(convertRoute);
     const navigations = (await loggedEvents(page)).filter((event) => event.name === 'v3-navigation');
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageActivity' } }]);
     await context.close();
@@ -98,11 +95,11 @@ describe('dashboard', () => {
     await scrollGridTo(page, 900);
     const tile = page.getByRole('button', { name: pageTitles[5] as string });
     await tile.tap();
-    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).not.toMatch(/^\/dashboard/);
+    await expect.poll(() => top(page).getAttribute('data-route-name')).not.toMatch(/^\/dashboard/);
     await page.waitForTimeout(400);
-    await dashboard(page).getByRole('button', { name: 'Back' }).tap();
-    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).toMatch(/^\/dashboard/);
-    const grid = dashboard(page).locator('[data-dashboard-scroll]');
+    await top(page).getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toMatch(/^\/dashboard/);
+    const grid = top(page).locator('[data-dashboard-scroll]');
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(900);
     const box = await tile.boundingBox();
     expect(box?.height).toBeGreaterThan(100);
@@ -119,7 +116,7 @@ describe('dashboard', () => {
     await expect.poll(() => first.evaluate((button) => button === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     await expect
-      .poll(() => dashboard(page).getAttribute('data-route-name'))
+      .poll(() => top(page).getAttribute('data-route-name'))
       .toBe('/custompage_1672038641_a50d80e695');
     await context.close();
   });
@@ -135,7 +132,7 @@ describe('dashboard', () => {
 
   it('scrolls the header away and fades it back in at the top', async () => {
     const { context, page } = await openDashboard();
-    const header = dashboard(page).getByRole('banner');
+    const header = top(page).getByRole('banner');
     const toolbarOpacity = () =>
       header.evaluate((h) => getComputedStyle(h.firstElementChild as Element).opacity);
 
@@ -159,7 +156,7 @@ describe('dashboard', () => {
     const { context, page } = await openDashboard(viewport);
     await settled(page);
     const width = viewport.width;
-    const cards = await dashboard(page)
+    const cards = await top(page)
       .locator('[data-tile-card]')
       .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
     expect(cards).toHaveLength(13);
@@ -180,8 +177,8 @@ describe('dashboard', () => {
 
   it('on a phone with a status bar and a home indicator, pads the header by the one, the strip by the other', async () => {
     const { context, page } = await openDashboard();
-    const header = dashboard(page).getByRole('banner');
-    const strip = dashboard(page).getByTestId('banner-strip');
+    const header = top(page).getByRole('banner');
+    const strip = top(page).getByTestId('banner-strip');
     const height = async (element: typeof header) => (await element.boundingBox())?.height ?? Number.NaN;
     // Line, padding and the loaded 50-high test banner.
     await expect.poll(() => height(strip)).toBeCloseTo(0.5 + 16 + 8 + 50, 1);
@@ -208,7 +205,7 @@ describe('dashboard', () => {
       held.push(() => route.continue());
     });
     await openHarness(page, { config: 'noSplash' });
-    const cards = dashboard(page).locator('[data-tile-card]');
+    const cards = top(page).locator('[data-tile-card]');
     await cards.first().waitFor();
     const boxes = () => cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
     const before = await boxes();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, loggedEvents, openHarness } from './support/harness';
+import { top } from './support/screens';
 
 const startRoute = '/dashboard_1672038061_9718e775fc';
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
@@ -24,8 +25,7 @@ const types: Record<string, string> = {
 
 const browser = browserForFile();
 
-const topRoute = (page: Page) =>
-  page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
+const topRoute = (page: Page) => top(page).getAttribute('data-route-name');
 
 describe('the served app', () => {
   it('opens on the splash, titled and in US English', async () => {
@@ -110,7 +110,7 @@ describe('analytics at start-up', () => {
   it('sends nothing on the web, where the analytics agent is absent', async () => {
     const { context, page } = await phonePage(browser());
     await openHarness(page, { config: 'noSplash' });
-    await expect.poll(() => page.locator('.orvia-route-layer[data-phase="top"]').count()).toBe(1);
+    await expect.poll(() => top(page).count()).toBe(1);
     expect((await harnessRecord(page)).analytics).toEqual([]);
     await context.close();
   });

@@ -5,6 +5,7 @@ import { expectArticle, expectRoutes, topScreen } from './fixtures/articles/arti
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
+import { dashboardShown, topLayer } from './support/screens';
 import { showTestInterstitial } from './support/testInterstitial';
 
 const browser = browserForFile();
@@ -12,10 +13,7 @@ const browser = browserForFile();
 async function dashboard(page: Page): Promise<void> {
   // No ads: an interstitial shown on the way back would take the focus this walk follows.
   await openHarness(page, { config: 'noSplash', ads: 'none' });
-  await page
-    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
-    .getByRole('button', { name: 'Convert', exact: true })
-    .waitFor();
+  await dashboardShown(page);
 }
 
 /** The focused control as assistive technology sees it: its role and accessible name. */
@@ -47,7 +45,6 @@ function focusIsInside(page: Page, selector: string): Promise<boolean> {
 }
 
 const drawerSelector = '[role="dialog"]';
-const topLayer = '.orvia-route-layer[data-phase="top"]';
 
 describe('with the keyboard alone', () => {
   it('reaches the tiles in order, opens one, comes back to it, and walks the drawer', async () => {

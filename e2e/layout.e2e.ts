@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute } from '../src/config/generated/routes';
 import { expectArticle, openFromTile, topArticle, topScreen } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage, portrait } from './support/browser';
 import { openHarness } from './support/harness';
+import { dashboardShown, topLayer } from './support/screens';
 
 const browser = browserForFile();
 
@@ -22,10 +22,7 @@ async function open(page: Page, textScale: number): Promise<void> {
     });
   }, textScale);
   await openHarness(page, { config: 'noSplash' });
-  await page
-    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
-    .getByRole('button', { name: 'Convert', exact: true })
-    .waitFor();
+  await dashboardShown(page);
 }
 
 async function settled(page: Page): Promise<void> {
@@ -89,8 +86,6 @@ function layoutFaults(page: Page, within: string): Promise<string[]> {
     return faults;
   }, within);
 }
-
-const topLayer = '.orvia-route-layer[data-phase="top"]';
 
 describe.each(setups)('on $name', ({ viewport, textScale }) => {
   it('the dashboard, the open drawer and About hold their layout; the grid keeps its two columns', async () => {

@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
+import { dashboardRoute, top } from './support/screens';
 
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const allOrientations = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
 const browser = browserForFile();
 
 function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
+  return top(page).getAttribute('data-route-name');
 }
 
 function historyLength(page: Page): Promise<number> {

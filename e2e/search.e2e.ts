@@ -2,12 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, phonePage, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
+import { top } from './support/screens';
 
 const browser = browserForFile();
-
-function top(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
-}
 
 function title(page: Page) {
   return top(page).locator('h1');

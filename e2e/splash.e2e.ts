@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { indicatorPlacement, logoPlacement } from '../src/screens/splash/splashLayout';
 import { baseUrl, browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
+import { dashboardRoute } from './support/screens';
 
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const geometry = { imageWidth: 1512, imageHeight: 2688, focusX: 756, focusY: 1820, indicatorSize: 40 };
 
 const browser = browserForFile();

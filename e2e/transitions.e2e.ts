@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { expectRoutes, openFromTile, topScreen } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
+import { dashboardRoute, top } from './support/screens';
 
 const browser = browserForFile();
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 
 interface Shot {
   readonly width: number;
@@ -125,7 +125,7 @@ describe('page transitions', () => {
     const { context, page } = await openDashboard();
     const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
     await openFromTile(page, 'Convert');
-    const leaving = page.locator('.orvia-route-layer[data-phase="top"]');
+    const leaving = top(page);
     const id = await leaving.getAttribute('data-route-id');
     const article = page.locator(`.orvia-route-layer[data-route-id="${id}"]`);
     const atRest = await shot(page);
