@@ -49,7 +49,7 @@ async function navigationEvents(page: Page) {
 
 describe('the drawer', () => {
   it('lists the dashboard, a divider, the ten pages and About at its foot', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openDrawer(page);
     await expect.poll(() => drawer(page).getByText('Header Title').isVisible()).toBe(true);
     const rows = await drawerRows(page)
@@ -71,11 +71,10 @@ describe('the drawer', () => {
     const about = await drawer(page).getByRole('button', { name: 'About', exact: true }).boundingBox();
     const list = await drawerRows(page).boundingBox();
     expect(about && list && about.y >= list.y + list.height).toBe(true);
-    await context.close();
   });
 
   it('fills its header with the primary colour down to its edge, 8 above the first row', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openDrawer(page);
     const header = await drawer(page).locator('header').boundingBox();
     const rows = await drawerRows(page).boundingBox();
@@ -91,7 +90,6 @@ describe('the drawer', () => {
       if (primary.some((value, c) => Math.abs((data[i + c] ?? 0) - value) > 3)) offColour += 1;
     }
     expect(offColour).toBe(0);
-    await context.close();
   });
 
   it('opens by an edge swipe and closes with back', async () => {
@@ -109,11 +107,10 @@ describe('the drawer', () => {
     await page.goBack();
     await drawer(page).waitFor({ state: 'hidden' });
     expect(await top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
-    await context.close();
   });
 
   it('closes before the navigation of a row, which opens that page with one navigation event', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openDrawer(page);
     // Record, in the page itself, which happens first: the drawer closing or the page arriving.
     await page.evaluate((route) => {
@@ -136,11 +133,10 @@ describe('the drawer', () => {
       .poll(() => navigationEvents(page))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageActivity' } }]);
     await drawer(page).waitFor({ state: 'hidden' });
-    await context.close();
   });
 
   it('works with the keyboard: the menu button opens it, a row opens its page', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await top(page).getByRole('button', { name: 'Open navigation menu' }).focus();
     await page.keyboard.press('Enter');
     await drawer(page).waitFor();
@@ -157,12 +153,11 @@ describe('the drawer', () => {
     await expect
       .poll(() => top(page).getAttribute('data-route-name'))
       .toBe('/custompage_1672038641_a50d80e695');
-    await context.close();
   });
 
   it('keeps one scroll position for every screen’s drawer', async () => {
     // No interstitial: the one test ads show at the second navigation would cover the drawer.
-    const { context, page } = await openDashboard(landscape, { ads: 'none' });
+    const { page } = await openDashboard(landscape, { ads: 'none' });
     // A second dashboard screen over the first, opened from the drawer.
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
@@ -186,7 +181,6 @@ describe('the drawer', () => {
     // The first screen's drawer was left at the top; it opens where the other one was left.
     await openDrawer(page);
     expect(await drawerRows(page).evaluate((element) => element.scrollTop)).toBe(position);
-    await context.close();
   });
 });
 
@@ -204,7 +198,7 @@ describe('About from the chrome', () => {
       },
     },
   ])('opens from $from without a navigation event; back logs one for About', async ({ open }) => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await open(page);
     await expect.poll(() => top(page).getAttribute('data-route-name')).toBe('/about');
     await top(page).getByText('VERSION 2.43.2 / 1.0.0').waitFor();
@@ -214,6 +208,5 @@ describe('About from the chrome', () => {
     await expect
       .poll(() => navigationEvents(page))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutActivity' } }]);
-    await context.close();
   });
 });

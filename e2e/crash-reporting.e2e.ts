@@ -96,7 +96,7 @@ function expectAppIdentity(event: IngestedEvent): void {
 
 describe('crash reports from the running app', () => {
   it('carry the app identity, no activity tag, and about a tenth of a burst of 200 errors', async () => {
-    const { context, page } = await phonePage(browser);
+    const { page } = await phonePage(browser);
     await openHarness(page, { crashDsn: ingest.dsn, config: 'noSplash' });
     // The client announces its session once it has started; the scope is set right after.
     await expect
@@ -149,7 +149,6 @@ describe('crash reports from the running app', () => {
         expect.objectContaining({ category: 'navigation', data: { state: 'didPush', to: dashboardRoute } }),
       );
     }
-    await context.close();
   });
 });
 

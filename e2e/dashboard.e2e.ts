@@ -69,7 +69,7 @@ function scrollGridTo(page: Page, offset: number) {
 
 describe('dashboard', () => {
   it('shows the ten tiles in configuration order with the ad slots at positions 1, 5 and 9', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     expect(await gridOrder(page)).toEqual([
       'ad',
       ...pageTitles.slice(0, 3),
@@ -78,20 +78,18 @@ describe('dashboard', () => {
       'ad',
       ...pageTitles.slice(6),
     ]);
-    await context.close();
   });
 
   it('opens "Convert" with one navigation event', async () => {
-    const { context, page } = await openDashboard(portrait, 'android');
+    const { page } = await openDashboard(portrait, 'android');
     await page.getByRole('button', { name: 'Convert' }).tap();
     await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(convertRoute);
     const navigations = (await loggedEvents(page)).filter((event) => event.name === 'v3-navigation');
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageActivity' } }]);
-    await context.close();
   });
 
   it('comes back from an article at the scroll position it had, its pictures on show', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await scrollGridTo(page, 900);
     const tile = page.getByRole('button', { name: pageTitles[5] as string });
     await tile.tap();
@@ -105,11 +103,10 @@ describe('dashboard', () => {
     expect(box?.height).toBeGreaterThan(100);
     expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
     expect(box?.y ?? 915).toBeLessThan(915);
-    await context.close();
   });
 
   it('opens a tile from the keyboard', async () => {
-    const { context, page } = await openDashboard(portrait, 'android');
+    const { page } = await openDashboard(portrait, 'android');
     const first = page.getByRole('button', { name: 'About Orvia' });
     // The menu button, About, then the tiles in grid order.
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
@@ -118,20 +115,18 @@ describe('dashboard', () => {
     await expect
       .poll(() => top(page).getAttribute('data-route-name'))
       .toBe('/custompage_1672038641_a50d80e695');
-    await context.close();
   });
 
   it('opens the drawer from its menu button', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const header = page.getByText('Header Title');
     expect(await header.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect.poll(() => header.isVisible()).toBe(true);
-    await context.close();
   });
 
   it('scrolls the header away and fades it back in at the top', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const header = top(page).getByRole('banner');
     const toolbarOpacity = () =>
       header.evaluate((h) => getComputedStyle(h.firstElementChild as Element).opacity);
@@ -146,14 +141,13 @@ describe('dashboard', () => {
     await expect.poll(async () => (await header.boundingBox())?.y).toBe(0);
     await expect.poll(toolbarOpacity).toBe('1');
     await expect.poll(() => header.evaluate((h) => h.style.boxShadow)).toBe('none');
-    await context.close();
   });
 
   it.each([
     ['portrait', portrait],
     ['landscape', landscape],
   ])('draws every %s card (W − 10) × (W/2 − 10) and saves a screenshot', async (name, viewport) => {
-    const { context, page } = await openDashboard(viewport);
+    const { page } = await openDashboard(viewport);
     await settled(page);
     const width = viewport.width;
     const cards = await top(page)
@@ -172,7 +166,6 @@ describe('dashboard', () => {
       .evaluate((tile) => tile.scrollIntoView({ block: 'end', behavior: 'instant' }));
     await settled(page);
     await saveScreenshot(page, `dashboard-${name}-scrolled`);
-    await context.close();
   });
 
   it('on a phone with a status bar and a home indicator, pads the header by the one, the strip by the other', async () => {
@@ -194,12 +187,11 @@ describe('dashboard', () => {
     expect([toolbar.y, toolbar.height]).toEqual([47, 56]);
     expect(await height(strip)).toBeCloseTo(stripAlone + 34, 1);
     expect((await strip.boundingBox())?.y).toBeCloseTo(portrait.height - stripAlone - 34, 1);
-    await context.close();
   });
 
   it('keeps every card in place while the pictures load', async () => {
     const opened = await phonePage(browser());
-    const { context, page } = opened;
+    const { page } = opened;
     const held: (() => Promise<void>)[] = [];
     await page.route('**/downloaded_assets/**/*.{jpg,png}', (route) => {
       held.push(() => route.continue());
@@ -213,11 +205,10 @@ describe('dashboard', () => {
     for (const release of held.splice(0)) await release();
     await settled(page);
     expect(await boxes()).toEqual(before);
-    await context.close();
   });
 
   it('wraps a long title and grows its strip upward from the card’s bottom edge', async () => {
-    const { context, page } = await openDashboard({ width: 300, height: 700 });
+    const { page } = await openDashboard({ width: 300, height: 700 });
     await settled(page);
     const tile = page.getByRole('button', { name: 'Why Download Orvia' });
     const [strip, card, picture] = await tile.evaluate((button) => {
@@ -227,6 +218,5 @@ describe('dashboard', () => {
     expect(strip.height).toBeGreaterThan(67);
     expect(strip.y + strip.height).toBeCloseTo(card.y + card.height, 1);
     expect(picture).toEqual(card);
-    await context.close();
   });
 });

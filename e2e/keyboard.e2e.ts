@@ -48,7 +48,7 @@ const drawerSelector = '[role="dialog"]';
 
 describe('with the keyboard alone', () => {
   it('reaches the tiles in order, opens one, comes back to it, and walks the drawer', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     const passed = await tabTo(page, pageTitles[2] as string);
     // The title bar's controls first, then the tiles in the order they are shown.
@@ -77,11 +77,10 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expectArticle(page, pageTitles[4] as string);
     await expectRoutes(page, 2);
-    await context.close();
   });
 
   it('keeps the focus inside the open drawer, and Escape closes it and gives the focus back', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).focus();
     await page.keyboard.press('Enter');
@@ -98,20 +97,18 @@ describe('with the keyboard alone', () => {
     await page.locator(drawerSelector).waitFor({ state: 'detached' });
     await expect.poll(() => focusedName(page)).toBe('Open navigation menu');
     expect(await topScreen(page).getAttribute('data-route-name')).toBe(dashboardRoute);
-    await context.close();
   });
 
   it.each(['Enter', ' '])('a tile opens with %j', async (key) => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).focus();
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     await expectArticle(page, 'Convert');
-    await context.close();
   });
 
   it('keeps the focus on the open test ad, and Enter on "Close ad" lets the held article open', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await showTestInterstitial(page, 'Convert');
     await expect.poll(() => focusedName(page)).toBe('Close ad');
     const adControls = ['Close ad', 'Learn more (test ad: opens nothing)'];
@@ -129,6 +126,5 @@ describe('with the keyboard alone', () => {
     await expectArticle(page, 'Convert');
     await expectRoutes(page, 2);
     await expect.poll(() => focusIsInside(page, topLayer)).toBe(true);
-    await context.close();
   });
 });

@@ -89,7 +89,7 @@ function layoutFaults(page: Page, within: string): Promise<string[]> {
 
 describe.each(setups)('on $name', ({ viewport, textScale }) => {
   it('the dashboard, the open drawer and About hold their layout; the grid keeps its two columns', async () => {
-    const { context, page } = await phonePage(browser(), { viewport });
+    const { page } = await phonePage(browser(), { viewport });
     await open(page, textScale);
     await settled(page);
     expect(await layoutFaults(page, topLayer)).toEqual([]);
@@ -118,11 +118,10 @@ describe.each(setups)('on $name', ({ viewport, textScale }) => {
     await topScreen(page).getByText('tamsel').first().waitFor();
     await settled(page);
     expect(await layoutFaults(page, topLayer)).toEqual([]);
-    await context.close();
   });
 
   it('an article keeps a readable line length and stays inside the screen', async () => {
-    const { context, page } = await phonePage(browser(), { viewport });
+    const { page } = await phonePage(browser(), { viewport });
     await open(page, textScale);
     await openFromTile(page, 'About Orvia');
     await expectArticle(page, 'About Orvia');
@@ -140,6 +139,5 @@ describe.each(setups)('on $name', ({ viewport, textScale }) => {
       });
     expect(lines.charactersPerLine).toBeLessThanOrEqual(80);
     expect(lines.overflows).toBe(false);
-    await context.close();
   });
 });

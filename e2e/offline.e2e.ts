@@ -117,7 +117,7 @@ describe('with the network off after one visit', () => {
   });
 
   it('is never given the app page for a path that is no file, online or not', async () => {
-    const { context, page } = await phonePage(browser(), { serviceWorkers: 'allow' });
+    const { page } = await phonePage(browser(), { serviceWorkers: 'allow' });
     await firstVisit(page, server.baseUrl);
     const online = await page.evaluate(() => fetch('/no-such-screen').then((response) => response.status));
     expect(online).toBe(404);
@@ -128,6 +128,5 @@ describe('with the network off after one visit', () => {
       .catch(() => 'no answer');
     expect(offline).toBe('no answer');
     expect(await page.locator('#root').count()).toBe(0);
-    await context.close();
   });
 });

@@ -108,6 +108,5 @@ describe('a new release served over the one the app has stored', () => {
     await dashboardShownAfterSplash(next);
     await openFromTile(next, 'Convert');
     expect((await loadedFiles(next)).filter((file) => !builds.second.files.has(file))).toEqual([]);
-    await context.close();
   });
 });
