@@ -79,7 +79,7 @@ function messageOf(event: IngestedEvent): string {
 }
 
 /** Waits until nothing has arrived for longer than the client's flush time-out. */
-async function settled(): Promise<void> {
+async function ingestQuiet(): Promise<void> {
   let seen = -1;
   while (seen !== ingest.items.length) {
     seen = ingest.items.length;
@@ -124,7 +124,7 @@ describe('crash reports from the running app', () => {
         }
       }
     });
-    await settled();
+    await ingestQuiet();
 
     const burst = ingest.events().filter((event) => messageOf(event).startsWith('burst '));
     const { low, high } = binomialInterval(200, 0.1, 0.999);

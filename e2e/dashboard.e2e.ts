@@ -32,7 +32,7 @@ function gridOrder(page: Page): Promise<string[]> {
 }
 
 /** Waits until the fonts are in and the pictures on screen are decoded. */
-async function settled(page: Page) {
+async function picturesOnScreenDecoded(page: Page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
     const onScreen = [...document.images].filter((img) => {
@@ -148,7 +148,7 @@ describe('dashboard', () => {
     ['landscape', landscape],
   ])('draws every %s card (W − 10) × (W/2 − 10) and saves a screenshot', async (name, viewport) => {
     const { page } = await openDashboard(viewport);
-    await settled(page);
+    await picturesOnScreenDecoded(page);
     const width = viewport.width;
     const cards = await top(page)
       .locator('[data-tile-card]')
@@ -164,7 +164,7 @@ describe('dashboard', () => {
     await page
       .getByRole('button', { name: 'Convert' })
       .evaluate((tile) => tile.scrollIntoView({ block: 'end', behavior: 'instant' }));
-    await settled(page);
+    await picturesOnScreenDecoded(page);
     await saveScreenshot(page, `dashboard-${name}-scrolled`);
   });
 
@@ -203,13 +203,13 @@ describe('dashboard', () => {
     const before = await boxes();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     for (const release of held.splice(0)) await release();
-    await settled(page);
+    await picturesOnScreenDecoded(page);
     expect(await boxes()).toEqual(before);
   });
 
   it('wraps a long title and grows its strip upward from the card’s bottom edge', async () => {
     const { page } = await openDashboard({ width: 300, height: 700 });
-    await settled(page);
+    await picturesOnScreenDecoded(page);
     const tile = page.getByRole('button', { name: 'Why Download Orvia' });
     const [strip, card, picture] = await tile.evaluate((button) => {
       const box = (element: Element | null) => element?.getBoundingClientRect().toJSON() as DOMRect;

@@ -25,7 +25,7 @@ async function open(page: Page, textScale: number): Promise<void> {
   await dashboardShown(page);
 }
 
-async function settled(page: Page): Promise<void> {
+async function animationsFinished(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
@@ -91,7 +91,7 @@ describe.each(setups)('on $name', ({ viewport, textScale }) => {
   it('the dashboard, the open drawer and About hold their layout; the grid keeps its two columns', async () => {
     const { page } = await phonePage(browser(), { viewport });
     await open(page, textScale);
-    await settled(page);
+    await animationsFinished(page);
     expect(await layoutFaults(page, topLayer)).toEqual([]);
     // Each page tile spans both columns and one row: twice as wide as it is high, across the whole grid.
     const tiles = await page.evaluate((selector) => {
@@ -109,14 +109,14 @@ describe.each(setups)('on $name', ({ viewport, textScale }) => {
 
     await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
-    await settled(page);
+    await animationsFinished(page);
     expect(await layoutFaults(page, '[role="dialog"]')).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await topScreen(page).getByRole('button', { name: 'About', exact: true }).click();
     await topScreen(page).getByText('tamsel').first().waitFor();
-    await settled(page);
+    await animationsFinished(page);
     expect(await layoutFaults(page, topLayer)).toEqual([]);
   });
 
