@@ -20,8 +20,8 @@ export async function runDueFakeTimers(): Promise<void> {
 }
 
 /**
- * Under fake timers, moves time past every transition and fade the screens run (none lasts 500 ms), inside
- * `act` so React has rendered what they led to.
+ * Under fake timers, moves time 500 ms: past a page transition (300 ms in, 250 ms out) and the cross-fade of a
+ * page's body, inside `act` so React has rendered what they led to.
  */
 export async function advancePastSettling(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(500));
