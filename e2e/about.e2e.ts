@@ -6,14 +6,11 @@ import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from '
 type Viewport = { readonly width: number; readonly height: number };
 
 import { harnessRecord, openHarness } from './support/harness';
+import { top } from './support/screens';
 
 const buttonName = "DEVELOPER'S PAGE (AD)";
 
 const browser = browserForFile();
-
-function top(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
-}
 
 async function openAbout(viewport: Viewport = portrait, options: HarnessOptions = {}) {
   const opened = await phonePage(browser(), { viewport });
@@ -44,7 +41,7 @@ function flexibleHeights(page: Page): Promise<number[]> {
 
 describe('the About screen', () => {
   it('shows the version line, the app name, the developer and the button in order, under a bar with Back only', async () => {
-    const { context, page } = await openAbout();
+    const { page } = await openAbout();
     const bar = top(page).getByRole('banner');
     expect(await bar.getByRole('heading').textContent()).toBe('About');
     expect(await bar.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.ariaLabel))).toEqual([
@@ -64,21 +61,19 @@ describe('the About screen', () => {
     for (const item of [version, name, developer, button]) {
       expect(item.x + item.width / 2).toBeCloseTo(portrait.width / 2, 0);
     }
-    await context.close();
   });
 
   it('gives the spare height of a tall screen to its flexible spaces, 1 : 3 : 1', async () => {
-    const { context, page } = await openAbout(portrait);
+    const { page } = await openAbout(portrait);
     const [first, second, third] = await flexibleHeights(page);
     expect(first).toBeGreaterThan(50);
     expect(second).toBeCloseTo((first ?? 0) * 3, 0);
     expect(third).toBeCloseTo(first ?? 0, 0);
     await saveScreenshot(page, 'about-portrait');
-    await context.close();
   });
 
   it('scrolls the whole column, with its scrollbar always shown, on a screen too short for it', async () => {
-    const { context, page } = await openAbout(landscape);
+    const { page } = await openAbout(landscape);
     const scroller = top(page).locator('[data-scroller]');
     const thumb = top(page).locator('[data-scrollbar-thumb]');
     await saveScreenshot(page, 'about-landscape');
@@ -95,11 +90,10 @@ describe('the About screen', () => {
     const bar = await top(page).getByRole('banner').boundingBox();
     // Scrolled to the end, the version line has gone up under the title bar with the rest of the column.
     expect(version && bar && version.y < bar.y + bar.height).toBe(true);
-    await context.close();
   });
 
   it('opens the developer’s page through the URL launcher', async () => {
-    const { context, page } = await openAbout();
+    const { page } = await openAbout();
     await top(page).getByRole('button', { name: buttonName }).click();
     await expect
       .poll(async () => (await harnessRecord(page)).launcher.map((call) => call.method))
@@ -108,11 +102,10 @@ describe('the About screen', () => {
     expect(ask?.url).toMatch(/^https:\/\//);
     expect(open?.url).toBe(ask?.url);
     expect((await harnessRecord(page)).crashes).toEqual([]);
-    await context.close();
   });
 
   it('reports a page nothing can open as an uncaught error and changes nothing on screen', async () => {
-    const { context, page } = await openAbout(portrait, { unopenableSchemes: ['https:'] });
+    const { page } = await openAbout(portrait, { unopenableSchemes: ['https:'] });
     await top(page).getByRole('button', { name: buttonName }).click();
     await expect.poll(async () => (await harnessRecord(page)).crashes.length).toBe(1);
     const record = await harnessRecord(page);
@@ -121,6 +114,5 @@ describe('the About screen', () => {
     expect(await page.getByText(/Could not launch/).count()).toBe(0);
     expect(await top(page).getAttribute('data-route-name')).toBe('/about');
     expect(await top(page).getByRole('button', { name: buttonName }).isVisible()).toBe(true);
-    await context.close();
   });
 });

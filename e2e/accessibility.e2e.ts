@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute } from '../src/config/generated/routes';
 import {
   errorHeading,
   expectArticle,
@@ -12,16 +11,14 @@ import {
 import { seriousViolations } from './support/axe';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
+import { dashboardShown } from './support/screens';
 import { showTestInterstitial } from './support/testInterstitial';
 
 const browser = browserForFile();
 
 async function dashboard(page: Page): Promise<void> {
   await openHarness(page, { config: 'noSplash' });
-  await page
-    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
-    .getByRole('button', { name: 'Convert', exact: true })
-    .waitFor();
+  await dashboardShown(page);
 }
 
 /** The frame of the screen on top. */
@@ -34,63 +31,57 @@ async function topFrame(page: Page): Promise<Frame> {
 
 describe('axe finds nothing serious or critical', () => {
   it('on the splash', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await openHarness(page);
     await page.locator('[data-splash-screen]').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 
   it('on the dashboard and with its drawer open', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     expect(await seriousViolations(page)).toEqual([]);
     await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 
   it('on an article screen and in its document', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await openFromTile(page, 'Convert');
     expect(await seriousViolations(page)).toEqual([]);
     expect(await seriousViolations(await topFrame(page))).toEqual([]);
-    await context.close();
   });
 
   it('on the error page', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await openFromTile(page, 'Functions');
     await tapAddedLink(page, 'missing-page.html');
     await expectArticle(page, errorHeading);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await seriousViolations(await topFrame(page))).toEqual([]);
-    await context.close();
   });
 
   it('on the dashboard with its test banner and test native ads drawn', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     const screen = topScreen(page);
     await screen.getByRole('button', { name: /Test banner ad/ }).waitFor();
     await expect.poll(() => screen.getByRole('group', { name: 'Test native ad' }).count()).toBe(3);
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 
   it('with the interstitial test ad open over the app', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     const ad = await showTestInterstitial(page);
     await expect.poll(() => ad.getByText('Test ad', { exact: true }).isVisible()).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 
   it('and the check itself sees a picture without a text', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await page.evaluate(() => {
       const picture = document.createElement('img');
@@ -98,16 +89,14 @@ describe('axe finds nothing serious or critical', () => {
       document.getElementById('root')?.append(picture);
     });
     expect((await seriousViolations(page)).map((violation) => violation.id)).toContain('image-alt');
-    await context.close();
   });
 
   it('on About', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await topScreen(page).getByRole('button', { name: 'About', exact: true }).click();
     await topScreen(page).getByText('tamsel').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 });
 
@@ -130,7 +119,7 @@ interface ReadingStructure {
 
 describe('every packaged document reads well with a screen reader', () => {
   it.each(articleDocuments)('%s', async (path) => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await page.goto(`${baseUrl()}/${path}`);
     const structure: ReadingStructure = await page.evaluate(() => {
       const headings = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')];
@@ -153,6 +142,5 @@ describe('every packaged document reads well with a screen reader', () => {
     });
     expect(structure).toEqual({ h1: 1, skippedLevels: [], picturesWithoutText: [], vagueLinks: [] });
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 });

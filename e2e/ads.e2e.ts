@@ -62,7 +62,7 @@ async function openThroughAnyAd(page: Page, title: string) {
 
 describe('with test ads', () => {
   it('shows a test native ad in each of the three ad cards, at grid positions 1, 5 and 9', async () => {
-    const { context, page } = await openApp({});
+    const { page } = await openApp({});
     const ad = 'test ad';
     await expect
       .poll(() => gridOrder(page))
@@ -76,11 +76,10 @@ describe('with test ads', () => {
     const button = await card.getByRole('button').boundingBox();
     expect(button && cardBox && button.y + button.height <= cardBox.y + cardBox.height).toBe(true);
     await saveScreenshot(page, 'ads-dashboard');
-    await context.close();
   });
 
   it('keeps a loaded native ad while its card is scrolled out of sight, with no new load', async () => {
-    const { context, page } = await openApp({});
+    const { page } = await openApp({});
     await expect
       .poll(async () => topScreen(page).getByRole('group', { name: 'Test native ad' }).count())
       .toBe(3);
@@ -96,11 +95,10 @@ describe('with test ads', () => {
     const calls = (await adRecord(page)).filter((r) => 'call' in r);
     expect(calls.filter((r) => r.call === 'mountNativeAd')).toHaveLength(3);
     expect(calls.filter((r) => r.call === 'destroy')).toEqual([]);
-    await context.close();
   });
 
   it('puts a loaded banner at the bottom of the dashboard and of every article, and none on About', async () => {
-    const { context, page } = await openApp({});
+    const { page } = await openApp({});
     const viewportHeight = page.viewportSize()?.height ?? 0;
     const expectBannerAtBottom = async () => {
       await expect.poll(() => heightOf(strip(page))).toBeCloseTo(stripAlone + 50, 0);
@@ -144,7 +142,6 @@ describe('with test ads', () => {
     expect(await strip(page).count()).toBe(0);
     const bannersAfter = (await adRecord(page)).filter((r) => 'call' in r && r.call === 'mountBanner').length;
     expect(bannersAfter).toBe(bannersBefore);
-    await context.close();
   });
 
   it.each([
@@ -190,7 +187,7 @@ describe('with test ads', () => {
 
 describe('with an ad network that fails every load', () => {
   it('shows the ten tiles in order without gaps, strips at their padding, no interstitial, navigations at once', async () => {
-    const { context, page } = await openApp({ ads: 'none', config: 'shortSplash' });
+    const { page } = await openApp({ ads: 'none', config: 'shortSplash' });
     await expect.poll(() => gridOrder(page)).toEqual([...pageTitles]);
     const tops = await topScreen(page)
       .locator('[data-tile-grid] > li')
@@ -213,13 +210,12 @@ describe('with an ad network that fails every load', () => {
     const record = await adRecord(page);
     expect(record.filter((r) => 'call' in r && r.call === 'showInterstitial')).toEqual([]);
     expect((await harnessRecord(page)).crashes).toEqual([]);
-    await context.close();
   });
 });
 
 describe('on Android below SDK level 20', () => {
   it('requests no ad anywhere, keeps the cards as empty slots and the strips at their padding; the ping runs', async () => {
-    const { context, page } = await openApp({ androidSdkLevel: 19, config: 'shortSplash' });
+    const { page } = await openApp({ androidSdkLevel: 19, config: 'shortSplash' });
     expect(await gridOrder(page)).toEqual([
       'ad',
       ...pageTitles.slice(0, 3),
@@ -239,13 +235,12 @@ describe('on Android below SDK level 20', () => {
     const record = await harnessRecord(page);
     expect(record.ads).toEqual([]);
     expect(record.console.some((line) => line.startsWith('Ping url -> '))).toBe(true);
-    await context.close();
   });
 });
 
 describe('with a slow ad network', () => {
   it('shows spinners in the cards, scrolls, and answers every tile tap at once while the ads load', async () => {
-    const { context, page } = await openApp({ ads: 'slow' });
+    const { page } = await openApp({ ads: 'slow' });
     const cards = topScreen(page).getByRole('group', { name: 'Advertisement' });
     await expect.poll(() => cards.getByRole('progressbar', { name: 'Ad loading' }).count()).toBe(3);
     await saveScreenshot(page, 'ads-slow-dashboard');
@@ -266,11 +261,10 @@ describe('with a slow ad network', () => {
       await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor();
     }
     expect(await interstitial(page).count()).toBe(0);
-    await context.close();
   });
 
   it('shrinks the article above a banner that loads late, keeping the text under the finger in place', async () => {
-    const { context, page } = await openApp({ ads: 'slow' });
+    const { page } = await openApp({ ads: 'slow' });
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
     await expectArticle(page, 'Convert');
     const frame = topScreen(page).locator('iframe');
@@ -285,6 +279,5 @@ describe('with a slow ad network', () => {
     expect((await paragraph.boundingBox())?.y).toBeCloseTo(before.text?.y ?? Number.NaN, 0);
     expect((await frame.boundingBox())?.height).toBeCloseTo((before.frame?.height ?? 0) - 50, 0);
     await saveScreenshot(page, 'ads-article-banner');
-    await context.close();
   });
 });

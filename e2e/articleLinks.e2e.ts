@@ -168,7 +168,7 @@ describe('every link of every packaged article', () => {
   );
 
   it.each(files)('%s: each link shows what it names, and back returns to the article', async (file) => {
-    const { context, page } = await openFile(file);
+    const { page } = await openFile(file);
     const heading = headingOf(...(file.split('/') as [string, string]));
     for (const link of links.filter((candidate) => candidate.file === file)) {
       const routes = await routeCount(page);
@@ -200,6 +200,5 @@ describe('every link of every packaged article', () => {
       await expectRoutes(page, routes);
       await expectArticle(page, heading);
     }
-    await context.close();
   });
 });

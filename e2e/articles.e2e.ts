@@ -71,18 +71,17 @@ async function pullToRefresh(context: BrowserContext, page: Page): Promise<void>
 
 describe('an article', () => {
   it('opens from its tile with its text visible, in a frame with nothing but scripts allowed', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openFromTile(page, 'Convert');
     await expect.poll(() => screenTitle(page).textContent()).toContain('Convert');
     await topArticle(page).getByText('Photo Convert is the quickest way to an avatar').waitFor();
     const frame = topScreen(page).locator('iframe');
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(await frame.getAttribute('allow')).toBe('autoplay; fullscreen');
-    await context.close();
   });
 
   it('loads a relative link in place; back returns, by the app bar and by the system back alike', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openFromTile(page, 'Convert');
     for (const back of [() => tapBack(page), () => page.goBack()]) {
       await tapLink(page, 'Formats and sizes explained');
@@ -94,7 +93,6 @@ describe('an article', () => {
     }
     await page.goBack();
     await expectRoutes(page, 1);
-    await context.close();
   });
 
   it('shows the error page for a missing file, and back skips the entry that failed', async () => {
@@ -108,7 +106,6 @@ describe('an article', () => {
     await expectArticle(page, deadEnds.heading);
     await tapBack(page);
     await expectRoutes(page, 1);
-    await context.close();
   });
 
   it('shows a message of its own when the error page itself cannot be loaded, and asks for it once', async () => {
@@ -126,7 +123,6 @@ describe('an article', () => {
     expect(asked).toHaveLength(1);
     await tapBack(page);
     await expectArticle(page, deadEnds.heading);
-    await context.close();
   });
 
   it('reloads on a pull down at its top, and the indicator ends when the page has loaded', async () => {
@@ -136,7 +132,6 @@ describe('an article', () => {
     await pullToRefresh(context, page);
     expect(await isMarked(page, convertFolder)).toBe(false);
     await expectArticle(page, 'Convert');
-    await context.close();
   });
 
   it('reloads a page reached by a link with a fragment, whose links then still work', async () => {
@@ -155,11 +150,10 @@ describe('an article', () => {
     expect(await isMarked(page, `${convertFolder}/page2.html`)).toBe(false);
     await tapLink(page, 'Back to Convert');
     await expectArticle(page, 'Convert');
-    await context.close();
   });
 
   it('keeps its document and scroll position when the screen is built again', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openFromTile(page, 'Convert');
     const frame = await articleFrame(page, convertFolder);
     await frame.evaluate(() => {
@@ -178,7 +172,6 @@ describe('an article', () => {
       true,
       true,
     ]);
-    await context.close();
   });
 
   it('never grows the browser history while links are followed inside it', async () => {
@@ -198,7 +191,6 @@ describe('an article', () => {
     await tapLink(page, 'Back to Convert');
     await expectArticle(page, 'Convert');
     expect(await page.evaluate(() => history.length)).toBe(length);
-    await context.close();
   });
 });
 
@@ -222,6 +214,5 @@ describe('a hostile article', () => {
     await expect.poll(() => screenTitle(page).textContent()).toContain('Functions');
     expect(await launcherCalls(page)).toEqual([]);
     expect((await harnessRecord(page)).crashes).toEqual([]);
-    await context.close();
   });
 });

@@ -8,8 +8,8 @@ type Viewport = { readonly width: number; readonly height: number };
 import type { HarnessOptions } from './harness/options';
 import { loggedEvents, openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
+import { dashboardRoute, top } from './support/screens';
 
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const convertRoute = '/custompage_1672039049_43ccf7977a';
 
 const browser = browserForFile();
@@ -20,10 +20,6 @@ async function openDashboard(viewport: Viewport = portrait, options: HarnessOpti
   await openHarness(opened.page, { os: 'android', config: 'noSplash', ...options });
   await top(opened.page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
   return opened;
-}
-
-function top(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
 }
 
 function drawer(page: Page) {
@@ -53,7 +49,7 @@ async function navigationEvents(page: Page) {
 
 describe('the drawer', () => {
   it('lists the dashboard, a divider, the ten pages and About at its foot', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openDrawer(page);
     await expect.poll(() => drawer(page).getByText('Header Title').isVisible()).toBe(true);
     const rows = await drawerRows(page)
@@ -75,11 +71,10 @@ describe('the drawer', () => {
     const about = await drawer(page).getByRole('button', { name: 'About', exact: true }).boundingBox();
     const list = await drawerRows(page).boundingBox();
     expect(about && list && about.y >= list.y + list.height).toBe(true);
-    await context.close();
   });
 
   it('fills its header with the primary colour down to its edge, 8 above the first row', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openDrawer(page);
     const header = await drawer(page).locator('header').boundingBox();
     const rows = await drawerRows(page).boundingBox();
@@ -95,7 +90,6 @@ describe('the drawer', () => {
       if (primary.some((value, c) => Math.abs((data[i + c] ?? 0) - value) > 3)) offColour += 1;
     }
     expect(offColour).toBe(0);
-    await context.close();
   });
 
   it('opens by an edge swipe and closes with back', async () => {
@@ -113,11 +107,10 @@ describe('the drawer', () => {
     await page.goBack();
     await drawer(page).waitFor({ state: 'hidden' });
     expect(await top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
-    await context.close();
   });
 
   it('closes before the navigation of a row, which opens that page with one navigation event', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openDrawer(page);
     // Record, in the page itself, which happens first: the drawer closing or the page arriving.
     await page.evaluate((route) => {
@@ -140,11 +133,10 @@ describe('the drawer', () => {
       .poll(() => navigationEvents(page))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageActivity' } }]);
     await drawer(page).waitFor({ state: 'hidden' });
-    await context.close();
   });
 
   it('works with the keyboard: the menu button opens it, a row opens its page', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await top(page).getByRole('button', { name: 'Open navigation menu' }).focus();
     await page.keyboard.press('Enter');
     await drawer(page).waitFor();
@@ -161,12 +153,11 @@ describe('the drawer', () => {
     await expect
       .poll(() => top(page).getAttribute('data-route-name'))
       .toBe('/custompage_1672038641_a50d80e695');
-    await context.close();
   });
 
   it('keeps one scroll position for every screen’s drawer', async () => {
     // No interstitial: the one test ads show at the second navigation would cover the drawer.
-    const { context, page } = await openDashboard(landscape, { ads: 'none' });
+    const { page } = await openDashboard(landscape, { ads: 'none' });
     // A second dashboard screen over the first, opened from the drawer.
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
@@ -190,7 +181,6 @@ describe('the drawer', () => {
     // The first screen's drawer was left at the top; it opens where the other one was left.
     await openDrawer(page);
     expect(await drawerRows(page).evaluate((element) => element.scrollTop)).toBe(position);
-    await context.close();
   });
 });
 
@@ -208,7 +198,7 @@ describe('About from the chrome', () => {
       },
     },
   ])('opens from $from without a navigation event; back logs one for About', async ({ open }) => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await open(page);
     await expect.poll(() => top(page).getAttribute('data-route-name')).toBe('/about');
     await top(page).getByText('VERSION 2.43.2 / 1.0.0').waitFor();
@@ -218,19 +208,5 @@ describe('About from the chrome', () => {
     await expect
       .poll(() => navigationEvents(page))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutActivity' } }]);
-    await context.close();
-  });
-});
-
-describe('screenshots', () => {
-  it.each([
-    { name: 'portrait', viewport: portrait },
-    { name: 'landscape', viewport: landscape },
-  ])('of the open drawer in $name', async ({ name, viewport }) => {
-    const { context, page } = await openDashboard(viewport);
-    await openDrawer(page);
-    await page.evaluate(() => document.fonts.ready);
-    await saveScreenshot(page, `chrome-drawer-${name}`);
-    await context.close();
   });
 });

@@ -79,7 +79,7 @@ function messageOf(event: IngestedEvent): string {
 }
 
 /** Waits until nothing has arrived for longer than the client's flush time-out. */
-async function settled(): Promise<void> {
+async function ingestQuiet(): Promise<void> {
   let seen = -1;
   while (seen !== ingest.items.length) {
     seen = ingest.items.length;
@@ -96,7 +96,7 @@ function expectAppIdentity(event: IngestedEvent): void {
 
 describe('crash reports from the running app', () => {
   it('carry the app identity, no activity tag, and about a tenth of a burst of 200 errors', async () => {
-    const { context, page } = await phonePage(browser);
+    const { page } = await phonePage(browser);
     await openHarness(page, { crashDsn: ingest.dsn, config: 'noSplash' });
     // The client announces its session once it has started; the scope is set right after.
     await expect
@@ -124,7 +124,7 @@ describe('crash reports from the running app', () => {
         }
       }
     });
-    await settled();
+    await ingestQuiet();
 
     const burst = ingest.events().filter((event) => messageOf(event).startsWith('burst '));
     const { low, high } = binomialInterval(200, 0.1, 0.999);
@@ -149,7 +149,6 @@ describe('crash reports from the running app', () => {
         expect.objectContaining({ category: 'navigation', data: { state: 'didPush', to: dashboardRoute } }),
       );
     }
-    await context.close();
   });
 });
 

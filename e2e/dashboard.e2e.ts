@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
+import { top } from './support/screens';
 
 const convertRoute = '/custompage_1672039049_43ccf7977a';
 
@@ -17,13 +18,9 @@ async function openDashboard(viewport: Viewport = portrait, os: 'android' | 'web
   return opened;
 }
 
-function dashboard(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
-}
-
 /** The grid's items top to bottom: a tile by its title, an ad slot as "ad". */
 function gridOrder(page: Page): Promise<string[]> {
-  return dashboard(page)
+  return top(page)
     .locator('[data-tile-grid] > li')
     .evaluateAll((items) =>
       items.map((item) =>
@@ -35,7 +32,7 @@ function gridOrder(page: Page): Promise<string[]> {
 }
 
 /** Waits until the fonts are in and the pictures on screen are decoded. */
-async function settled(page: Page) {
+async function picturesOnScreenDecoded(page: Page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
     const onScreen = [...document.images].filter((img) => {
@@ -64,15 +61,15 @@ async function drag(page: Page, distance: number) {
   await cdp.detach();
 }
 
-function scrollGridTo(page: Page, top: number) {
-  return dashboard(page)
+function scrollGridTo(page: Page, offset: number) {
+  return top(page)
     .locator('[data-dashboard-scroll]')
-    .evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), top);
+    .evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), offset);
 }
 
 describe('dashboard', () => {
   it('shows the ten tiles in configuration order with the ad slots at positions 1, 5 and 9', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     expect(await gridOrder(page)).toEqual([
       'ad',
       ...pageTitles.slice(0, 3),
@@ -81,61 +78,56 @@ describe('dashboard', () => {
       'ad',
       ...pageTitles.slice(6),
     ]);
-    await context.close();
   });
 
   it('opens "Convert" with one navigation event', async () => {
-    const { context, page } = await openDashboard(portrait, 'android');
+    const { page } = await openDashboard(portrait, 'android');
     await page.getByRole('button', { name: 'Convert' }).tap();
-    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).toBe(convertRoute);
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(convertRoute);
     const navigations = (await loggedEvents(page)).filter((event) => event.name === 'v3-navigation');
     expect(navigations).toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageActivity' } }]);
-    await context.close();
   });
 
   it('comes back from an article at the scroll position it had, its pictures on show', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await scrollGridTo(page, 900);
     const tile = page.getByRole('button', { name: pageTitles[5] as string });
     await tile.tap();
-    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).not.toMatch(/^\/dashboard/);
+    await expect.poll(() => top(page).getAttribute('data-route-name')).not.toMatch(/^\/dashboard/);
     await page.waitForTimeout(400);
-    await dashboard(page).getByRole('button', { name: 'Back' }).tap();
-    await expect.poll(() => dashboard(page).getAttribute('data-route-name')).toMatch(/^\/dashboard/);
-    const grid = dashboard(page).locator('[data-dashboard-scroll]');
+    await top(page).getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toMatch(/^\/dashboard/);
+    const grid = top(page).locator('[data-dashboard-scroll]');
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(900);
     const box = await tile.boundingBox();
     expect(box?.height).toBeGreaterThan(100);
     expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
     expect(box?.y ?? 915).toBeLessThan(915);
-    await context.close();
   });
 
   it('opens a tile from the keyboard', async () => {
-    const { context, page } = await openDashboard(portrait, 'android');
+    const { page } = await openDashboard(portrait, 'android');
     const first = page.getByRole('button', { name: 'About Orvia' });
     // The menu button, About, then the tiles in grid order.
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
     await expect.poll(() => first.evaluate((button) => button === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     await expect
-      .poll(() => dashboard(page).getAttribute('data-route-name'))
+      .poll(() => top(page).getAttribute('data-route-name'))
       .toBe('/custompage_1672038641_a50d80e695');
-    await context.close();
   });
 
   it('opens the drawer from its menu button', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const header = page.getByText('Header Title');
     expect(await header.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect.poll(() => header.isVisible()).toBe(true);
-    await context.close();
   });
 
   it('scrolls the header away and fades it back in at the top', async () => {
-    const { context, page } = await openDashboard();
-    const header = dashboard(page).getByRole('banner');
+    const { page } = await openDashboard();
+    const header = top(page).getByRole('banner');
     const toolbarOpacity = () =>
       header.evaluate((h) => getComputedStyle(h.firstElementChild as Element).opacity);
 
@@ -149,17 +141,16 @@ describe('dashboard', () => {
     await expect.poll(async () => (await header.boundingBox())?.y).toBe(0);
     await expect.poll(toolbarOpacity).toBe('1');
     await expect.poll(() => header.evaluate((h) => h.style.boxShadow)).toBe('none');
-    await context.close();
   });
 
   it.each([
     ['portrait', portrait],
     ['landscape', landscape],
   ])('draws every %s card (W − 10) × (W/2 − 10) and saves a screenshot', async (name, viewport) => {
-    const { context, page } = await openDashboard(viewport);
-    await settled(page);
+    const { page } = await openDashboard(viewport);
+    await picturesOnScreenDecoded(page);
     const width = viewport.width;
-    const cards = await dashboard(page)
+    const cards = await top(page)
       .locator('[data-tile-card]')
       .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
     expect(cards).toHaveLength(13);
@@ -173,15 +164,14 @@ describe('dashboard', () => {
     await page
       .getByRole('button', { name: 'Convert' })
       .evaluate((tile) => tile.scrollIntoView({ block: 'end', behavior: 'instant' }));
-    await settled(page);
+    await picturesOnScreenDecoded(page);
     await saveScreenshot(page, `dashboard-${name}-scrolled`);
-    await context.close();
   });
 
   it('on a phone with a status bar and a home indicator, pads the header by the one, the strip by the other', async () => {
     const { context, page } = await openDashboard();
-    const header = dashboard(page).getByRole('banner');
-    const strip = dashboard(page).getByTestId('banner-strip');
+    const header = top(page).getByRole('banner');
+    const strip = top(page).getByTestId('banner-strip');
     const height = async (element: typeof header) => (await element.boundingBox())?.height ?? Number.NaN;
     // Line, padding and the loaded 50-high test banner.
     await expect.poll(() => height(strip)).toBeCloseTo(0.5 + 16 + 8 + 50, 1);
@@ -197,31 +187,29 @@ describe('dashboard', () => {
     expect([toolbar.y, toolbar.height]).toEqual([47, 56]);
     expect(await height(strip)).toBeCloseTo(stripAlone + 34, 1);
     expect((await strip.boundingBox())?.y).toBeCloseTo(portrait.height - stripAlone - 34, 1);
-    await context.close();
   });
 
   it('keeps every card in place while the pictures load', async () => {
     const opened = await phonePage(browser());
-    const { context, page } = opened;
+    const { page } = opened;
     const held: (() => Promise<void>)[] = [];
     await page.route('**/downloaded_assets/**/*.{jpg,png}', (route) => {
       held.push(() => route.continue());
     });
     await openHarness(page, { config: 'noSplash' });
-    const cards = dashboard(page).locator('[data-tile-card]');
+    const cards = top(page).locator('[data-tile-card]');
     await cards.first().waitFor();
     const boxes = () => cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
     const before = await boxes();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     for (const release of held.splice(0)) await release();
-    await settled(page);
+    await picturesOnScreenDecoded(page);
     expect(await boxes()).toEqual(before);
-    await context.close();
   });
 
   it('wraps a long title and grows its strip upward from the card’s bottom edge', async () => {
-    const { context, page } = await openDashboard({ width: 300, height: 700 });
-    await settled(page);
+    const { page } = await openDashboard({ width: 300, height: 700 });
+    await picturesOnScreenDecoded(page);
     const tile = page.getByRole('button', { name: 'Why Download Orvia' });
     const [strip, card, picture] = await tile.evaluate((button) => {
       const box = (element: Element | null) => element?.getBoundingClientRect().toJSON() as DOMRect;
@@ -230,6 +218,5 @@ describe('dashboard', () => {
     expect(strip.height).toBeGreaterThan(67);
     expect(strip.y + strip.height).toBeCloseTo(card.y + card.height, 1);
     expect(picture).toEqual(card);
-    await context.close();
   });
 });

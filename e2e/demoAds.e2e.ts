@@ -70,7 +70,7 @@ const tapTile = (page: Page, name: string) => () =>
 
 describe('the demo app with test ads', () => {
   it('alternates its two interstitial placements across navigations, and a page without interstitial types neither loads nor shows one', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
 
     // "Creative styles" allows no interstitial: neither going to it nor leaving it starts a load.
     await tapTile(page, 'Creative styles')();
@@ -132,11 +132,10 @@ describe('the demo app with test ads', () => {
     expect(await interstitial(page).count()).toBe(0);
     expect(await calls(page, 'loadInterstitial')).toHaveLength(loadsBefore);
     expect(await calls(page, 'showInterstitial')).toHaveLength(showsBefore);
-    await context.close();
   });
 
   it('picks either banner placement over the builds of the strips; the page without banner has an empty foot and asks for none', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     const bannerIdsSeen = async () =>
       new Set((await calls(page, 'mountBanner')).map((r) => ('placementId' in r ? r.placementId : '')));
     // Each article's strip is a new build; with the dashboard's, 13 builds all choosing one placement is a
@@ -174,11 +173,10 @@ describe('the demo app with test ads', () => {
     await page.waitForTimeout(400);
     expect(await calls(page, 'mountBanner')).toHaveLength(bannersBefore);
     await saveScreenshot(page, 'demo-ads-no-banner');
-    await context.close();
   });
 
   it('requests no native ad for the dashboard that lists only "adMobNative", and its card holds no ad view', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     // The home dashboard's two cards ask for theirs.
     await expect.poll(async () => (await calls(page, 'mountNativeAd')).length).toBe(2);
     await throughAnyAd(
@@ -205,6 +203,5 @@ describe('the demo app with test ads', () => {
     expect(await cards.textContent()).toBe('');
     expect(await calls(page, 'mountNativeAd')).toHaveLength(2);
     await saveScreenshot(page, 'demo-ads-highlights');
-    await context.close();
   });
 });

@@ -91,14 +91,13 @@ describe('the app under failing services', () => {
     await stillWorks(page);
     expect(refused.filter((url) => /font|\.woff2?|\.ttf/i.test(url))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
     ['never answers', () => new Promise<never>(() => undefined)],
     ['answers after 60 s', () => new Promise<void>((late) => setTimeout(late, 60_000))],
   ])('ends the splash within its bounds when the ping %s', async (_case, wait) => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     const errors = uncaughtErrors(page);
     await page.route('**/v3/ping/**', async (route) => {
       await wait();
@@ -114,7 +113,6 @@ describe('the app under failing services', () => {
     await expectDashboard(page);
     await stillWorks(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -122,7 +120,7 @@ describe('the app under failing services', () => {
     ['takes connections and never answers', hangingServer],
   ])('keeps working while the crash-report endpoint %s', async (_case, endpoint) => {
     const port = await endpoint();
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await openHarness(page, {
       crashDsn: `http://public@127.0.0.1:${port}/1`,
       config: 'noSplash',
@@ -138,7 +136,6 @@ describe('the app under failing services', () => {
     });
     await stillWorks(page);
     await stillWorks(page);
-    await context.close();
   });
 
   it('runs with storage throwing on every call, as in private mode or with a full quota', async () => {
@@ -158,7 +155,6 @@ describe('the app under failing services', () => {
     await expectDashboard(page);
     await stillWorks(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows every tile, titled, when a packaged picture is missing', async () => {
@@ -174,7 +170,6 @@ describe('the app under failing services', () => {
     expect(missing.length).toBeGreaterThan(0);
     await stillWorks(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -190,11 +185,10 @@ describe('the app under a slow phone and quick hands', () => {
     await expectRoutes(page, 2);
     await tapBack(page);
     await expectRoutes(page, 1);
-    await context.close();
   });
 
   it('100 quick taps on a tile, on drawer rows and on back push one screen each time and leave the app standing', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     const errors = uncaughtErrors(page);
     await openHarness(page, { config: 'noSplash', ads: 'none' });
     await expectDashboard(page);
@@ -217,6 +211,5 @@ describe('the app under a slow phone and quick hands', () => {
     await expectRoutes(page, 2);
     expect(await topScreen(page).getAttribute('data-route-name')).toMatch(/^\/custompage_/);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, loggedEvents, openHarness } from './support/harness';
+import { top } from './support/screens';
 
 const startRoute = '/dashboard_1672038061_9718e775fc';
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
@@ -24,25 +25,22 @@ const types: Record<string, string> = {
 
 const browser = browserForFile();
 
-const topRoute = (page: Page) =>
-  page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
+const topRoute = (page: Page) => top(page).getAttribute('data-route-name');
 
 describe('the served app', () => {
   it('opens on the splash, titled and in US English', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await page.goto(`${baseUrl()}/`);
     await expect.poll(() => topRoute(page)).toBe('/splash');
     expect(await page.title()).toBe('Orvia');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
-    await context.close();
   });
 
   it('opens on the start route when no splash is configured', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await openHarness(page, { config: 'noSplash' });
     await expect.poll(() => topRoute(page)).toBe(startRoute);
     expect(await page.locator('.orvia-route-layer').count()).toBe(1);
-    await context.close();
   });
 
   it('serves every packaged article and picture with its content type', async () => {
@@ -76,7 +74,7 @@ describe('the served app', () => {
 
 describe('analytics at start-up', () => {
   it('sets the client up with the builder version and logs one launch event on a phone', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await openHarness(page, { os: 'android', config: 'noSplash' });
     await expect
       .poll(async () => (await loggedEvents(page)).map((event) => event.name))
@@ -104,14 +102,12 @@ describe('analytics at start-up', () => {
         },
       },
     ]);
-    await context.close();
   });
 
   it('sends nothing on the web, where the analytics agent is absent', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await openHarness(page, { config: 'noSplash' });
-    await expect.poll(() => page.locator('.orvia-route-layer[data-phase="top"]').count()).toBe(1);
+    await expect.poll(() => top(page).count()).toBe(1);
     expect((await harnessRecord(page)).analytics).toEqual([]);
-    await context.close();
   });
 });

@@ -58,17 +58,16 @@ const idle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 describe('one activation, one screen', () => {
   it('a double tap on an in-app link opens one screen', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await frameLink(page, 'zembrelv3://custompage_1672039049_43ccf7977a/page2.html', 'Formats');
     await topArticle(page).getByRole('link', { name: 'Formats' }).dblclick();
     await expectArticle(page, 'Formats and sizes explained');
     await idle(page);
     await expectRoutes(page, 3);
-    await context.close();
   });
 
   it('a script clicking an About link a hundred times opens one About screen', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await (await topFrame(page)).evaluate(() => {
       const link = document.createElement('a');
       link.href = 'zembrelV3://about';
@@ -78,11 +77,10 @@ describe('one activation, one screen', () => {
     await expect.poll(() => topScreen(page).getAttribute('data-route-name')).toBe('/about');
     await idle(page);
     await expectRoutes(page, 3);
-    await context.close();
   });
 
   it('an article covered by About cannot push a screen over it', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await (await topFrame(page)).evaluate(() => {
       const link = document.createElement('a');
       link.href = 'zembrelv3://custompage_1672039049_43ccf7977a/page2.html';
@@ -94,7 +92,6 @@ describe('one activation, one screen', () => {
     await idle(page, 1500);
     await expectRoutes(page, 3);
     expect(await topScreen(page).getAttribute('data-route-name')).toBe('/about');
-    await context.close();
   });
 });
 
@@ -114,17 +111,16 @@ async function frameLink(page: Page, href: string, text: string): Promise<void> 
 
 describe('outside apps open only on a press', () => {
   it('a thousand window.open calls without a press reach the launcher never', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await (await topFrame(page)).evaluate(() => {
       for (let call = 0; call < 1000; call += 1) window.open(`https://example.com/popup${call}`);
     });
     await idle(page);
     expect(await launcherCalls(page)).toEqual([]);
-    await context.close();
   });
 
   it('one press opens one outside app, however many times its handler calls window.open', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await (await topFrame(page)).evaluate(() => {
       const button = document.createElement('button');
       button.textContent = 'Open many';
@@ -140,11 +136,10 @@ describe('outside apps open only on a press', () => {
       .toEqual(['canOpen https://example.com/many0', 'open https://example.com/many0']);
     await idle(page);
     expect(await launcherCalls(page)).toHaveLength(2);
-    await context.close();
   });
 
   it('a script sent to a web page after a press opens that site outside; without a press nothing opens', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await (await topFrame(page)).evaluate(() => {
       setTimeout(() => {
         location.href = 'https://example.com/by-timer';
@@ -159,7 +154,6 @@ describe('outside apps open only on a press', () => {
       .poll(() => launcherCalls(page))
       .toEqual(['canOpen https://example.com', 'open https://example.com']);
     await expectArticle(page, heading);
-    await context.close();
   });
 
   it.each(['zembrelv3://about', 'mailto:hello@example.com', 'tel:+15555550123'])(
@@ -201,7 +195,6 @@ describe('back always leaves', () => {
     await idle(page, 1500);
     await tapBack(page);
     await expectRoutes(page, 1);
-    await context.close();
   });
 
   it('forged arrivals and navigation requests add no entry and load nothing', async () => {
@@ -227,7 +220,6 @@ describe('back always leaves', () => {
     expect(requests.length).toBeLessThanOrEqual(10);
     await tapBack(page);
     await expectRoutes(page, 1);
-    await context.close();
   });
 });
 
@@ -236,14 +228,13 @@ describe('the browser history and a page that moves by itself', () => {
   const browserBack = (page: Page) => page.evaluate(() => history.back());
 
   it('sixty fragment writes by script leave one browser back to close the article', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await (await topFrame(page)).evaluate(() => {
       for (let write = 0; write < 60; write += 1) location.hash = `step${write}`;
     });
     await idle(page);
     await browserBack(page);
     await expectRoutes(page, 1);
-    await context.close();
   });
 
   it('after script navigations each browser back is one back of the app', async () => {
@@ -258,7 +249,6 @@ describe('the browser history and a page that moves by itself', () => {
     }
     await browserBack(page);
     await expectRoutes(page, 1);
-    await context.close();
   });
 });
 
@@ -292,6 +282,5 @@ describe('reading position', () => {
         }),
       )
       .toBe(true);
-    await context.close();
   });
 });

@@ -5,6 +5,7 @@ import { expectArticle, expectRoutes, topScreen } from './fixtures/articles/arti
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';
+import { dashboardShown, topLayer } from './support/screens';
 import { showTestInterstitial } from './support/testInterstitial';
 
 const browser = browserForFile();
@@ -12,10 +13,7 @@ const browser = browserForFile();
 async function dashboard(page: Page): Promise<void> {
   // No ads: an interstitial shown on the way back would take the focus this walk follows.
   await openHarness(page, { config: 'noSplash', ads: 'none' });
-  await page
-    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
-    .getByRole('button', { name: 'Convert', exact: true })
-    .waitFor();
+  await dashboardShown(page);
 }
 
 /** The focused control as assistive technology sees it: its role and accessible name. */
@@ -47,11 +45,10 @@ function focusIsInside(page: Page, selector: string): Promise<boolean> {
 }
 
 const drawerSelector = '[role="dialog"]';
-const topLayer = '.orvia-route-layer[data-phase="top"]';
 
 describe('with the keyboard alone', () => {
   it('reaches the tiles in order, opens one, comes back to it, and walks the drawer', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     const passed = await tabTo(page, pageTitles[2] as string);
     // The title bar's controls first, then the tiles in the order they are shown.
@@ -80,11 +77,10 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expectArticle(page, pageTitles[4] as string);
     await expectRoutes(page, 2);
-    await context.close();
   });
 
   it('keeps the focus inside the open drawer, and Escape closes it and gives the focus back', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).focus();
     await page.keyboard.press('Enter');
@@ -101,20 +97,18 @@ describe('with the keyboard alone', () => {
     await page.locator(drawerSelector).waitFor({ state: 'detached' });
     await expect.poll(() => focusedName(page)).toBe('Open navigation menu');
     expect(await topScreen(page).getAttribute('data-route-name')).toBe(dashboardRoute);
-    await context.close();
   });
 
   it.each(['Enter', ' '])('a tile opens with %j', async (key) => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await dashboard(page);
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).focus();
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     await expectArticle(page, 'Convert');
-    await context.close();
   });
 
   it('keeps the focus on the open test ad, and Enter on "Close ad" lets the held article open', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await showTestInterstitial(page, 'Convert');
     await expect.poll(() => focusedName(page)).toBe('Close ad');
     const adControls = ['Close ad', 'Learn more (test ad: opens nothing)'];
@@ -132,6 +126,5 @@ describe('with the keyboard alone', () => {
     await expectArticle(page, 'Convert');
     await expectRoutes(page, 2);
     await expect.poll(() => focusIsInside(page, topLayer)).toBe(true);
-    await context.close();
   });
 });

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute } from '../src/config/generated/routes';
 import { expectArticle, openFromTile, topArticle, topScreen } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage, portrait } from './support/browser';
 import { openHarness } from './support/harness';
+import { dashboardShown, topLayer } from './support/screens';
 
 const browser = browserForFile();
 
@@ -22,13 +22,10 @@ async function open(page: Page, textScale: number): Promise<void> {
     });
   }, textScale);
   await openHarness(page, { config: 'noSplash' });
-  await page
-    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
-    .getByRole('button', { name: 'Convert', exact: true })
-    .waitFor();
+  await dashboardShown(page);
 }
 
-async function settled(page: Page): Promise<void> {
+async function animationsFinished(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
@@ -90,13 +87,11 @@ function layoutFaults(page: Page, within: string): Promise<string[]> {
   }, within);
 }
 
-const topLayer = '.orvia-route-layer[data-phase="top"]';
-
 describe.each(setups)('on $name', ({ viewport, textScale }) => {
   it('the dashboard, the open drawer and About hold their layout; the grid keeps its two columns', async () => {
-    const { context, page } = await phonePage(browser(), { viewport });
+    const { page } = await phonePage(browser(), { viewport });
     await open(page, textScale);
-    await settled(page);
+    await animationsFinished(page);
     expect(await layoutFaults(page, topLayer)).toEqual([]);
     // Each page tile spans both columns and one row: twice as wide as it is high, across the whole grid.
     const tiles = await page.evaluate((selector) => {
@@ -114,20 +109,19 @@ describe.each(setups)('on $name', ({ viewport, textScale }) => {
 
     await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
-    await settled(page);
+    await animationsFinished(page);
     expect(await layoutFaults(page, '[role="dialog"]')).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await topScreen(page).getByRole('button', { name: 'About', exact: true }).click();
     await topScreen(page).getByText('tamsel').first().waitFor();
-    await settled(page);
+    await animationsFinished(page);
     expect(await layoutFaults(page, topLayer)).toEqual([]);
-    await context.close();
   });
 
   it('an article keeps a readable line length and stays inside the screen', async () => {
-    const { context, page } = await phonePage(browser(), { viewport });
+    const { page } = await phonePage(browser(), { viewport });
     await open(page, textScale);
     await openFromTile(page, 'About Orvia');
     await expectArticle(page, 'About Orvia');
@@ -145,6 +139,5 @@ describe.each(setups)('on $name', ({ viewport, textScale }) => {
       });
     expect(lines.charactersPerLine).toBeLessThanOrEqual(80);
     expect(lines.overflows).toBe(false);
-    await context.close();
   });
 });

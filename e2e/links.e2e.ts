@@ -46,17 +46,16 @@ async function openDeadEnds(): Promise<{ context: BrowserContext; page: Page }> 
 describe('in-app links', () => {
   it('open another article through the navigation service, with one "v3-navigation"', async () => {
     // No interstitial: the one test ads show at the second navigation would hold this one.
-    const { context, page } = await openArticle('About Orvia', { ads: 'none' });
+    const { page } = await openArticle('About Orvia', { ads: 'none' });
     expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
     await tapLink(page, 'Why download Orvia');
     await expectArticle(page, 'Why Download Orvia');
     await expectRoutes(page, 3);
     await expect.poll(() => navigationEvents(page)).toEqual(['CustomPageActivity', 'CustomPageActivity']);
-    await context.close();
   });
 
   it('open a file of an article as a second screen, without a navigation event', async () => {
-    const { context, page } = await openArticle('How to Use?');
+    const { page } = await openArticle('How to Use?');
     await tapLink(page, 'Which file format should I choose?');
     await expectArticle(page, 'Formats and sizes explained');
     await expectRoutes(page, 3);
@@ -66,11 +65,10 @@ describe('in-app links', () => {
     await tapBack(page);
     await expectRoutes(page, 2);
     await expectArticle(page, 'How to Use?');
-    await context.close();
   });
 
   it('open a screen showing the error page for a file the article folder does not hold', async () => {
-    const { context, page } = await openDeadEnds();
+    const { page } = await openDeadEnds();
     await tapLink(page, "A file another article's folder does not hold");
     await expectRoutes(page, 3);
     await expectArticle(page, errorHeading);
@@ -79,26 +77,23 @@ describe('in-app links', () => {
     await tapBack(page);
     await expectRoutes(page, 2);
     await expectArticle(page, deadEnds.heading);
-    await context.close();
   });
 
   it('open About from "zembrelV3://about", the scheme written in mixed case', async () => {
-    const { context, page } = await openArticle('About Orvia');
+    const { page } = await openArticle('About Orvia');
     await tapLink(page, "This app's version and developer");
     await expectRoutes(page, 3);
     await expect.poll(() => topScreen(page).getAttribute('data-route-name')).toBe('/about');
     await expect.poll(() => navigationEvents(page)).toEqual(['CustomPageActivity', 'AboutActivity']);
-    await context.close();
   });
 
   it('to a route no entry has leave the page as it is', async () => {
-    const { context, page } = await openDeadEnds();
+    const { page } = await openDeadEnds();
     await tapLink(page, 'A route no entry has');
     await page.waitForTimeout(300);
     await expectArticle(page, deadEnds.heading);
     expect(await page.locator('.orvia-route-layer').count()).toBe(2);
     expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
-    await context.close();
   });
 });
 
@@ -117,25 +112,23 @@ describe('links that leave the app', () => {
       'sms:?body=Have%20you%20tried%20Orvia%3F%20It%20turns%20your%20photos%20into%20friendly%20avatars%20in%20seconds.',
     ],
   ])('%s: "%s" goes to the URL launcher as %s and the article stays', async (tile, link, url) => {
-    const { context, page } = await openArticle(tile);
+    const { page } = await openArticle(tile);
     await tapLink(page, link);
     await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
     await expectArticle(page, tile);
     expect(await page.locator('.orvia-route-layer').count()).toBe(2);
-    await context.close();
   });
 
   it('a web link written in capitals goes to the launcher with its scheme and host in lower case', async () => {
-    const { context, page } = await openDeadEnds();
+    const { page } = await openDeadEnds();
     await tapLink(page, 'A web link written in capitals');
     const url = 'https://example.com/Orvia';
     await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
     await expectArticle(page, deadEnds.heading);
-    await context.close();
   });
 
   it('a store link that no app can open changes nothing and reports "Could not launch …"', async () => {
-    const { context, page } = await openArticle('Why Download Orvia', { unopenableSchemes: ['market:'] });
+    const { page } = await openArticle('Why Download Orvia', { unopenableSchemes: ['market:'] });
     const url = 'market://details?id=com.Orvia.orviastudio';
     await tapLink(page, 'Rate Orvia in the app store');
     await expect
@@ -144,7 +137,6 @@ describe('links that leave the app', () => {
     expect(await launcherCalls(page)).toEqual([`canOpen ${url}`]);
     await expectArticle(page, 'Why Download Orvia');
     expect(await page.locator('.orvia-route-layer').count()).toBe(2);
-    await context.close();
   });
 });
 
@@ -160,18 +152,16 @@ describe('other links', () => {
     expect(escaped).toEqual([]);
     await tapBack(page);
     await expectArticle(page, deadEnds.heading);
-    await context.close();
   });
 
   it('a map link is tried in place, ends on the error page, and back returns over it', async () => {
-    const { context, page } = await openDeadEnds();
+    const { page } = await openDeadEnds();
     await tapLink(page, 'A map link no app here opens');
     await expectArticle(page, errorHeading);
     expect(await launcherCalls(page)).toEqual([]);
     await tapBack(page);
     await expectArticle(page, deadEnds.heading);
     await expectRoutes(page, 2);
-    await context.close();
   });
 });
 
@@ -213,29 +203,26 @@ describe('navigations a page starts without a plain link tap', () => {
     await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
     await expectArticle(page, heading);
     expect(context.pages()).toHaveLength(1);
-    await context.close();
   });
 
   it('a link whose click the page cancels itself is left to the page', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     await tapLink(page, 'A link the page handles itself');
     await topArticle(page).getByRole('link', { name: 'Handled by the page' }).waitFor();
     await page.waitForTimeout(300);
     expect(await launcherCalls(page)).toEqual([]);
     await expectArticle(page, heading);
-    await context.close();
   });
 
   it('a link activated from the keyboard is caught like a tap', async () => {
-    const { context, page } = await openArticle('About Orvia');
+    const { page } = await openArticle('About Orvia');
     const url = 'https://en.wikipedia.org/wiki/Avatar_(computing)';
     await topArticle(page).getByRole('link', { name: 'What an avatar is, on Wikipedia' }).press('Enter');
     await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
-    await context.close();
   });
 
   it('a link to a fragment of the page scrolls there in place', async () => {
-    const { context, page } = await openNavigations();
+    const { page } = await openNavigations();
     const length = await page.evaluate(() => history.length);
     await tapLink(page, 'Jump to the end');
     await topArticle(page).getByRole('heading', { name: 'The end' }).waitFor();
@@ -248,7 +235,6 @@ describe('navigations a page starts without a plain link tap', () => {
       .toBeGreaterThan(500);
     expect(await page.evaluate(() => history.length)).toBe(length);
     expect(await launcherCalls(page)).toEqual([]);
-    await context.close();
   });
 
   it('a script that loads another packaged file is seen afterwards, allowed, and can be left with back', async () => {
@@ -263,7 +249,6 @@ describe('navigations a page starts without a plain link tap', () => {
     await tapBack(page);
     await expectArticle(page, heading);
     await expectRoutes(page, 2);
-    await context.close();
   });
 
   it('a script that tries to load an outside page never reaches it, and the article stays', async () => {
@@ -284,6 +269,5 @@ describe('navigations a page starts without a plain link tap', () => {
     expect(outsideRequests).toEqual([]);
     await tapBack(page);
     await expectRoutes(page, 1);
-    await context.close();
   });
 });

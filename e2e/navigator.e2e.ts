@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
+import { dashboardRoute, top } from './support/screens';
 
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const allOrientations = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
 const browser = browserForFile();
 
 function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.orvia-route-layer[data-phase="top"]').getAttribute('data-route-name');
+  return top(page).getAttribute('data-route-name');
 }
 
 function historyLength(page: Page): Promise<number> {
@@ -34,7 +34,7 @@ async function openDashboard(options: { reducedMotion?: boolean } = {}) {
 
 describe('navigator in the browser', () => {
   it("walks back with the browser's back button without growing its history, then leaves the app", async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const length = await historyLength(page);
     await openAbout(page);
     expect(await historyLength(page)).toBe(length);
@@ -49,11 +49,10 @@ describe('navigator in the browser', () => {
 
     await page.goBack();
     await expect.poll(() => page.url()).toBe(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
-    await context.close();
   });
 
   it('keeps the covered dashboard as it was, out of reach while covered', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const scrolled = await page.evaluate(() => {
       const layer = document.querySelector('.orvia-route-layer[data-phase="top"]');
       const scroller = [...(layer?.querySelectorAll<HTMLElement>('*') ?? [])].find(
@@ -82,7 +81,6 @@ describe('navigator in the browser', () => {
       allOrientations,
       allOrientations,
     ]);
-    await context.close();
   });
 
   it.each([

@@ -12,7 +12,7 @@ import {
 } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { e2eBuildDir } from './support/globalSetup';
-import { dashboardShown, firstVisit } from './support/offlineApp';
+import { dashboardShownAfterSplash, firstVisit } from './support/offlineApp';
 import { pageTitles } from './support/orviaContent';
 import { type OwnServer, ownServer } from './support/ownServer';
 
@@ -59,19 +59,19 @@ describe('with the network off after one visit', () => {
   it('starts with the splash, shows the dashboard and opens every article with its pictures', async () => {
     const { page, close } = await offlineAfterOneVisit();
     await page.locator('[data-splash-screen]').first().waitFor();
-    await dashboardShown(page);
+    await dashboardShownAfterSplash(page);
     for (const title of pageTitles) {
       await openFromTile(page, title);
       await expect.poll(() => picturesDrawn(page)).toBe(true);
       await tapBack(page);
-      await dashboardShown(page);
+      await dashboardShownAfterSplash(page);
     }
     await close();
   });
 
   it('follows a link to an article’s second page, and shows the error page for a file it does not hold', async () => {
     const { page, close } = await offlineAfterOneVisit();
-    await dashboardShown(page);
+    await dashboardShownAfterSplash(page);
     await openFromTile(page, 'Convert');
     await tapLink(page, 'Formats and sizes explained');
     await expectArticle(page, 'Formats and sizes explained');
@@ -79,7 +79,7 @@ describe('with the network off after one visit', () => {
     await tapBack(page);
     await expectArticle(page, 'Convert');
     await tapBack(page);
-    await dashboardShown(page);
+    await dashboardShownAfterSplash(page);
 
     await openFromTile(page, 'Functions');
     await tapAddedLink(page, 'missing-page.html');
@@ -102,11 +102,11 @@ describe('with the network off after one visit', () => {
 
   it('opens About from the title bar and from the drawer', async () => {
     const { page, close } = await offlineAfterOneVisit();
-    await dashboardShown(page);
+    await dashboardShownAfterSplash(page);
     await topScreen(page).getByRole('button', { name: 'About', exact: true }).click();
     await topScreen(page).getByText('tamsel').first().waitFor();
     await tapBack(page);
-    await dashboardShown(page);
+    await dashboardShownAfterSplash(page);
     await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page
       .getByRole('dialog', { name: 'Navigation menu' })
@@ -117,7 +117,7 @@ describe('with the network off after one visit', () => {
   });
 
   it('is never given the app page for a path that is no file, online or not', async () => {
-    const { context, page } = await phonePage(browser(), { serviceWorkers: 'allow' });
+    const { page } = await phonePage(browser(), { serviceWorkers: 'allow' });
     await firstVisit(page, server.baseUrl);
     const online = await page.evaluate(() => fetch('/no-such-screen').then((response) => response.status));
     expect(online).toBe(404);
@@ -128,6 +128,5 @@ describe('with the network off after one visit', () => {
       .catch(() => 'no answer');
     expect(offline).toBe('no answer');
     expect(await page.locator('#root').count()).toBe(0);
-    await context.close();
   });
 });

@@ -36,7 +36,7 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
 
 describe('the ping in the browser', () => {
   it('sends the first ping at start with "l" = "1" and "f" = "0", as a plain GET, and prints its URL', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     const pings = await recordPings(page);
     await openHarness(page, { config: 'noSplash' });
     await expect.poll(() => pings.length).toBe(1);
@@ -50,11 +50,10 @@ describe('the ping in the browser', () => {
     await expect
       .poll(async () => (await harnessRecord(page)).console)
       .toContain(`Ping url -> ${first?.url()}`);
-    await context.close();
   });
 
   it('pings with "f" = "1" when the page is shown again after being hidden, then with "f" = "0"', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     const pings = await recordPings(page);
     await page.goto(`${baseUrl()}/`);
     await expect.poll(() => pings.length).toBe(1);
@@ -65,11 +64,10 @@ describe('the ping in the browser', () => {
     await expect.poll(() => pings.length).toBe(3);
     expect(pings.map((ping) => Object.fromEntries(query(ping)).f)).toEqual(['0', '1', '0']);
     expect(pings.map((ping) => Object.fromEntries(query(ping)).l)).toEqual(['1', '0', '0']);
-    await context.close();
   });
 
   it('keeps the app running on a hostile answer, and prints the failure', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await page.route('**/v3/ping/**', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -85,6 +83,5 @@ describe('the ping in the browser', () => {
       )
       .toBe(true);
     expect((await harnessRecord(page)).crashes).toEqual([]);
-    await context.close();
   });
 });

@@ -2,12 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, phonePage, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
+import { top } from './support/screens';
 
 const browser = browserForFile();
-
-function top(page: Page) {
-  return page.locator('.orvia-route-layer[data-phase="top"]');
-}
 
 function title(page: Page) {
   return top(page).locator('h1');
@@ -60,7 +57,7 @@ function results(page: Page) {
 
 describe('search in the demo app', () => {
   it('finds both avatar articles from the dashboard by a misspelt keyword, and opens one', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await openSearch(page);
     const progressRows = await watchProgressRows(page);
     await field(page).pressSequentially('avatr', { delay: 30 });
@@ -76,11 +73,10 @@ describe('search in the demo app', () => {
     await expect.poll(() => title(page).textContent()).toBe('Create an Avatar');
     await expect.poll(async () => (await navigations(page)).length).toBe(1);
     expect((await navigations(page))[0]?.parameters).toEqual({ to: 'CustomPageActivity' });
-    await context.close();
   });
 
   it('closes the search with back first, then pops the page, the same by every back', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await top(page).getByRole('button', { name: 'Why download' }).click();
     await expect.poll(() => title(page).textContent()).toBe('Why download');
 
@@ -110,11 +106,10 @@ describe('search in the demo app', () => {
     expect(await title(page).textContent()).toBe('Why download');
     await page.goBack();
     await expect.poll(() => title(page).textContent()).toBe('Demo home');
-    await context.close();
   });
 
   it('hides the keyboard on a tap beside the rows and keeps the results', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await top(page).getByRole('button', { name: 'Pros & Cons' }).click();
     await expect.poll(() => title(page).textContent()).toBe('Pros & Cons');
     await openSearch(page);
@@ -127,11 +122,10 @@ describe('search in the demo app', () => {
     expect(await results(page).getByRole('button').allTextContents()).toEqual(['Main features']);
     expect(await field(page).inputValue()).toBe('feature');
     expect(await title(page).textContent()).toBe('Pros & Cons');
-    await context.close();
   });
 
   it('says "No matches found" for nonsense, and shortens a long title in its row', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await openSearch(page);
     await field(page).pressSequentially('qqxxzzqqjj');
     await expect.poll(() => top(page).getByText('No matches found').isVisible()).toBe(true);
@@ -143,13 +137,12 @@ describe('search in the demo app', () => {
       .toEqual([
         `${'Getting started: a step-by-step tour of every screen, control and setting of the app'.slice(0, 69)}...`,
       ]);
-    await context.close();
   });
 });
 
 describe('a matcher that cannot be loaded', () => {
   it('shows "Error retrieving search data", and the next query loads it and finds', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await page.route(/\/bundle\/fuse-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await openHarness(page, { os: 'android', ads: 'none' }, 'demo');
     await expect.poll(() => title(page).textContent()).toBe('Demo home');
@@ -159,13 +152,12 @@ describe('a matcher that cannot be loaded', () => {
     await page.unroute(/\/bundle\/fuse-[^/]*\.js$/);
     await field(page).pressSequentially('s');
     await expect.poll(() => results(page).getByRole('button').allTextContents()).toEqual(['Tips and tricks']);
-    await context.close();
   });
 });
 
 describe('Orvia', () => {
   it('has no search control on the dashboard or an article, and back pops the article', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await openHarness(page, { os: 'android', config: 'noSplash', ads: 'none' });
     await expect.poll(() => title(page).textContent()).toBe('Dashboard');
     expect(await top(page).getByRole('button', { name: 'Search' }).count()).toBe(0);
@@ -175,6 +167,5 @@ describe('Orvia', () => {
     expect(await top(page).getByRole('textbox', { name: 'Search' }).count()).toBe(0);
     await page.goBack();
     await expect.poll(() => title(page).textContent()).toBe('Dashboard');
-    await context.close();
   });
 });

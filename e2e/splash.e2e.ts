@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { indicatorPlacement, logoPlacement } from '../src/screens/splash/splashLayout';
 import { baseUrl, browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
+import { dashboardRoute } from './support/screens';
 
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 const geometry = { imageWidth: 1512, imageHeight: 2688, focusX: 756, focusY: 1820, indicatorSize: 40 };
 
 const browser = browserForFile();
@@ -82,29 +82,27 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
 
 describe('the splash screen in the browser', () => {
   it('lasts what the ping answers: "splashDelayMin" = "splashDelayMax" = 1500', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await answerPing(page, '{"splashDelayMin":1500,"splashDelayMax":1500}');
     await page.addInitScript(splashClock);
     await page.goto(`${baseUrl()}/`);
     const lasted = await splashDuration(page);
     expect(lasted).toBeGreaterThanOrEqual(1450);
     expect(lasted).toBeLessThan(2100);
-    await context.close();
   });
 
   it('applies an answer with status 500 like any other', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await answerPing(page, '{"splashDelayMin":700,"splashDelayMax":700}', 500);
     await page.addInitScript(splashClock);
     await page.goto(`${baseUrl()}/`);
     const lasted = await splashDuration(page);
     expect(lasted).toBeGreaterThanOrEqual(650);
     expect(lasted).toBeLessThan(1300);
-    await context.close();
   });
 
   it('without any answer lasts 3 to 5 seconds, then shows the dashboard; back then leaves the app', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await page.goto(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
     await page.route('**/v3/ping/**', (route) => route.abort('internetdisconnected'));
     await page.addInitScript(splashClock);
@@ -114,20 +112,18 @@ describe('the splash screen in the browser', () => {
     expect(lasted).toBeLessThan(5400);
     await page.goBack();
     await expect.poll(() => page.url()).toBe(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
-    await context.close();
   });
 
   it('hides the system bars while it shows and brings them back when it goes', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await openHarness(page, { config: 'shortSplash' });
     await expect.poll(async () => (await harnessRecord(page)).overlays).toEqual([false]);
     await page.locator(`[data-route-name="${dashboardRoute}"]`).waitFor();
     await expect.poll(async () => (await harnessRecord(page)).overlays).toEqual([false, true]);
-    await context.close();
   });
 
   it('gives way to anything the app shows other than a splash still waiting for its pictures', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     await page.route('**/bundle/*.js', (route) => route.abort());
     await page.goto(`${baseUrl()}/`);
     const staticSplash = page.locator('#orvia-static-splash');
@@ -142,7 +138,6 @@ describe('the splash screen in the browser', () => {
     expect(await staticSplash.isVisible()).toBe(false);
     await show('<main>the start dashboard</main>');
     expect(await staticSplash.isVisible()).toBe(false);
-    await context.close();
   });
 
   it.each([
@@ -181,7 +176,7 @@ describe('the splash screen in the browser', () => {
     await before.context.close();
 
     // The app's splash, once it has taken over.
-    const { context, page } = await phonePage(browser(), { viewport });
+    const { page } = await phonePage(browser(), { viewport });
     await page.route('**/v3/ping/**', (route) => route.abort('internetdisconnected'));
     await page.goto(`${baseUrl()}/`);
     await page.locator('[data-splash-screen="painted"]').waitFor();
@@ -194,6 +189,5 @@ describe('the splash screen in the browser', () => {
       mask: [page.locator('[data-splash-screen] [role="progressbar"]')],
     });
     expect(await differingPixels(staticPicture, appPicture)).toBeLessThan(0.001);
-    await context.close();
   });
 });

@@ -61,7 +61,7 @@ describe('the browser test ads', () => {
     ['landscape', landscape],
     ['a small phone', { width: 360, height: 740 }],
   ])("keep the native ad's mark, title and button inside its card (%s)", async (name, viewport) => {
-    const { context, page } = await openApp({ ads: 'test' }, viewport);
+    const { page } = await openApp({ ads: 'test' }, viewport);
     const card = topScreen(page).getByRole('group', { name: 'Advertisement' }).first();
     const ad = card.getByRole('group', { name: 'Test native ad' });
     await ad.waitFor();
@@ -80,7 +80,6 @@ describe('the browser test ads', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     }
     await saveScreenshot(page, `test-native-ad-${name.replaceAll(' ', '-')}`);
-    await context.close();
   });
 
   it('clicking a test ad reports "clicked" and opens nothing', async () => {
@@ -93,7 +92,6 @@ describe('the browser test ads', () => {
     expect(page.url()).toContain('/e2e/harness/');
     expect((await harnessRecord(page)).launcher).toEqual([]);
     expect(outside).toEqual([]);
-    await context.close();
   });
 
   it.each([

@@ -93,39 +93,36 @@ const screens: [string, (page: Page) => Promise<Locator>][] = [
 
 describe('touch targets', () => {
   it.each(screens)('every control of %s is at least 48 × 48', async (_screen, reach) => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const controls = await controlsIn(await reach(page));
     expect(controls.length).toBeGreaterThan(0);
     expect(controls.filter((control) => control.width < 48 || control.height < 48)).toEqual([]);
-    await context.close();
   });
 });
 
 describe('a landscape phone with a 40 px cutout on the left', () => {
   it.each(screens)('puts no control of %s under the cutout', async (_screen, reach) => {
-    const { context, page } = await openDashboard(landscape, { cutout: true });
+    const { page } = await openDashboard(landscape, { cutout: true });
     const controls = await controlsIn(await reach(page));
     expect(controls.length).toBeGreaterThan(0);
     expect(controls.filter((control) => control.left < cutout)).toEqual([]);
-    await context.close();
   });
 
   it.each([
     ['the dashboard', '[data-tile-grid]', async (_page: Page) => {}],
     ['an article', 'iframe', (page: Page) => openFromTile(page, 'Convert')],
   ])('keeps the content of %s clear of it', async (_screen, selector, reach) => {
-    const { context, page } = await openDashboard(landscape, { cutout: true });
+    const { page } = await openDashboard(landscape, { cutout: true });
     await reach(page);
     const box = await topScreen(page).locator(selector).first().boundingBox();
     expect(box?.x).toBeGreaterThanOrEqual(cutout);
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(landscape.width);
-    await context.close();
   });
 });
 
 describe('Escape', () => {
   it('closes the drawer, then pops the page, and on the last screen does nothing', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openFromTile(page, 'Main Features');
     // A second dashboard over the article: a page with a drawer that can be popped.
     await tapLink(page, 'All articles on the start screen');
@@ -148,11 +145,10 @@ describe('Escape', () => {
     await page.waitForTimeout(200);
     expect(await routeCount(page)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(length);
-    await context.close();
   });
 
   it('pops an article while the keyboard focus is inside its frame, and is the field’s in a field with text', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     await openFromTile(page, 'Convert');
     const article = topArticle(page);
     await article.locator('body').evaluate((body) => {
@@ -168,13 +164,12 @@ describe('Escape', () => {
     await article.getByRole('link', { name: 'Formats and sizes explained' }).focus();
     await page.keyboard.press('Escape');
     await expectRoutes(page, 1);
-    await context.close();
   });
 });
 
 describe('keyboard focus on a tile', () => {
   it('is a ring along the card’s rounded edge, not a ripple', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const tile = topScreen(page).getByRole('button', { name: 'Convert', exact: true });
     await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     // Keyboard focus: from the control before it.
@@ -189,6 +184,5 @@ describe('keyboard focus on a tile', () => {
     expect(ring.radius).toBe('20px');
     expect(await tile.locator('.MuiTouchRipple-ripplePulsate').count()).toBe(0);
     await saveScreenshot(page, 'tile-focus-ring');
-    await context.close();
   });
 });

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { expectRoutes, openFromTile, topScreen } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
+import { dashboardRoute, top } from './support/screens';
 
 const browser = browserForFile();
-const dashboardRoute = '/dashboard_1672038061_9718e775fc';
 
 interface Shot {
   readonly width: number;
@@ -94,7 +94,7 @@ async function openDashboard() {
 
 describe('page transitions', () => {
   it('a pushed article is opaque from its first frame: the dashboard never shows through it', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
     await openFromTile(page, 'Convert');
     const article = topScreen(page);
@@ -118,14 +118,13 @@ describe('page transitions', () => {
     expect(tops[0]).toBeGreaterThan(20);
     expect(tops.at(-1)).toBeLessThan(tops[0] as number);
     expect(greener).toEqual(samples.map(() => 0));
-    await context.close();
   });
 
   it('a popped article leaves opaque: the screen under it never shows through it', async () => {
-    const { context, page } = await openDashboard();
+    const { page } = await openDashboard();
     const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
     await openFromTile(page, 'Convert');
-    const leaving = page.locator('.orvia-route-layer[data-phase="top"]');
+    const leaving = top(page);
     const id = await leaving.getAttribute('data-route-id');
     const article = page.locator(`.orvia-route-layer[data-route-id="${id}"]`);
     const atRest = await shot(page);
@@ -143,11 +142,10 @@ describe('page transitions', () => {
     const { tops, greener } = await movingFrames(page, article, atRest);
     expect(tops.at(-1)).toBeGreaterThan(20);
     expect(greener).toEqual(samples.map(() => 0));
-    await context.close();
   });
 
   it('the dashboard comes in over the splash opaque: the splash never shows through it', async () => {
-    const { context, page } = await phonePage(browser());
+    const { page } = await phonePage(browser());
     // The page's timers run on a clock the test moves, so the splash stays on screen under the dashboard.
     await page.clock.install();
     await openHarness(page, { ads: 'none' });
@@ -161,7 +159,8 @@ describe('page transitions', () => {
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       (window as { testObserver?: MutationObserver }).testObserver = observer;
     });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // Far enough ahead that the page's clock, still running while the time is read, has not passed it on a busy machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
     const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
     for (let waited = 0; (await dashboard.count()) === 0; waited += 100) {
       if (waited > 6000) throw new Error('The splash never handed over.');
@@ -184,6 +183,5 @@ describe('page transitions', () => {
     const atRest = await shot(page);
     expect(frames[0]?.top).toBeGreaterThan(20);
     expect(frames.map(({ top, frame }) => greenerPixels(frame, atRest, top))).toEqual(samples.map(() => 0));
-    await context.close();
   });
 });

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectArticle, openFromTile, tapBack } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
-import { dashboardShown, firstVisit, reportedBuild } from './support/offlineApp';
+import { dashboardShownAfterSplash, firstVisit, reportedBuild } from './support/offlineApp';
 import { type OwnServer, ownServer } from './support/ownServer';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
@@ -85,7 +85,7 @@ describe('a new release served over the one the app has stored', () => {
     await deploy('second');
     // The running session goes on with its own release, even across a reload and into the articles.
     await page.reload();
-    await dashboardShown(page);
+    await dashboardShownAfterSplash(page);
     expect(await reportedBuild(page)).toBe('700001');
     await openFromTile(page, 'Convert');
     await expectArticle(page, 'Convert');
@@ -105,9 +105,8 @@ describe('a new release served over the one the app has stored', () => {
     const next = await context.newPage();
     await firstVisit(next, server.baseUrl);
     expect(await reportedBuild(next)).toBe('700002');
-    await dashboardShown(next);
+    await dashboardShownAfterSplash(next);
     await openFromTile(next, 'Convert');
     expect((await loadedFiles(next)).filter((file) => !builds.second.files.has(file))).toEqual([]);
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import type { WebAdsMode } from '../../src/platform/plugins/ads';
-import type { AnalyticsCall } from '../../src/platform/plugins/analytics/recordingClient';
+import type { AnalyticsCall } from '../../src/platform/plugins/analytics/testing/recordingClient';
 import type { LifecycleState, OperatingSystem, TrackingStatus } from '../../src/platform/ports';
 
 /** What a browser test asks of the scripted platform, set with `page.addInitScript` before the page loads. */

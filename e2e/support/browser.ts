@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
 import { chromiumArgs } from '../../scripts/find-chromium.mjs';
 
 export const portrait = { width: 412, height: 915 } as const;
@@ -46,7 +46,10 @@ export interface PhoneOptions {
   readonly serviceWorkers?: 'allow' | 'block';
 }
 
-/** A phone-sized touch page in a fresh context. */
+/**
+ * A phone-sized touch page in a fresh context. Opened in a test (or its `beforeEach`), the context is closed when
+ * that test ends, passed or failed, so a failing test leaves no page running into the next one.
+ */
 export async function phonePage(
   browser: Browser,
   options: PhoneOptions = {},
@@ -59,8 +62,17 @@ export async function phonePage(
     locale: 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  closeWhenTestEnds(context);
   const page = await context.newPage();
   return { context, page };
+}
+
+function closeWhenTestEnds(context: BrowserContext): void {
+  try {
+    onTestFinished(() => context.close());
+  } catch {
+    // Outside a test (a file's beforeAll, a script): the caller owns the context and closes it.
+  }
 }
 
 /** Saves a screenshot under test-results/screenshots/ for people to look at. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { dashboardRoute } from '../../src/config/generated/routes';
+import { dashboardShown } from './screens';
 
 /** Opens the app page and waits until its service worker has stored the build and controls the page. */
 export async function firstVisit(page: Page, baseUrl: string): Promise<void> {
@@ -10,11 +10,8 @@ export async function firstVisit(page: Page, baseUrl: string): Promise<void> {
 }
 
 /** Waits out the splash: the dashboard's tiles are on show. */
-export async function dashboardShown(page: Page): Promise<void> {
-  await page
-    .locator(`.orvia-route-layer[data-phase="top"][data-route-name="${dashboardRoute}"]`)
-    .getByRole('button', { name: 'Convert', exact: true })
-    .waitFor({ timeout: 15_000 });
+export function dashboardShownAfterSplash(page: Page): Promise<void> {
+  return dashboardShown(page, { timeout: 15_000 });
 }
 
 /** The build id the running page reports. */

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { testCustomPage, testRoutes } from '../config/testing/testConfig';
-import { recordingAnalyticsClient } from '../platform/plugins/analytics/recordingClient';
-import { installAnalyticsService, resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
-import { bannerAdManager, resetBannerAdManagerForTests } from './BannerAdManager';
+import { recordingAnalyticsClient } from '../platform/plugins/analytics/testing/recordingClient';
+import { installAnalyticsService } from '../telemetry/AnalyticsService';
+import { bannerAdManager } from './BannerAdManager';
 import { BannerSlot } from './BannerSlot';
 import { FacebookBannerPlacement } from './facebookPlacements';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';
@@ -34,11 +34,6 @@ const impressions = (calls: ReturnType<typeof recordingAnalyticsClient>['calls']
 beforeEach(() => {
   network = scriptedAdNetwork();
   printed = [];
-});
-
-afterEach(() => {
-  resetBannerAdManagerForTests();
-  resetAnalyticsServiceForTests();
 });
 
 describe('BannerSlot', () => {

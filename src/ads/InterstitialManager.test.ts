@@ -3,8 +3,9 @@ import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { testCustomPage, testRoutes } from '../config/testing/testConfig';
 import type { InterstitialEventKind } from '../platform/plugins/ads/definitions';
-import { createPingService, resetPingServiceForTests } from '../telemetry/PingService';
-import { answer, FakeLifecycle, ScriptedHttp, settle } from '../telemetry/pingFakes';
+import { createPingService } from '../telemetry/PingService';
+import { answer, FakeLifecycle, ScriptedHttp } from '../telemetry/testing/pingFakes';
+import { flushMicrotasks } from '../testing/timing';
 import { FacebookInterstitialPlacement } from './facebookPlacements';
 import { InterstitialManager } from './InterstitialManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';
@@ -110,7 +111,7 @@ async function play(
         if (step[1].show !== undefined) network.showAnswer = step[1].show;
         break;
     }
-    await settle();
+    await flushMicrotasks();
   }
   return { calls: network.calls, ran, shown, network };
 }
@@ -121,7 +122,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPingServiceForTests();
   vi.useRealTimers();
 });
 
@@ -328,7 +328,7 @@ describe('interstitial events', () => {
   it('write one developer-log line each, by kind in upper case with the details', async () => {
     const { network, manager, log } = world(['A']);
     await manager.onNavigate(page, () => undefined);
-    await settle();
+    await flushMicrotasks();
     network.emitInterstitial('loaded', { placement_id: ids.A });
     network.emitInterstitial('clicked', {});
     expect(log).toEqual([
@@ -340,10 +340,10 @@ describe('interstitial events', () => {
   it('have one receiver: while one placement loads, the next waits, so no load is left without its events', async () => {
     const { network, manager, byName } = world(['A', 'B']);
     await manager.onNavigate(page, () => undefined);
-    await settle();
+    await flushMicrotasks();
     expect(network.calls).toEqual([load('A')]);
     await manager.onNavigate(page, () => undefined);
-    await settle();
+    await flushMicrotasks();
     expect(network.calls).toEqual([load('A')]);
     network.emitInterstitial('loaded');
     expect([byName.get('A')?.loaded, byName.get('B')?.loaded, byName.get('B')?.loading]).toEqual([
@@ -356,13 +356,13 @@ describe('interstitial events', () => {
   it('still reload after "dismissed" when the held navigation throws', async () => {
     const { network, manager } = world(['A']);
     await manager.onNavigate(page, () => undefined);
-    await settle();
+    await flushMicrotasks();
     network.emitInterstitial('loaded');
     await manager.onNavigate(page, () => {
       throw new Error('screen change failed');
     });
     expect(() => network.emitInterstitial('dismissed')).toThrow('screen change failed');
-    await settle();
+    await flushMicrotasks();
     expect(network.calls.at(-1)).toBe(load('A'));
   });
 });

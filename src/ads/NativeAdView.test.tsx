@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardActivity } from '../config/DashboardActivity';
 import { orviaConfiguration } from '../config/generated';
-import { recordingAnalyticsClient } from '../platform/plugins/analytics/recordingClient';
-import { installAnalyticsService, resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
+import { recordingAnalyticsClient } from '../platform/plugins/analytics/testing/recordingClient';
+import { installAnalyticsService } from '../telemetry/AnalyticsService';
 import { FacebookNativePlacement } from './facebookPlacements';
-import { nativeAdManager, resetNativeAdManagerForTests } from './NativeAdManager';
+import { nativeAdManager } from './NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';
 
 const config = orviaConfiguration.appConfig();
@@ -39,11 +39,6 @@ const placeholder = () => screen.queryByText('Ad failed to load');
 
 beforeEach(() => {
   network = scriptedAdNetwork();
-});
-
-afterEach(() => {
-  resetNativeAdManagerForTests();
-  resetAnalyticsServiceForTests();
 });
 
 describe('the native ad choice', () => {

@@ -5,21 +5,22 @@ import type { Activity } from '../config/Activity';
 import { AppConfig } from '../config/AppConfig';
 import type { DashboardActivity } from '../config/DashboardActivity';
 import { orviaConfiguration } from '../config/generated';
-import { navigationService, resetNavigationServiceForTests } from '../navigation/NavigationService';
+import { navigationService } from '../navigation/NavigationService';
 import type { Platform } from '../platform/Platform';
 import type { OperatingSystem } from '../platform/ports';
-import { pingService, resetPingServiceForTests } from '../telemetry/PingService';
-import { ScriptedHttp, settle } from '../telemetry/pingFakes';
+import { pingService } from '../telemetry/PingService';
+import { ScriptedHttp } from '../telemetry/testing/pingFakes';
+import { flushMicrotasks } from '../testing/timing';
 import { adStartUp } from './adStartUp';
-import { bannerAdManager, resetBannerAdManagerForTests } from './BannerAdManager';
+import { bannerAdManager } from './BannerAdManager';
 import { BannerSlot } from './BannerSlot';
 import {
   FacebookBannerPlacement,
   FacebookInterstitialPlacement,
   FacebookNativePlacement,
 } from './facebookPlacements';
-import { interstitialManager, resetInterstitialManagerForTests } from './InterstitialManager';
-import { nativeAdManager, resetNativeAdManagerForTests } from './NativeAdManager';
+import { interstitialManager } from './InterstitialManager';
+import { nativeAdManager } from './NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from './testing/scriptedAdNetwork';
 
 const base = orviaConfiguration.appConfig();
@@ -66,17 +67,9 @@ async function tryEveryAd(network: ScriptedAdNetwork) {
   for (let i = 0; i < 2; i += 1) {
     for (const listener of navigationService().listeners) await listener.onNavigate(article, () => undefined);
     network.emitInterstitial('loaded');
-    await settle();
+    await flushMicrotasks();
   }
 }
-
-afterEach(() => {
-  resetNavigationServiceForTests();
-  resetPingServiceForTests();
-  resetInterstitialManagerForTests();
-  resetBannerAdManagerForTests();
-  resetNativeAdManagerForTests();
-});
 
 describe('the ad start-up', () => {
   it('on Android with SDK level 19 requests no ad anywhere, while the ping still runs', async () => {

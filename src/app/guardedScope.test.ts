@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { reportUncaught, runDetached } from '../lib/uncaught';
 import type { CrashReportingPort } from '../platform/ports';
+import { nextMacrotask } from '../testing/timing';
 import { enterGuardedScope } from './guardedScope';
 
 function recordingClient() {
@@ -15,8 +16,6 @@ function recordingClient() {
 
 let leave: (() => void) | undefined;
 afterEach(() => leave?.());
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('guarded scope', () => {
   it('reports a window error with its error object', () => {
@@ -50,7 +49,7 @@ describe('guarded scope', () => {
     leave = enterGuardedScope(client);
     const error = new Error('twice');
     runDetached(() => Promise.reject(error));
-    await settle();
+    await nextMacrotask();
     reportUncaught(error);
     window.dispatchEvent(new ErrorEvent('error', { error, message: 'twice' }));
     expect(captured).toEqual([error]);

@@ -1,20 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BannerAdManager, resetBannerAdManagerForTests } from '../ads/BannerAdManager';
-import { InterstitialManager, resetInterstitialManagerForTests } from '../ads/InterstitialManager';
-import { resetNativeAdManagerForTests } from '../ads/NativeAdManager';
+import { BannerAdManager } from '../ads/BannerAdManager';
+import { InterstitialManager } from '../ads/InterstitialManager';
 import type { AppConfigFields } from '../config/AppConfig';
 import { AppConfig } from '../config/AppConfig';
 import { orviaConfiguration } from '../config/generated';
 import { lazy } from '../config/lazy';
 import { withoutSplash } from '../config/testing/testConfig';
-import { setUncaughtErrorHandler } from '../lib/uncaught';
-import { navigationService, resetNavigationServiceForTests } from '../navigation/NavigationService';
+import { navigationService } from '../navigation/NavigationService';
 import type { Platform } from '../platform/Platform';
-import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
 import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
-import { resetPingServiceForTests } from '../telemetry/PingService';
 import type { Screens } from './routeTable';
 import { startApp } from './startApp';
 import { type JournalOptions, journalPlatform } from './testing/journalPlatform';
@@ -48,17 +44,7 @@ function start(
 
 const firstScreen = () => screen.findByText('screen Dashboard');
 
-beforeEach(() => {
-  resetNavigationServiceForTests();
-  resetAnalyticsServiceForTests();
-  resetPingServiceForTests();
-  resetInterstitialManagerForTests();
-  resetBannerAdManagerForTests();
-  resetNativeAdManagerForTests();
-});
-
 afterEach(() => {
-  setUncaughtErrorHandler(undefined);
   document.body.innerHTML = '';
 });
 

@@ -5,7 +5,8 @@ import { CustomPageActivity } from '../config/CustomPageActivity';
 import { iconGlyph } from '../config/IconGlyph';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { AnalyticsClientPort } from '../platform/plugins/analytics/definitions';
-import { installAnalyticsService, resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
+import { installAnalyticsService } from '../telemetry/AnalyticsService';
+import { nextMacrotask } from '../testing/timing';
 import type { NavigationListener } from './NavigationListener';
 import { NavigationService } from './NavigationService';
 import type { Navigator } from './types';
@@ -60,8 +61,6 @@ function listener(
   };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
 beforeEach(() => {
   journal = [];
   uncaught = [];
@@ -76,17 +75,12 @@ beforeEach(() => {
   installAnalyticsService(client);
 });
 
-afterEach(() => {
-  setUncaughtErrorHandler(undefined);
-  resetAnalyticsServiceForTests();
-});
-
 describe('NavigationService', () => {
   it('with no listeners returns first, then logs the navigation and pushes the route', async () => {
     const service = new NavigationService();
     await service.navigateTo(page, recordingNavigator());
     journal.push('returned');
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual(['returned', 'log v3-navigation to=CustomPageActivity', 'push /custompage_1_a']);
   });
 
@@ -98,7 +92,7 @@ describe('NavigationService', () => {
     service.addListener(listener('ads', () => false));
     await call(service, recordingNavigator());
     journal.push('returned');
-    await settle();
+    await nextMacrotask();
     expect(journal.filter((line) => line !== 'pop')).toEqual([
       'returned',
       'ads.onNavigate CustomPageActivity',
@@ -113,7 +107,7 @@ describe('NavigationService', () => {
     service.addListener(listener('a', () => false));
     service.addListener(listener('b', () => false));
     service.navigateAndClear(recordingNavigator(), about);
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual([
       'a.onNavigate AboutActivity',
       'b.onNavigate AboutActivity',
@@ -135,11 +129,11 @@ describe('NavigationService', () => {
     );
     service.addListener(listener('banner', () => false));
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual(['ads.onNavigate CustomPageActivity', 'banner.onNavigate CustomPageActivity']);
 
     held?.();
-    await settle();
+    await nextMacrotask();
     expect(journal.slice(2)).toEqual([
       'log v3-navigation to=CustomPageActivity',
       'ads.onNavigated CustomPageActivity',
@@ -152,7 +146,7 @@ describe('NavigationService', () => {
     const service = new NavigationService();
     service.addListener(listener('ads', () => true));
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual(['ads.onNavigate CustomPageActivity']);
     expect(uncaught).toEqual([]);
   });
@@ -163,7 +157,7 @@ describe('NavigationService', () => {
     service.addListener(listener('a', () => failure));
     service.addListener(listener('b', () => false));
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual(['a.onNavigate CustomPageActivity']);
     expect(uncaught).toEqual([failure]);
   });
@@ -175,7 +169,7 @@ describe('NavigationService', () => {
       throw new Error('No route named "/x" is registered.');
     };
     await service.navigateTo(page, navigator);
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual(['log v3-navigation to=CustomPageActivity']);
     expect(uncaught).toHaveLength(1);
   });
@@ -186,7 +180,7 @@ describe('NavigationService', () => {
     const done = service.navigateFromDrawer(page, recordingNavigator());
     expect(journal).toEqual(['pop']);
     await done;
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual(['pop', 'ads.onNavigate CustomPageActivity']);
   });
 
@@ -201,10 +195,10 @@ describe('NavigationService', () => {
     );
     await service.navigateTo(page, recordingNavigator());
     await service.navigateTo(about, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /about']);
     held[0]?.();
-    await settle();
+    await nextMacrotask();
     expect(journal.filter((line) => line.startsWith('push'))).toEqual([
       'push /about',
       'push /custompage_1_a',
@@ -221,7 +215,7 @@ describe('NavigationService', () => {
       }),
     );
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     service.addListener(listener('late', () => false));
     proceed?.();
     expect(journal).toEqual([
@@ -243,13 +237,13 @@ describe('NavigationService', () => {
     );
     for (let tap = 0; tap < 100; tap += 1) await service.navigateTo(page, recordingNavigator());
     for (let tap = 0; tap < 10; tap += 1) await service.navigateFromDrawer(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     proceed?.();
     expect(journal.filter((line) => line.startsWith('push') || line === 'pop')).toEqual([
       'push /custompage_1_a',
     ]);
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     proceed?.();
     expect(journal.filter((line) => line.startsWith('push'))).toEqual([
       'push /custompage_1_a',
@@ -262,10 +256,10 @@ describe('NavigationService', () => {
     let fail = true;
     service.addListener(listener('ads', () => (fail ? new Error('no ad') : false)));
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     fail = false;
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /custompage_1_a']);
     expect(uncaught).toHaveLength(1);
   });
@@ -277,7 +271,7 @@ describe('NavigationService', () => {
     } as unknown as AnalyticsClientPort);
     const service = new NavigationService();
     await service.navigateTo(page, recordingNavigator());
-    await settle();
+    await nextMacrotask();
     expect(journal).toEqual(['push /custompage_1_a']);
     expect(uncaught).toEqual([]);
   });

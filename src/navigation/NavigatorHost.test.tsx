@@ -14,8 +14,6 @@ async function perform(navigator: Navigator, operation: string): Promise<void> {
   else throw new Error(`Unknown operation ${operation}`);
 }
 
-afterEach(() => setUncaughtErrorHandler(undefined));
-
 describe('NavigatorHost stack', () => {
   it.each([
     { operations: '', stack: ['/a'], calls: [] },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Orientation, OrientationPort } from '../platform/ports';
+import { nextMacrotask } from '../testing/timing';
 import { OrientationObserver } from './OrientationObserver';
 import type { Route } from './types';
 
@@ -49,6 +50,6 @@ describe('OrientationObserver', () => {
     expect(() => observer.didPush(route('/about') as Route)).not.toThrow();
     expect(port.setPreferred).toHaveBeenCalledTimes(1);
     // An unhandled rejection would fail the run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   });
 });

@@ -23,7 +23,6 @@ function Broken(): never {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setUncaughtErrorHandler(undefined);
 });
 
 describe('RouteLayer', () => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../navigation/testing/navigatorFixture';
+import { nextMacrotask } from '../testing/timing';
 import { withBackInterception } from './backInterception';
 import { TestAudienceNetwork, testAdLoadMs } from './plugins/ads/web';
 import type { BackButtonPort } from './ports';
@@ -69,7 +70,7 @@ async function browserBack(): Promise<void> {
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
     await popped;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingAnalyticsClient } from '../platform/plugins/analytics/recordingClient';
+import { recordingAnalyticsClient } from '../platform/plugins/analytics/testing/recordingClient';
 import { AnalyticsService } from './AnalyticsService';
 
 describe('AnalyticsService.logEvent', () => {

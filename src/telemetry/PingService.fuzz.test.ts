@@ -2,9 +2,10 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import * as uncaught from '../lib/uncaught';
 import type { HttpResponse } from '../platform/ports';
+import { flushMicrotasks } from '../testing/timing';
 import { createPingService, pingTimeoutMs, resetPingServiceForTests } from './PingService';
-import { answer, FakeLifecycle, ScriptedHttp, settle } from './pingFakes';
 import { maxPingBodyBytes, maxSplashDelayMs } from './RemoteSettings';
+import { answer, FakeLifecycle, ScriptedHttp } from './testing/pingFakes';
 
 // Values a hostile or broken endpoint might put under any of the four keys.
 const anyValue = fc.oneof(
@@ -75,7 +76,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPingServiceForTests();
   vi.useRealTimers();
 });
 
@@ -108,7 +108,7 @@ it('survives any answer: no uncaught error, the repeat scheduled, every applied 
           const response: HttpResponse = { ...answer(body, { status, contentType }), body };
           await http.respond(response);
         }
-        await settle();
+        await flushMicrotasks();
 
         expect(service.hasRepeatPending).toBe(true);
         expect(vi.getTimerCount()).toBe(1);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LifecycleState } from '../platform/ports';
+import { flushMicrotasks } from '../testing/timing';
 import type { InterstitialSpacing } from './InterstitialSpacing';
 import {
   createPingService,
@@ -9,7 +10,7 @@ import {
   pingTimeoutMs,
   resetPingServiceForTests,
 } from './PingService';
-import { answer, FakeLifecycle, ScriptedHttp, settle } from './pingFakes';
+import { answer, FakeLifecycle, ScriptedHttp } from './testing/pingFakes';
 
 const appKey = '5d0e7a21-93bf-4c6a-b1f8-2e4c07a9d316';
 const startMs = Date.UTC(2025, 2, 14, 9, 30);
@@ -43,7 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPingServiceForTests();
   vi.useRealTimers();
 });
 
@@ -97,7 +97,7 @@ describe('the ping request', () => {
 
   it('fails cleanly on a base URL that is not a URL, and still schedules the repeat', async () => {
     const service = start('not a url');
-    await settle();
+    await flushMicrotasks();
     expect(http.urls).toEqual([]);
     expect(printed).toEqual([expect.stringContaining('Invalid URL')]);
     expect(service.hasRepeatPending).toBe(true);
@@ -142,7 +142,7 @@ describe('applying an answer', () => {
     await http.respond(answer('{"splashDelayMin":2000,"splashDelayMax":2000}'));
     const delays: number[] = [];
     service.splashDelays.listen((delay) => delays.push(delay));
-    await settle();
+    await flushMicrotasks();
     expect(delays).toEqual([2000]);
   });
 

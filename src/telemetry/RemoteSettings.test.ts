@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answer } from './pingFakes';
 import { applyRemoteSettings, decodeBody, maxPingBodyBytes, maxSplashDelayMs } from './RemoteSettings';
+import { answer } from './testing/pingFakes';
 
 function applied(parsed: unknown, random = () => 0) {
   const calls: [string, unknown][] = [];

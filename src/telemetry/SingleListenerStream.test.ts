@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as uncaught from '../lib/uncaught';
-import { settle } from './pingFakes';
+import { flushMicrotasks } from '../testing/timing';
 import { SingleListenerStream } from './SingleListenerStream';
 
 function recording() {
@@ -17,7 +17,7 @@ describe('SingleListenerStream', () => {
     listen();
     stream.add(3);
     expect(received).toEqual([]);
-    await settle();
+    await flushMicrotasks();
     expect(received).toEqual([1, 2, 3]);
   });
 
@@ -26,7 +26,7 @@ describe('SingleListenerStream', () => {
     listen();
     stream.add(7);
     expect(received).toEqual([]);
-    await settle();
+    await flushMicrotasks();
     expect(received).toEqual([7]);
   });
 
@@ -36,7 +36,7 @@ describe('SingleListenerStream', () => {
     stream.add(1);
     subscription.cancel();
     stream.add(2);
-    await settle();
+    await flushMicrotasks();
     expect(received).toEqual([]);
   });
 
@@ -48,7 +48,7 @@ describe('SingleListenerStream', () => {
       received.push(value);
       if (value === 2) subscription.cancel();
     });
-    await settle();
+    await flushMicrotasks();
     expect(received).toEqual([1, 2]);
   });
 
@@ -69,7 +69,7 @@ describe('SingleListenerStream', () => {
     other.stream.add(5);
     other.stream.close();
     other.listen();
-    await settle();
+    await flushMicrotasks();
     expect([received, other.received]).toEqual([[], [5]]);
   });
 
@@ -83,7 +83,7 @@ describe('SingleListenerStream', () => {
     });
     stream.add(1);
     stream.add(2);
-    await settle();
+    await flushMicrotasks();
     expect(received).toEqual([2]);
     expect(report).toHaveBeenCalledWith(new Error('listener bug'));
   });

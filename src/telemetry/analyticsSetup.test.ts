@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { recordingAnalyticsClient } from '../platform/plugins/analytics/recordingClient';
+import { recordingAnalyticsClient } from '../platform/plugins/analytics/testing/recordingClient';
 import type { OperatingSystem } from '../platform/ports';
+import { nextMacrotask } from '../testing/timing';
 import { AnalyticsService } from './AnalyticsService';
 import { type AnalyticsSource, setUpAnalytics } from './analyticsSetup';
 
@@ -102,6 +103,6 @@ describe('setUpAnalytics', () => {
     expect(() => setUpAnalytics(config, new AnalyticsService(client), 'android')).not.toThrow();
     expect(client.calls).toHaveLength(8);
     // An escaped rejection would surface as an unhandled rejection and fail this run.
-    await new Promise((settled) => setTimeout(settled, 0));
+    await nextMacrotask();
   });
 });

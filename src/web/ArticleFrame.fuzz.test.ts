@@ -58,7 +58,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setUncaughtErrorHandler(undefined);
 });
 
 it('forged, malformed, oversized and out-of-order messages throw nothing, ask nothing and load nothing', async () => {

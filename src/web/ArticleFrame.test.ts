@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { AssetStorePort } from '../platform/ports';
+import { runDueFakeTimers } from '../testing/timing';
 import { ArticleFrame, bridgeGraceMs, navigateBurst, navigateRefillMs } from './ArticleFrame';
 import type { LinkDecision, NavigationAction, WebViewCallbacks } from './webViewTypes';
 
@@ -88,8 +89,6 @@ function articleFrame(
   };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
 beforeEach(() => {
   vi.useFakeTimers();
   setUncaughtErrorHandler((error) => {
@@ -99,7 +98,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setUncaughtErrorHandler(undefined);
 });
 
 describe('ArticleFrame loading', () => {
@@ -107,7 +105,7 @@ describe('ArticleFrame loading', () => {
     const frame = articleFrame();
     frame.view.start(`${folder}/index.html`);
     expect(frame.events).toEqual(['created']);
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('index.html')]);
     frame.arrive(served('index.html'));
     expect(frame.events).toEqual(['created', 'progress 100', `stopped ${packaged('index.html')}`]);
@@ -118,7 +116,7 @@ describe('ArticleFrame loading', () => {
     const copies = new Map([['blob:https://localhost/copy-1', served('index.html')]]);
     const frame = articleFrame({ sourceOf: (url) => copies.get(url) ?? url });
     frame.view.start(`${folder}/index.html`);
-    await settle();
+    await runDueFakeTimers();
     frame.arrive('blob:https://localhost/copy-1');
     // Neither asked about nor undone: it is the document the view loaded.
     expect(frame.events).toEqual(['created', 'progress 100', `stopped ${packaged('index.html')}`]);
@@ -129,7 +127,7 @@ describe('ArticleFrame loading', () => {
   it('reports a missing first document as a load error without touching the frame', async () => {
     const frame = articleFrame({ files: [] });
     frame.view.start(`${folder}/index.html`);
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([]);
     expect(frame.events).toEqual(['created', `error ${packaged('index.html')}`]);
   });
@@ -139,7 +137,7 @@ describe('ArticleFrame loading', () => {
     frame.view.frameLoaded();
     vi.advanceTimersByTime(bridgeGraceMs);
     frame.view.start(`${folder}/index.html`);
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('index.html')]);
   });
 
@@ -178,7 +176,7 @@ const noCallbacks: WebViewCallbacks = {
 async function openedOn(name: string, options?: Parameters<typeof articleFrame>[0]) {
   const frame = articleFrame(options);
   frame.view.start(`${folder}/${name}`);
-  await settle();
+  await runDueFakeTimers();
   frame.arrive(served(name));
   frame.clearEvents();
   frame.shown.length = 0;
@@ -189,7 +187,7 @@ describe('ArticleFrame navigations caught by the bridge', () => {
   it('asks about the normalised, packaged URL and loads an allowed one as a new entry', async () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'navigate', url: served('page%32.html'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toEqual([`asked ${packaged('page2.html')}`]);
     expect(frame.shown).toEqual([served('page2.html')]);
     frame.arrive(served('page2.html'));
@@ -199,7 +197,7 @@ describe('ArticleFrame navigations caught by the bridge', () => {
   it('leaves the page as it is when the router cancels', async () => {
     const frame = await openedOn('index.html', { decide: () => 'cancel' });
     frame.post({ type: 'navigate', url: 'zembrelV3://About', via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toEqual(['asked zembrelv3://about']);
     expect(frame.shown).toEqual([]);
     expect(await frame.view.canGoBy(-1)).toBe(false);
@@ -212,7 +210,7 @@ describe('ArticleFrame navigations caught by the bridge', () => {
   ])('turns an allowed %s into a load error on a new entry', async (_case, url, entry) => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'navigate', url, via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toEqual([`asked ${entry}`, `error ${entry}`]);
     expect(frame.shown).toEqual([]);
     expect(await frame.view.getUrl()).toBe(entry);
@@ -224,7 +222,7 @@ describe('ArticleFrame navigations caught by the bridge', () => {
     frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' }, null);
     frame.post({ type: 'navigate', url: served('page2.html'), via: 'link', doc: 'staledocument' });
     frame.post({ type: 'navigate', url: 42, via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toEqual([]);
   });
 
@@ -241,7 +239,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'activation' });
     frame.arrive(served('page2.html'));
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events[0]).toBe(`asked ${packaged('page2.html')}`);
     expect(frame.shown).toEqual([]);
     expect(await frame.view.getUrl()).toBe(packaged('page2.html'));
@@ -252,7 +250,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
     const frame = await openedOn('index.html');
     for (let bounce = 0; bounce < 40; bounce += 1) {
       frame.arrive(served(bounce % 2 === 0 ? 'page2.html' : 'index.html'));
-      await settle();
+      await runDueFakeTimers();
     }
     expect(await frame.view.getUrl()).toBe(packaged('index.html'));
     expect(await frame.view.canGoBy(-1)).toBe(false);
@@ -266,9 +264,9 @@ describe('ArticleFrame navigations seen after they happened', () => {
       }
     };
     forge();
-    await settle();
+    await runDueFakeTimers();
     frame.arrive(served('page2.html'));
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
     expect(frame.shown).toEqual([served('index.html')]);
     frame.arrive(served('index.html'));
@@ -276,7 +274,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
     // A forged arrival after the app's own load is not taken for the next document either.
     forge();
     frame.view.frameLoaded();
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toEqual([]);
     expect(await frame.view.canGoBy(-1)).toBe(false);
   });
@@ -287,7 +285,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
   ])('decides a script navigation the frame policy blocked: %s', async (_case, blocked, asked) => {
     const frame = await openedOn('index.html', { decide: () => 'cancel', blocked: [blocked] });
     frame.arriveWithoutBridge();
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toEqual(asked);
     expect(frame.shown).toEqual([served('index.html')]);
   });
@@ -295,7 +293,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
   it('shows the current entry again when the router cancels it', async () => {
     const frame = await openedOn('index.html', { decide: () => 'cancel' });
     frame.arrive(served('page2.html'));
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('index.html')]);
     expect(await frame.view.canGoBy(-1)).toBe(false);
   });
@@ -303,14 +301,14 @@ describe('ArticleFrame navigations seen after they happened', () => {
   it('asks nothing when the document reloads itself', async () => {
     const frame = await openedOn('index.html');
     frame.arrive(served('index.html#top'));
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
   });
 
   it('cancels a document that arrives without a bridge and unasked', async () => {
     const frame = await openedOn('index.html');
     frame.arriveWithoutBridge();
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('index.html')]);
     expect(frame.events).toEqual([]);
   });
@@ -318,7 +316,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
   it('takes a file it asked for that has no bridge, such as a picture, as loaded', async () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'navigate', url: served('picture.jpg'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     frame.arriveWithoutBridge();
     expect(frame.events).toEqual([
       `asked ${packaged('picture.jpg')}`,
@@ -330,11 +328,11 @@ describe('ArticleFrame navigations seen after they happened', () => {
   it('counts a bridge that reports shortly after the load event', async () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     frame.view.frameLoaded();
     frame.post({ type: 'arrived', url: served('page2.html'), doc: 'latebridge01' });
     vi.advanceTimersByTime(bridgeGraceMs);
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('page2.html')]);
     expect(await frame.view.getUrl()).toBe(packaged('page2.html'));
   });
@@ -347,7 +345,7 @@ describe('ArticleFrame and a hostile or covered page', () => {
     onTop = false;
     frame.post({ type: 'navigate', url: 'zembrelv3://about', via: 'link' });
     frame.arrive(served('page2.html'));
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
     expect(frame.shown).toEqual([served('index.html')]);
   });
@@ -357,18 +355,18 @@ describe('ArticleFrame and a hostile or covered page', () => {
     for (let request = 0; request < 500; request += 1) {
       frame.post({ type: 'navigate', url: `zembrelv3://about?${request}`, via: 'link' });
     }
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toHaveLength(navigateBurst);
     await vi.advanceTimersByTimeAsync(navigateRefillMs);
     frame.post({ type: 'navigate', url: 'zembrelv3://about', via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events).toHaveLength(navigateBurst + 1);
   });
 
   it('spends one press on one outside launch', async () => {
     const frame = await openedOn('index.html', { decide: () => 'cancel' });
     frame.post({ type: 'navigate', url: 'https://example.com/', via: 'open' });
-    await settle();
+    await runDueFakeTimers();
     expect(frame.lastAction()?.consumeActivation?.()).toBe(false);
     frame.post({ type: 'activation' });
     expect(frame.lastAction()?.consumeActivation?.()).toBe(true);
@@ -381,7 +379,7 @@ describe('ArticleFrame reading position', () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'scroll', y: 1234 });
     frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     frame.arrive(served('page2.html'));
     expect(frame.restored).toEqual([]);
     frame.post({ type: 'scroll', y: 50 });
@@ -400,7 +398,7 @@ describe('ArticleFrame loads and decisions in flight', () => {
     const reload = frame.view.reload();
     frame.post({ type: 'navigate', url: 'zembrelv3://about', via: 'link' });
     await reload;
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('index.html')]);
   });
 
@@ -413,13 +411,13 @@ describe('ArticleFrame loads and decisions in flight', () => {
       decide: (url) => (url.endsWith('picture.jpg') ? slowly : 'allow'),
     });
     frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     frame.arrive(served('page2.html'));
     frame.shown.length = 0;
     frame.post({ type: 'navigate', url: served('picture.jpg'), via: 'link' });
     await frame.view.goBy(-1);
     answer('allow');
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('index.html')]);
     expect(await frame.view.getUrl()).toBe(packaged('index.html'));
   });
@@ -429,7 +427,7 @@ describe('ArticleFrame history', () => {
   it('moves through its own entries by showing them in place', async () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     frame.arrive(served('page2.html'));
     frame.shown.length = 0;
     expect([await frame.view.canGoBy(-1), await frame.view.canGoBy(-2), await frame.view.canGoBy(1)]).toEqual(
@@ -438,7 +436,7 @@ describe('ArticleFrame history', () => {
     await frame.view.goBy(-1);
     expect(frame.shown).toEqual([served('index.html')]);
     frame.arrive(served('index.html'));
-    await settle();
+    await runDueFakeTimers();
     expect(await frame.view.canGoBy(1)).toBe(true);
     expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([
       `asked ${packaged('page2.html')}`,
@@ -457,13 +455,13 @@ describe('ArticleFrame entries with a fragment', () => {
   it('reloads the document on show afresh, and keeps the entry as it was', async () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'navigate', url: served('page2.html#part'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     frame.arrive(served('page2.html#part'));
     frame.shown.length = 0;
     await frame.view.reload();
     expect(frame.shown).toEqual([served('page2.html')]);
     frame.arrive(served('page2.html'));
-    await settle();
+    await runDueFakeTimers();
     expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([
       `asked ${packaged('page2.html#part')}`,
     ]);
@@ -473,7 +471,7 @@ describe('ArticleFrame entries with a fragment', () => {
   it('goes back to an entry of the document on show by loading that document afresh', async () => {
     const frame = await openedOn('index.html#top');
     frame.post({ type: 'navigate', url: served('index.html'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     frame.arrive(served('index.html'));
     frame.shown.length = 0;
     await frame.view.goBy(-1);
@@ -484,7 +482,7 @@ describe('ArticleFrame entries with a fragment', () => {
   it('keeps the fragment of a document that is not on show', async () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'navigate', url: served('page2.html#part'), via: 'link' });
-    await settle();
+    await runDueFakeTimers();
     expect(frame.shown).toEqual([served('page2.html#part')]);
   });
 });

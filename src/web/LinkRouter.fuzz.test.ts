@@ -3,8 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
-import { resetNavigationServiceForTests } from '../navigation/NavigationService';
-import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
+import { nextMacrotask } from '../testing/timing';
 import { fuzzRuns } from './fuzzRuns';
 import { LinkRouter } from './LinkRouter';
 import { normalizeUrl } from './normalizeUrl';
@@ -119,17 +118,12 @@ function recordingRouter() {
   return { router, effects };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let uncaught: unknown[] = [];
 
 beforeEach(() => {
-  resetNavigationServiceForTests();
-  resetAnalyticsServiceForTests();
   uncaught = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
 });
-
-afterEach(() => setUncaughtErrorHandler(undefined));
 
 /** A path the app may read or show: inside a content folder, with no segment that climbs or hides a separator. */
 function isPackagedPath(path: string): boolean {
@@ -151,7 +145,7 @@ it('decides any URL allow or cancel, the same each time, loading nothing outside
         await first.router.decide({ requestUrl }),
         await second.router.decide({ requestUrl }),
       ];
-      await settle();
+      await nextMacrotask();
       expect(['allow', 'cancel']).toContain(decisions[0]);
       expect(decisions[1]).toBe(decisions[0]);
       expect(second.effects).toEqual(first.effects);

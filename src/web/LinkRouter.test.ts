@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
-import { resetNavigationServiceForTests } from '../navigation/NavigationService';
-import { resetAnalyticsServiceForTests } from '../telemetry/AnalyticsService';
+import { nextMacrotask } from '../testing/timing';
 import { type LinkContext, LinkRouter } from './LinkRouter';
 import { normalizeUrl } from './normalizeUrl';
 
@@ -51,23 +50,18 @@ function recordingContext(options: { files?: string[]; openable?: boolean } = {}
 }
 
 /** Lets the detached work of routing (reads, launches, the navigation protocol) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let uncaught: unknown[] = [];
 
 beforeEach(() => {
-  resetNavigationServiceForTests();
-  resetAnalyticsServiceForTests();
   uncaught = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
 });
 
-afterEach(() => setUncaughtErrorHandler(undefined));
-
 async function route(raw: string, options?: { files?: string[]; openable?: boolean }) {
   const { context, effects, pushedPages } = recordingContext(options);
   const decision = await new LinkRouter(context).decide({ requestUrl: normalizeUrl(raw) });
-  await settle();
+  await nextMacrotask();
   return { decision, effects, pushedPages };
 }
 
@@ -151,10 +145,10 @@ describe('LinkRouter in-app links', () => {
     });
     const router = new LinkRouter({ ...context, assets: { ...context.assets, read: () => slowRead } });
     expect(await router.decide({ requestUrl: `zembrelv3://${pageOne}/p.html` })).toBe('cancel');
-    await settle();
+    await nextMacrotask();
     expect(effects).toEqual([]);
     finishRead('<h1>p</h1>');
-    await settle();
+    await nextMacrotask();
     expect(effects).toEqual([`push downloaded_assets${testRoutes.pageOne}/p.html`]);
   });
 });
@@ -177,11 +171,11 @@ describe('LinkRouter and repeated or unpressed links', () => {
     expect(
       await Promise.all([router.decide({ requestUrl: url }), router.decide({ requestUrl: url })]),
     ).toEqual(['cancel', 'cancel']);
-    await settle();
+    await nextMacrotask();
     expect(effects).toEqual([`push downloaded_assets/${pageOne}/page2.html`]);
     // Once pushed, the same link opens its screen again (the reader came back and pressed it anew).
     await router.decide({ requestUrl: url });
-    await settle();
+    await nextMacrotask();
     expect(effects).toHaveLength(2);
   });
 
@@ -193,7 +187,7 @@ describe('LinkRouter and repeated or unpressed links', () => {
     for (let call = 0; call < 50; call += 1) {
       expect(await router.decide({ requestUrl: 'https://example.com/', consumeActivation })).toBe('cancel');
     }
-    await settle();
+    await nextMacrotask();
     expect(effects).toEqual(['launch https://example.com/']);
   });
 });

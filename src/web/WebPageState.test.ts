@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
+import { nextMacrotask } from '../testing/timing';
 import { WebPageState } from './WebPageState';
 import type { WebViewController } from './webViewTypes';
 
@@ -13,15 +14,11 @@ function controller(): WebViewController & { reload: ReturnType<typeof vi.fn> } 
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   setUncaughtErrorHandler((error) => {
     throw error;
   });
 });
-
-afterEach(() => setUncaughtErrorHandler(undefined));
 
 describe('WebPageState', () => {
   it('reloads the page through the controller when a pull refreshes', async () => {
@@ -29,7 +26,7 @@ describe('WebPageState', () => {
     const web = controller();
     state.controller = web;
     state.refreshController.refresh();
-    await settle();
+    await nextMacrotask();
     expect(web.reload).toHaveBeenCalledTimes(1);
     expect(state.refreshController.refreshing).toBe(true);
   });
@@ -39,7 +36,7 @@ describe('WebPageState', () => {
     expect(() => state.refreshController.refresh()).not.toThrow();
     const web = controller();
     state.controller = web;
-    await settle();
+    await nextMacrotask();
     expect(web.reload).not.toHaveBeenCalled();
   });
 });

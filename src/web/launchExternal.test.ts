@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { UrlLauncherPort } from '../platform/ports';
+import { nextMacrotask } from '../testing/timing';
 import { launchExternal } from './launchExternal';
-
-afterEach(() => {
-  setUncaughtErrorHandler(undefined);
-});
 
 function launcher(canOpen: boolean, open: () => Promise<void> = async () => undefined) {
   return { canOpen: vi.fn(async () => canOpen), open: vi.fn(open) } satisfies UrlLauncherPort;
@@ -17,14 +14,12 @@ function collectUncaught(): unknown[] {
   return errors;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('launchExternal', () => {
   it('opens a URL the launcher can open, as written', async () => {
     const errors = collectUncaught();
     const port = launcher(true);
     launchExternal(port, 'HTTPS://Example.com/Path?q=1');
-    await settle();
+    await nextMacrotask();
     expect(port.canOpen).toHaveBeenCalledWith('HTTPS://Example.com/Path?q=1');
     expect(port.open).toHaveBeenCalledWith('HTTPS://Example.com/Path?q=1');
     expect(errors).toEqual([]);
@@ -40,7 +35,7 @@ describe('launchExternal', () => {
     const errors = collectUncaught();
     const port = launcher(false);
     expect(() => launchExternal(port, 'market://details?id=com.example')).not.toThrow();
-    await settle();
+    await nextMacrotask();
     expect(port.open).not.toHaveBeenCalled();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(Error);
@@ -54,7 +49,7 @@ describe('launchExternal', () => {
       launcher(true, () => Promise.reject(broken)),
       'tel:+100',
     );
-    await settle();
+    await nextMacrotask();
     expect(errors).toEqual([broken]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
+import { nextMacrotask } from '../testing/timing';
 import { errorPagePath } from './errorPage';
 import { packagedUrlOf } from './packagedUrl';
 import { WebPageState } from './WebPageState';
@@ -33,7 +34,6 @@ function spinningView() {
   return { state, callbacks, showable, loads, controller: recordingController(loads) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const article = 'file:///downloaded_assets/custompage_1/index.html';
 
 beforeEach(() => {
@@ -41,8 +41,6 @@ beforeEach(() => {
     throw error;
   });
 });
-
-afterEach(() => setUncaughtErrorHandler(undefined));
 
 describe('webViewCallbacks', () => {
   it('stores the controller it is given in the screen state', () => {
@@ -88,14 +86,14 @@ describe('webViewCallbacks', () => {
     const stateLoads: string[] = [];
     view.state.controller = recordingController(stateLoads);
     view.callbacks.loadError(view.controller, article, -2, 'not found');
-    await settle();
+    await nextMacrotask();
     expect([view.loads, stateLoads, view.showable]).toEqual([[errorPagePath], [], []]);
   });
 
   it('shows its own message instead of loading the error page again when the error page fails', async () => {
     const view = spinningView();
     view.callbacks.loadError(view.controller, packagedUrlOf(errorPagePath), -2, 'not found');
-    await settle();
+    await nextMacrotask();
     expect([view.loads, view.showable, view.state.refreshController.refreshing]).toEqual([
       [],
       [false],

@@ -1,10 +1,9 @@
-import { act, render } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
-import { vi } from 'vitest';
 import type { AppConfig } from '../../config/AppConfig';
 import type { BackButtonPort } from '../../platform/ports';
+import { scriptedBackButton } from '../../testing/fakePlatform';
+import { renderApp } from '../../testing/renderApp';
 import { useNavigator, useRouteState } from '../hooks';
-import { NavigatorHost } from '../NavigatorHost';
 import type { Navigator, NavigatorObserver, Route, RouteBuilder } from '../types';
 
 /** The builders only hand the configuration on; a marker object shows that they got it. */
@@ -59,61 +58,23 @@ export function renderNavigator(options: NavigatorFixtureOptions = {}) {
     didPush: (route, previous) => calls.push(`push ${nameOf(route)} over ${nameOf(previous)}`),
     didPop: (route, previous) => calls.push(`pop ${nameOf(route)} to ${nameOf(previous)}`),
   };
-  let backHandler: (() => void) | undefined;
-  const exitApp = vi.fn();
-  const backButton: BackButtonPort = options.backButton ?? {
-    subscribe(handler) {
-      backHandler = handler;
-      return () => {
-        backHandler = undefined;
-      };
-    },
-    exitApp,
-  };
+  const backButton = scriptedBackButton();
   lastNavigator = undefined;
-  const routes = new Map<string, RouteBuilder>(
-    Object.entries(
-      options.routes ?? { '/a': testScreen('/a'), '/b': testScreen('/b'), '/c': testScreen('/c') },
-    ),
-  );
-  const view = render(
-    <NavigatorHost
-      routes={routes}
-      initialRoute={options.initialRoute ?? '/a'}
-      observers={[...(options.observers ?? []), recorder]}
-      background={undefined}
-      backButton={backButton}
-    />,
-    { reactStrictMode: options.strict ?? false },
-  );
+  const app = renderApp({
+    routes: options.routes ?? { '/a': testScreen('/a'), '/b': testScreen('/b'), '/c': testScreen('/c') },
+    initialRoute: options.initialRoute ?? '/a',
+    observers: [...(options.observers ?? []), recorder],
+    backButton: options.backButton ?? backButton,
+    strict: options.strict,
+  });
 
   return {
-    ...view,
+    ...app,
     calls,
-    exitApp,
+    exitApp: backButton.exitApp,
     get navigator(): Navigator {
       if (lastNavigator === undefined) throw new Error('No test screen has rendered yet.');
       return lastNavigator;
-    },
-    /** Names of the routes on the stack, bottom first, leaving routes excluded. */
-    stack(): string[] {
-      return [...view.container.querySelectorAll<HTMLElement>('.orvia-route-layer')]
-        .filter((layer) => layer.dataset.phase !== 'leaving')
-        .map((layer) => layer.dataset.routeName ?? 'page');
-    },
-    layer(name: string): HTMLElement {
-      const layer = view.container.querySelector<HTMLElement>(
-        `.orvia-route-layer[data-route-name="${name}"]`,
-      );
-      if (layer === null) throw new Error(`No layer for ${name}.`);
-      return layer;
-    },
-    /** Presses the system back and lets the navigator finish answering it. */
-    async pressBack(): Promise<void> {
-      await act(async () => {
-        backHandler?.();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
     },
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../lib/uncaught';
+import { nextMacrotask } from '../../testing/timing';
 import { createCapacitorBackButton } from './backButton';
 
 function fakeApp() {
@@ -18,8 +19,6 @@ function fakeApp() {
   return { app, remove, press: () => listener?.(), finishRegistration: () => registered?.() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('createCapacitorBackButton', () => {
   it('runs the handler on the back key and removes the listener even when unsubscribed before it was registered', async () => {
     const { app, remove, press, finishRegistration } = fakeApp();
@@ -31,10 +30,10 @@ describe('createCapacitorBackButton', () => {
     expect(handler).toHaveBeenCalledTimes(1);
 
     unsubscribe();
-    await settle();
+    await nextMacrotask();
     expect(remove).not.toHaveBeenCalled();
     finishRegistration();
-    await settle();
+    await nextMacrotask();
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
@@ -45,9 +44,8 @@ describe('createCapacitorBackButton', () => {
     const failure = new Error('cannot exit');
     app.exitApp.mockRejectedValueOnce(failure);
     createCapacitorBackButton(app as never).exitApp();
-    await settle();
+    await nextMacrotask();
     expect(app.exitApp).toHaveBeenCalledTimes(1);
     expect(uncaught).toHaveBeenCalledWith(failure);
-    setUncaughtErrorHandler(undefined);
   });
 });

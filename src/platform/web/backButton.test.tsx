@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../navigation/testing/navigatorFixture';
+import { nextMacrotask } from '../../testing/timing';
 import { createWebBackButton } from './backButton';
 
 function nextPopState(): Promise<unknown> {
@@ -15,7 +16,7 @@ async function browserBack(): Promise<void> {
     const popped = nextPopState();
     history.back();
     await popped;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   });
 }
 

@@ -2,12 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestConfig } from '../../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../../lib/uncaught';
+import { recordingLauncher } from '../../testing/fakePlatform';
 import { preloadChrome } from '../chrome/chromeChunks';
-import { recordingLauncher, renderChrome } from '../chrome/testing/chromeFixture';
-
-afterEach(() => {
-  setUncaughtErrorHandler(undefined);
-});
+import { renderChrome } from '../chrome/testing/chromeFixture';
 
 const config = makeTestConfig({ appName: 'Orvia', versionName: '1.0.0', builderVersion: '2.43.2' });
 

@@ -3,13 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DrawerConfig } from '../../config/DrawerConfig';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
 import type { NavigationListener } from '../../navigation/NavigationListener';
-import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
+import { navigationService } from '../../navigation/NavigationService';
 import { preloadChrome } from './chromeChunks';
 import { renderChrome } from './testing/chromeFixture';
-
-afterEach(() => {
-  resetNavigationServiceForTests();
-});
 
 function openDrawer(): HTMLElement {
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' })));

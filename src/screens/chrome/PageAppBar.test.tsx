@@ -6,13 +6,9 @@ import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
 import { createAppTheme } from '../../config/theme/createAppTheme';
 import { textThemeOf } from '../../config/theme/textTheme';
 import type { NavigationListener } from '../../navigation/NavigationListener';
-import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
+import { navigationService } from '../../navigation/NavigationService';
 import { preloadChrome } from './chromeChunks';
 import { configWithPages, renderChrome, testPage } from './testing/chromeFixture';
-
-afterEach(() => {
-  resetNavigationServiceForTests();
-});
 
 const extraRoute = '/custompage_0000000005_00000000ee';
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testRoutes } from '../../config/testing/testConfig';
+import { nextMacrotask } from '../../testing/timing';
 import { preloadChrome } from './chromeChunks';
 import { renderChrome } from './testing/chromeFixture';
 
 async function pressEscape(target: Element = document.body): Promise<void> {
   await act(async () => {
     fireEvent.keyDown(target, { key: 'Escape' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   });
 }
 
@@ -47,7 +48,7 @@ describe('Escape on a screen with a title bar', () => {
       const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
       event.preventDefault();
       document.body.dispatchEvent(event);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextMacrotask();
     });
     expect(view.topLayer()).toHaveAttribute('data-route-name', testRoutes.pageTwo);
   });

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigProvider } from '../../config/ConfigContext';
 import type { CustomPageActivity } from '../../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
-import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import type { AssetStorePort, BackButtonPort } from '../../platform/ports';
+import type { AssetStorePort } from '../../platform/ports';
+import { fakePlatform, recordingLauncher, scriptedBackButton } from '../../testing/fakePlatform';
+import { renderApp } from '../../testing/renderApp';
+import { advancePastSettling } from '../../testing/timing';
 import { errorPagePath } from '../../web/errorPage';
 import { builtInErrorText } from '../../web/WebContentView';
-import { fakePlatform, recordingLauncher } from '../chrome/testing/chromeFixture';
 import { CustomPageScreen } from './CustomPageScreen';
 
 const pageOneFile = `downloaded_assets${testRoutes.pageOne}/index.html`;
@@ -35,54 +34,33 @@ function renderArticleApp(files: readonly string[]) {
     },
     url: (path) => `http://app.test/${path}`,
   };
-  let systemBack: () => void = () => undefined;
-  const backButton: BackButtonPort = {
-    subscribe: (handler) => {
-      systemBack = handler;
-      return () => undefined;
-    },
-    exitApp: vi.fn(),
-  };
+  const backButton = scriptedBackButton();
   const routes = new Map<string, RouteBuilder>([
     [config.startRoute, () => <Home />],
     [page.route, () => <CustomPageScreen activity={page} />],
   ]);
   const platform = fakePlatform({
     assets,
-    backButton,
+    backButton: backButton.port,
     urlLauncher: recordingLauncher(),
     diagnostics: { console: () => undefined, developerLog: () => undefined, debugPrint: () => undefined },
   });
-  render(
-    <ConfigProvider config={config}>
-      <PlatformProvider platform={platform}>
-        <NavigatorHost
-          routes={routes}
-          initialRoute={config.startRoute}
-          observers={[]}
-          background={config.theme.colorScheme.background}
-          backButton={backButton}
-        />
-      </PlatformProvider>
-    </ConfigProvider>,
-  );
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
+  renderApp({ config, platform, routes, backButton });
   return {
     page,
     checked,
-    settle,
     async open() {
       await act(async () => navigator?.pushNamed(page.route));
-      await settle();
+      await advancePastSettling();
     },
     async systemBack() {
-      await act(async () => systemBack());
-      await settle();
+      await act(async () => backButton.press());
+      await advancePastSettling();
     },
     frames: () => document.querySelectorAll('iframe').length,
     async appBarBack() {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-      await settle();
+      await advancePastSettling();
     },
     /** The article's bridge reporting from inside the frame; an arrival is followed by the frame's load. */
     async fromArticle(data: Record<string, unknown>) {
@@ -92,7 +70,7 @@ function renderArticleApp(files: readonly string[]) {
         window.dispatchEvent(new MessageEvent('message', { source, data: { orviaBridge: 1, ...data } }));
         if (data.type === 'arrived' && frame !== null) fireEvent.load(frame);
       });
-      await settle();
+      await advancePastSettling();
     },
   };
 }
@@ -106,7 +84,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setUncaughtErrorHandler(undefined);
 });
 
 describe('CustomPageScreen', () => {

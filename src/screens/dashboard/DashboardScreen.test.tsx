@@ -8,7 +8,7 @@ import { dashboardHeaderElevation } from './DashboardHeader';
 import { DashboardScreen } from './DashboardScreen';
 import { dashboardScrollKey } from './DashboardScrollView';
 import { NativeAdChooserProvider } from './NativeAdCardSlot';
-import { renderAsRoute } from './testbed';
+import { renderAsRoute } from './testing/renderAsRoute';
 
 const config = orviaConfiguration.appConfig();
 const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;

@@ -2,13 +2,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FacebookNativePlacement } from '../../ads/facebookPlacements';
-import { nativeAdManager, resetNativeAdManagerForTests } from '../../ads/NativeAdManager';
+import { nativeAdManager } from '../../ads/NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from '../../ads/testing/scriptedAdNetwork';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import { orviaConfiguration } from '../../config/generated';
 import { NativeAdChooserProvider } from './NativeAdCardSlot';
 import { TileGrid } from './TileGrid';
-import { renderAsRoute } from './testbed';
+import { renderAsRoute } from './testing/renderAsRoute';
 
 const config = orviaConfiguration.appConfig();
 const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;
@@ -37,8 +37,6 @@ const adCards = () => screen.queryAllByRole('group', { name: 'Advertisement' });
 beforeEach(() => {
   network = scriptedAdNetwork();
 });
-
-afterEach(() => resetNativeAdManagerForTests());
 
 describe('native ad cards', () => {
   it('hold one ad view each, with a spinner until the ad answers', () => {

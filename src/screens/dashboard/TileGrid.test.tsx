@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import { DashboardTile } from '../../config/DashboardTile';
 import { orviaConfiguration } from '../../config/generated';
-import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
+import { navigationService } from '../../navigation/NavigationService';
 import { type NativeAdChooser, NativeAdChooserProvider } from './NativeAdCardSlot';
 import { TileGrid } from './TileGrid';
-import { renderAsRoute } from './testbed';
+import { renderAsRoute } from './testing/renderAsRoute';
 
 const config = orviaConfiguration.appConfig();
 const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;
@@ -41,10 +41,6 @@ function renderGrid(chooser?: NativeAdChooser) {
     chooser === undefined ? grid : <NativeAdChooserProvider value={chooser}>{grid}</NativeAdChooserProvider>,
   );
 }
-
-afterEach(() => {
-  resetNavigationServiceForTests();
-});
 
 describe('TileGrid', () => {
   it('shows the ten tiles in configuration order with the ad slots at 1, 5 and 9', () => {

@@ -1,16 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Activity } from '../../config/Activity';
 import type { SplashConfig } from '../../config/AppConfig';
 import { useNavigator } from '../../navigation/hooks';
-import { navigationService, resetNavigationServiceForTests } from '../../navigation/NavigationService';
-import { NavigatorHost } from '../../navigation/NavigatorHost';
+import { navigationService } from '../../navigation/NavigationService';
 import { testScreen } from '../../navigation/testing/navigatorFixture';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
 import type { Platform } from '../../platform/Platform';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { createPingService, resetPingServiceForTests } from '../../telemetry/PingService';
-import { FakeLifecycle, ScriptedHttp } from '../../telemetry/pingFakes';
+import { createPingService } from '../../telemetry/PingService';
+import { FakeLifecycle, ScriptedHttp } from '../../telemetry/testing/pingFakes';
+import { fakePlatform } from '../../testing/fakePlatform';
+import { renderApp } from '../../testing/renderApp';
 import { SplashScreen } from './SplashScreen';
 import { indicatorPlacement } from './splashLayout';
 import { staticSplashId } from './staticSplash';
@@ -38,27 +38,16 @@ function SplashRoute() {
 }
 
 function renderSplash() {
-  const platform = {
+  const platform = fakePlatform({
     overlays: { setVisible: async (visible: boolean) => void overlays.push(visible) },
     assets: { url: (path: string) => `/${path}` },
-  } as unknown as Platform;
+  } as unknown as Partial<Platform>);
   const routes = new Map<string, RouteBuilder>([
     ['/splash', () => <SplashRoute />],
     ['/dash', testScreen('/dash')],
     ['/other', testScreen('/other')],
   ]);
-  const backButton = { subscribe: () => () => undefined, exitApp: () => undefined };
-  return render(
-    <PlatformProvider platform={platform}>
-      <NavigatorHost
-        routes={routes}
-        initialRoute="/splash"
-        observers={[]}
-        background={undefined}
-        backButton={backButton}
-      />
-    </PlatformProvider>,
-  );
+  return renderApp({ platform, routes, initialRoute: '/splash' });
 }
 
 const shown = () => screen.queryByRole('region', { name: '/dash' }) !== null;
@@ -77,8 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPingServiceForTests();
-  resetNavigationServiceForTests();
   vi.useRealTimers();
 });
 

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextMacrotask } from '../../../testing/timing';
 import type {
   AdViewBox,
   AdViewEvent,
@@ -97,8 +98,6 @@ function hostIn(parent: HTMLElement = document.body): HTMLElement {
   return host;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let frames: FrameRequestCallback[] = [];
 const runFrame = () => {
   const due = frames;
@@ -172,7 +171,7 @@ describe('banner and native views through the plugin', () => {
     ads.mountNativeAd(nativeHost, native, () => undefined);
     expect(bannerHost.style.height).toBe('0px');
     expect(nativeHost.style.height).toBe('250px');
-    await settle();
+    await nextMacrotask();
     const [bannerId, nativeId] = [bannerHost.dataset.adViewId, nativeHost.dataset.adViewId];
     expect(fake.calls).toContain(`createBanner ${bannerId} 1_2`);
     expect(fake.calls).toContain(`createNative ${nativeId} 1_3 #6529a1`);
@@ -190,7 +189,7 @@ describe('banner and native views through the plugin', () => {
     const seen: string[] = [];
     const viewA = ads.mountBanner(a, banner, (kind) => seen.push(`a ${kind}`));
     ads.mountNativeAd(b, native, (kind) => seen.push(`b ${kind}`));
-    await settle();
+    await nextMacrotask();
     const [idA, idB] = [a.dataset.adViewId as string, b.dataset.adViewId as string];
     expect(idA).not.toBe(idB);
 
@@ -200,7 +199,7 @@ describe('banner and native views through the plugin', () => {
     viewA.destroy();
     viewA.destroy();
     fake.view({ viewId: idA, kind: 'loaded', details: {} });
-    await settle();
+    await nextMacrotask();
 
     expect(seen).toEqual(['b media_downloaded', 'a clicked']);
     expect(fake.calls.filter((call) => call.startsWith('destroy'))).toEqual([`destroy ${idA}`]);
@@ -212,13 +211,13 @@ describe('banner and native views through the plugin', () => {
     const ads = createPluginAdNetwork(fake.plugin, { placesViews: false });
     const host = hostIn();
     const view = ads.mountBanner(host, banner, () => undefined);
-    await settle();
+    await nextMacrotask();
     const id = host.dataset.adViewId;
     view.destroy();
-    await settle();
+    await nextMacrotask();
     expect(fake.calls).not.toContain(`destroy ${id}`);
     fake.answerCreate();
-    await settle();
+    await nextMacrotask();
     expect(fake.calls.at(-1)).toBe(`destroy ${id}`);
   });
 
@@ -229,7 +228,7 @@ describe('banner and native views through the plugin', () => {
     const host = hostIn();
     const seen: string[] = [];
     ads.mountBanner(host, banner, (kind, details) => seen.push(`${kind} ${details.error_message}`));
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual(['error no view']);
     expect(host.style.height).toBe('0px');
   });
@@ -241,7 +240,7 @@ describe('placing native views over their boxes', () => {
     const ads = createPluginAdNetwork(fake.plugin, { placesViews: true });
     const host = hostIn();
     ads.mountBanner(host, banner, () => undefined);
-    await settle();
+    await nextMacrotask();
     const id = host.dataset.adViewId as string;
     expect(fake.boxes[0]).toEqual({
       viewId: id,
@@ -278,7 +277,7 @@ describe('placing native views over their boxes', () => {
     const host = hostIn();
     place(host, 46, 865, 320, 0);
     ads.mountBanner(host, banner, () => undefined);
-    await settle();
+    await nextMacrotask();
     runFrame();
     expect(fake.boxes.at(-1)?.box.visible).toBe(false);
     place(host, 46, 815, 320, 50);
@@ -294,13 +293,13 @@ describe('placing native views over their boxes', () => {
     document.body.append(screen);
     const host = hostIn(screen);
     ads.mountNativeAd(host, native, () => undefined);
-    await settle();
+    await nextMacrotask();
     screen.setAttribute('inert', '');
-    await settle();
+    await nextMacrotask();
     runFrame();
     expect(fake.boxes.at(-1)?.box.visible).toBe(false);
     screen.removeAttribute('inert');
-    await settle();
+    await nextMacrotask();
     runFrame();
     expect(fake.boxes.at(-1)?.box.visible).toBe(true);
   });
@@ -311,12 +310,12 @@ describe('placing native views over their boxes', () => {
     const ads = createPluginAdNetwork(fake.plugin, { placesViews: true });
     const removeListener = vi.spyOn(document, 'removeEventListener');
     const failed = ads.mountBanner(hostIn(), banner, () => undefined);
-    await settle();
+    await nextMacrotask();
     expect(removeListener.mock.calls.map(([type]) => type)).toContain('scroll');
     fake.script.createFails = false;
     const host = hostIn();
     ads.mountBanner(host, banner, () => undefined);
-    await settle();
+    await nextMacrotask();
     failed.destroy();
     place(host, 0, 0, 320, 50);
     document.dispatchEvent(new Event('scroll'));
@@ -332,7 +331,7 @@ describe('placing native views over their boxes', () => {
     const host = hostIn();
     const removeListener = vi.spyOn(document, 'removeEventListener');
     const view = ads.mountBanner(host, banner, () => undefined);
-    await settle();
+    await nextMacrotask();
     view.destroy();
     place(host, 0, 0, 320, 50);
     document.dispatchEvent(new Event('scroll'));

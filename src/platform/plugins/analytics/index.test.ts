@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAnalyticsClient } from './index';
-import { recordingAnalyticsClient } from './recordingClient';
+import { recordingAnalyticsClient } from './testing/recordingClient';
 
 describe('createAnalyticsClient', () => {
   it.each([

@@ -1,45 +1,17 @@
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
 import { AboutActivity } from '../../../config/AboutActivity';
 import type { Activity } from '../../../config/Activity';
 import { CustomPageEntry } from '../../../config/ActivityEntry';
 import type { AppConfig, AppConfigFields } from '../../../config/AppConfig';
-import { ConfigProvider } from '../../../config/ConfigContext';
 import { CustomPageActivity, type CustomPageFields } from '../../../config/CustomPageActivity';
 import { makeTestConfig, testCustomPage } from '../../../config/testing/testConfig';
 import { useNavigator } from '../../../navigation/hooks';
-import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import type { Navigator, NavigatorObserver, RouteBuilder } from '../../../navigation/types';
-import type { Platform } from '../../../platform/Platform';
-import { PlatformProvider } from '../../../platform/PlatformContext';
-import type { BackButtonPort, UrlLauncherPort } from '../../../platform/ports';
+import type { UrlLauncherPort } from '../../../platform/ports';
+import { fakePlatform, recordingLauncher } from '../../../testing/fakePlatform';
+import { renderApp } from '../../../testing/renderApp';
 import { AboutScreen } from '../../about/AboutScreen';
 import { PageFrame } from '../PageFrame';
-
-/** A platform with only the given ports; touching any other one fails the test loudly. */
-export function fakePlatform(ports: Partial<Platform>): Platform {
-  return new Proxy(ports as Platform, {
-    get(target, key) {
-      if (key in target) return target[key as keyof Platform];
-      throw new Error(`The test platform has no ${String(key)} port.`);
-    },
-  });
-}
-
-export function recordingLauncher(openable = true): UrlLauncherPort & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    async canOpen(url) {
-      calls.push(`canOpen ${url}`);
-      return openable;
-    },
-    async open(url) {
-      calls.push(`open ${url}`);
-    },
-  };
-}
 
 /** A custom page like the test configuration's, with the given fields changed. */
 export function testPage(route: string, title: string, changes: Partial<CustomPageFields> = {}) {
@@ -108,51 +80,21 @@ export function renderChrome(options: ChromeFixtureOptions = {}) {
   const routes = new Map(
     config.activities.map((entry) => [entry.activity.route, screenFor(entry.activity, options.content)]),
   );
-  let backHandler: (() => void) | undefined;
-  const backButton: BackButtonPort = {
-    subscribe(handler) {
-      backHandler = handler;
-      return () => {
-        backHandler = undefined;
-      };
-    },
-    exitApp: vi.fn(),
-  };
-  const platform = fakePlatform({ urlLauncher: options.urlLauncher ?? recordingLauncher() });
   current = undefined;
-  const view = render(
-    <ConfigProvider config={config}>
-      <PlatformProvider platform={platform}>
-        <NavigatorHost
-          routes={routes}
-          initialRoute={options.initialRoute ?? config.startRoute}
-          observers={options.observers ?? []}
-          background={config.theme.colorScheme.background}
-          backButton={backButton}
-        />
-      </PlatformProvider>
-    </ConfigProvider>,
-  );
+  const app = renderApp({
+    config,
+    platform: fakePlatform({ urlLauncher: options.urlLauncher ?? recordingLauncher() }),
+    routes,
+    initialRoute: options.initialRoute,
+    observers: options.observers,
+  });
   return {
-    ...view,
+    ...app,
     config,
     /** The navigator, as the last page content that rendered saw it. */
     get navigator(): Navigator {
       if (current === undefined) throw new Error('No page content has rendered yet.');
       return current;
-    },
-    /** The layer of the route on top. */
-    topLayer(): HTMLElement {
-      const layers = view.container.querySelectorAll<HTMLElement>('.orvia-route-layer[data-phase="top"]');
-      const top = layers[layers.length - 1];
-      if (top === undefined) throw new Error('No route is on top.');
-      return top;
-    },
-    async pressBack(): Promise<void> {
-      await act(async () => {
-        backHandler?.();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
     },
   };
 }

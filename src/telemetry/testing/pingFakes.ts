@@ -1,4 +1,5 @@
-import type { HttpPort, HttpResponse, LifecyclePort, LifecycleState } from '../platform/ports';
+import type { HttpPort, HttpResponse, LifecyclePort, LifecycleState } from '../../platform/ports';
+import { flushMicrotasks } from '../../testing/timing';
 
 /** An answer as the HTTP port delivers it. */
 export function answer(
@@ -38,7 +39,7 @@ export class ScriptedHttp implements HttpPort {
     if (request === undefined) throw new Error('No request is open.');
     if (response instanceof Error) request.reject(response);
     else request.resolve(response);
-    await settle();
+    await flushMicrotasks();
   }
 
   /** The query parameters of the n-th request, in the order the URL lists them. */
@@ -60,9 +61,4 @@ export class FakeLifecycle implements LifecyclePort {
   emit(state: LifecycleState): void {
     for (const listener of this.#listeners) listener(state);
   }
-}
-
-/** Lets every promise chain that is ready run to its end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }

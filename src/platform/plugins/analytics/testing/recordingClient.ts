@@ -1,4 +1,4 @@
-import type { AnalyticsClientPort, ZembrelAnalyticsPlugin } from './definitions';
+import type { AnalyticsClientPort, ZembrelAnalyticsPlugin } from '../definitions';
 
 export type AnalyticsCall = [method: keyof ZembrelAnalyticsPlugin, options?: unknown];
 
