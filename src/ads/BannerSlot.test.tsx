@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { testCustomPage, testRoutes } from '../config/testing/testConfig';

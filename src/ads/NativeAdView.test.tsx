@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardActivity } from '../config/DashboardActivity';
 import { orviaConfiguration } from '../config/generated';
 import { recordingAnalyticsClient } from '../platform/plugins/analytics/testing/recordingClient';

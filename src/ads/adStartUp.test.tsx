@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Activity } from '../config/Activity';
 import { AppConfig } from '../config/AppConfig';
 import type { DashboardActivity } from '../config/DashboardActivity';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutActivity } from '../config/AboutActivity';
 import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { renderNavigator, TestScreen } from './testing/navigatorFixture';
 import type { Navigator, NavigatorObserver } from './types';

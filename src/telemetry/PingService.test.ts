@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LifecycleState } from '../platform/ports';
 import { flushMicrotasks } from '../testing/timing';
 import type { InterstitialSpacing } from './InterstitialSpacing';
-import {
-  createPingService,
-  type PingService,
-  pingRepeatMs,
-  pingService,
-  pingTimeoutMs,
-  resetPingServiceForTests,
-} from './PingService';
+import { createPingService, type PingService, pingRepeatMs, pingService, pingTimeoutMs } from './PingService';
 import { answer, FakeLifecycle, ScriptedHttp } from './testing/pingFakes';
 
 const appKey = '5d0e7a21-93bf-4c6a-b1f8-2e4c07a9d316';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../lib/uncaught';

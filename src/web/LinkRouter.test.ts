@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../lib/uncaught';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { nextMacrotask } from '../testing/timing';
 import { WebPageState } from './WebPageState';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import type { UrlLauncherPort } from '../platform/ports';
 import { nextMacrotask } from '../testing/timing';

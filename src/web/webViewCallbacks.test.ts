@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { nextMacrotask } from '../testing/timing';
 import { errorPagePath } from './errorPage';

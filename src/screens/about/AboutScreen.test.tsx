@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { makeTestConfig } from '../../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../../lib/uncaught';
 import { recordingLauncher } from '../../testing/fakePlatform';

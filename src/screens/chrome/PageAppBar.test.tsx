@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../config/AppBarAction';
 import { iconGlyph } from '../../config/IconGlyph';
 import { makeTestConfig, testRoutes } from '../../config/testing/testConfig';

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FacebookNativePlacement } from '../../ads/facebookPlacements';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from '../../ads/testing/scriptedAdNetwork';

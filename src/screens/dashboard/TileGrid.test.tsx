@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import { DashboardTile } from '../../config/DashboardTile';
 import { orviaConfiguration } from '../../config/generated';
