@@ -45,7 +45,7 @@ describe('the layer check', () => {
       "import { s } from '../../config/generated/x';",
       1,
     ],
-    ['one folder importing itself', 'platform/web/assets.ts', "import { x } from '../ports';", 0],
+    ['one folder importing itself', 'platform/browser/assets.ts', "import { x } from '../ports';", 0],
     ['a dynamic import up', 'lib/uncaught.ts', "void import('../telemetry/x');", 1],
     ['a test reaching anywhere', 'lib/uncaught.test.ts', "import { x } from '../app/startApp';", 0],
     [

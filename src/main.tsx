@@ -2,9 +2,9 @@ import { configuration } from 'virtual:app-configuration';
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { platformOptions, settings } from './config/generated/settings';
+import { registerOfflineCache } from './platform/browser/offlineCache';
 import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
-import { registerOfflineCache } from './platform/web/offlineCache';
 
 const platform = createPlatform(platformOptions(settings));
 // Which build this page runs, for support and for telling an old build from its update.

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../navigation/testing/navigatorFixture';
 import { nextMacrotask } from '../testing/timing';
 import { withBackInterception } from './backInterception';
+import { createWebBackButton } from './browser/backButton';
 import { TestAudienceNetwork, testAdLoadMs } from './plugins/ads/web';
 import type { BackButtonPort } from './ports';
-import { createWebBackButton } from './web/backButton';
 
 function scriptedBase() {
   let press: (() => void) | undefined;

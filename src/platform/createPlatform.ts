@@ -1,4 +1,11 @@
 import { withBackInterception } from './backInterception';
+import { createWebAssets } from './browser/assets';
+import { createWebBackButton } from './browser/backButton';
+import { createWebHttp } from './browser/http';
+import { createWebLifecycle } from './browser/lifecycle';
+import { createWebOrientation } from './browser/orientation';
+import { createWebOverlays } from './browser/overlays';
+import { createWebUrlLauncher } from './browser/urlLauncher';
 import { createCapacitorAssets } from './capacitor/assets';
 import { createCapacitorBackButton } from './capacitor/backButton';
 import { createCapacitorHttp } from './capacitor/http';
@@ -15,13 +22,6 @@ import { createAdNetwork, type WebAdsMode } from './plugins/ads';
 import { createAnalyticsClient } from './plugins/analytics';
 import { createSentryCrashReporting, type SentryEnvironment } from './sentry';
 import { createTracking } from './tracking';
-import { createWebAssets } from './web/assets';
-import { createWebBackButton } from './web/backButton';
-import { createWebHttp } from './web/http';
-import { createWebLifecycle } from './web/lifecycle';
-import { createWebOrientation } from './web/orientation';
-import { createWebOverlays } from './web/overlays';
-import { createWebUrlLauncher } from './web/urlLauncher';
 
 /** The build's settings the platform is made with; it reads no build setting itself. */
 export interface PlatformOptions {

@@ -1,5 +1,5 @@
+import { createWebAssets } from '../browser/assets';
 import type { AssetStorePort } from '../ports';
-import { createWebAssets } from '../web/assets';
 
 /**
  * On a phone the packaged web folder is served by Capacitor's local server at the app's own origin

@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
 import { withDeadline } from '../../lib/withDeadline';
+import { defaultHttpLimits, type HttpLimits } from '../browser/http';
 import type { HttpPort } from '../ports';
-import { defaultHttpLimits, type HttpLimits } from '../web/http';
 
 /**
  * HTTPS GET through the phone's own HTTP stack, so that the answer does not depend on the endpoint's

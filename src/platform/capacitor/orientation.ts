@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { orientationLockFor } from '../browser/orientation';
 import type { OrientationPort } from '../ports';
-import { orientationLockFor } from '../web/orientation';
 
 /** Preferred orientations through the native plugin: a lock while only some are allowed, unlocked otherwise. */
 export function createCapacitorOrientation(plugin = ScreenOrientation): OrientationPort {
