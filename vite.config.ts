@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
-import { appConfiguration, configurationName } from './vite-plugins/appConfiguration';
+import { defineConfig, type UserConfig } from 'vite';
+import { appConfiguration, configurationName, loadConfiguration } from './vite-plugins/appConfiguration';
 import { articleBridge } from './vite-plugins/articleBridge';
 import { offlineApp } from './vite-plugins/offlineApp';
 
@@ -8,29 +8,33 @@ import { offlineApp } from './vite-plugins/offlineApp';
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
 
 // A multi-page app: a path that is not a packaged file answers 404 instead of index.html.
-export default defineConfig({
-  appType: 'mpa',
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   // VITE_APP_CONFIG chooses the app: "orvia" (the default) or "demo".
-  plugins: [appConfiguration(configurationName(process.env.VITE_APP_CONFIG)), articleBridge(), offlineApp()],
-  build: {
-    target: 'es2022',
-    // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only
-    // what articles may load.
-    assetsDir: 'bundle',
-    sourcemap: true,
-    rollupOptions: {
-      // MUI marks its modules 'use client' for server rendering, which a browser bundle has no use for.
-      onwarn(warning, warn) {
-        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+  const name = configurationName(process.env.VITE_APP_CONFIG);
+  const configuration = await loadConfiguration(name, import.meta.dirname, mode);
+  return {
+    appType: 'mpa',
+    plugins: [appConfiguration(name), articleBridge(), offlineApp(configuration.appConfig())],
+    build: {
+      target: 'es2022',
+      // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only
+      // what articles may load.
+      assetsDir: 'bundle',
+      sourcemap: true,
+      rollupOptions: {
+        // MUI marks its modules 'use client' for server rendering, which a browser bundle has no use for.
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+        ...(withHarness
+          ? {
+              input: {
+                main: resolve(import.meta.dirname, 'index.html'),
+                harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
+              },
+            }
+          : {}),
       },
-      ...(withHarness
-        ? {
-            input: {
-              main: resolve(import.meta.dirname, 'index.html'),
-              harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
-            },
-          }
-        : {}),
     },
-  },
+  };
 });

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
+import type { ConfigurationModule } from '../src/config/ConfigurationModule';
 import type { assertValidAppConfig as AssertValid } from '../src/config/checkAppConfig';
 import type { configurations as Configurations } from '../src/config/configurations';
 
@@ -38,6 +39,26 @@ const withoutStyles: Plugin = {
   },
 };
 
+/** Runs a configuration the way the app runs it (build-time variables included), outside any bundle. */
+function inlineConfig(root: string, mode: string) {
+  return { root, mode, configFile: false as const, logLevel: 'error' as const, plugins: [withoutStyles] };
+}
+
+/** The named configuration, for what the build writes from it beside the app (the web app manifest). */
+export async function loadConfiguration(
+  name: ConfigurationName,
+  root: string,
+  mode: string,
+): Promise<ConfigurationModule> {
+  const { module: list } = await runnerImport<{ configurations: typeof Configurations }>(
+    '/src/config/configurations.ts',
+    inlineConfig(root, mode),
+  );
+  const configuration = list.configurations[name];
+  if (configuration === undefined) throw new Error(`There is no configuration named "${name}".`);
+  return configuration;
+}
+
 /**
  * Compiles the chosen configuration into the app, and checks it before a build: a build of a configuration
  * with a mistake fails, naming the path of every wrong value.
@@ -61,20 +82,13 @@ export function appConfiguration(name: ConfigurationName): Plugin {
     },
     async buildStart() {
       if (this.meta.watchMode) return;
-      // The configuration is run the way the app runs it (build-time variables included), outside the bundle.
-      const inline = {
-        root,
-        mode,
-        configFile: false as const,
-        logLevel: 'error' as const,
-        plugins: [withoutStyles],
-      };
-      const [{ module: check }, { module: list }] = await Promise.all([
-        runnerImport<{ assertValidAppConfig: typeof AssertValid }>('/src/config/checkAppConfig.ts', inline),
-        runnerImport<{ configurations: typeof Configurations }>('/src/config/configurations.ts', inline),
+      const [{ module: check }, configuration] = await Promise.all([
+        runnerImport<{ assertValidAppConfig: typeof AssertValid }>(
+          '/src/config/checkAppConfig.ts',
+          inlineConfig(root, mode),
+        ),
+        loadConfiguration(name, root, mode),
       ]);
-      const configuration = list.configurations[name];
-      if (configuration === undefined) this.error(`There is no configuration named "${name}".`);
       try {
         check.assertValidAppConfig(name, configuration.appConfig());
       } catch (error) {

@@ -3,11 +3,9 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { orviaColorScheme } from '../src/config/generated/colorScheme';
-import { appIdentity } from '../src/config/generated/identity';
-import { aboutRoute, customPageRows, dashboardRoute } from '../src/config/generated/routes';
+import type { AppConfig } from '../src/config/AppConfig';
 import { orientationsFor } from '../src/navigation/OrientationObserver';
-import { webAppManifest } from './webAppManifest';
+import { type ManifestSource, webAppManifest } from './webAppManifest';
 
 /** What the service worker keeps of a build: the whole app, its fonts and every packaged file. */
 export const precachePatterns = [
@@ -18,11 +16,26 @@ export const precachePatterns = [
   '**/*.{png,jpg,jpeg,webp,gif,svg,ico}',
 ];
 
+/** What the manifest says of the app: its name, its colours and the orientations of its screens. */
+export function manifestSource(config: AppConfig, base: string): ManifestSource {
+  const routes = [
+    ...(config.splash !== undefined ? ['/splash'] : []),
+    ...config.activities.map((entry) => entry.activity.route),
+  ];
+  return {
+    appName: config.appName,
+    colorScheme: config.theme.colorScheme,
+    screenOrientations: routes.map(orientationsFor),
+    base,
+  };
+}
+
 /**
  * The installable, offline web app: the manifest written from the configuration and the service worker
  * of src/sw.ts with this build's files. Phone shells load the same build but never register the worker.
+ * `config` is the configuration the build compiles in: the manifest names that app, in its colours.
  */
-export function offlineApp(): Plugin[] {
+export function offlineApp(config: AppConfig): Plugin[] {
   let outDir = 'dist';
   let base = '/';
   const capture: Plugin = {
@@ -32,7 +45,6 @@ export function offlineApp(): Plugin[] {
       base = config.base;
     },
   };
-  const routes = ['/splash', dashboardRoute, aboutRoute, ...customPageRows.map((row) => row.route)];
   return [
     capture,
     ...VitePWA({
@@ -44,12 +56,7 @@ export function offlineApp(): Plugin[] {
       manifestFilename: 'manifest.webmanifest',
       // The icons are packaged pictures, which the patterns below already hold.
       includeManifestIcons: false,
-      manifest: webAppManifest({
-        appName: appIdentity.appName,
-        colorScheme: orviaColorScheme(),
-        screenOrientations: routes.map(orientationsFor),
-        base,
-      }),
+      manifest: webAppManifest(manifestSource(config, base)),
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: precachePatterns,
