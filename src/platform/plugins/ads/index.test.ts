@@ -8,7 +8,7 @@ import type {
   NativeAdViewOptions,
   ZembrelAudienceNetworkPlugin,
 } from './definitions';
-import { createPluginAdNetwork, measureBox } from './index';
+import { createAdNetwork, createPluginAdNetwork, measureBox } from './index';
 
 const banner: BannerViewOptions = { placementId: '1_2', width: 320, height: 50, keepAlive: true };
 const native: NativeAdViewOptions = {
@@ -158,6 +158,39 @@ describe('interstitials through the plugin', () => {
 
     expect(first).toEqual(['loaded']);
     expect(second).toEqual(['dismissed {"placement_id":"1_1"}', 'error {}']);
+  });
+});
+
+describe("the browser's test ads, whose code comes as a chunk", () => {
+  it.each([
+    ['test', true, ['loaded', 'logging_impression']],
+    ['none', false, ['error']],
+  ] as const)(
+    'in mode "%s" a load made at once answers %s, then the events follow in order',
+    async (mode, answer, kinds) => {
+      const ads = createAdNetwork('web', mode);
+      const events: string[] = [];
+      ads.setInterstitialReceiver((event) => events.push(event.kind));
+      // Made before the chunk can have arrived: it waits for it and still reaches the network's listeners.
+      expect(await ads.loadInterstitial('1_1')).toBe(answer);
+      await vi.waitFor(() => expect(events).toEqual(kinds.slice(0, 1)), { timeout: 2000 });
+      if (mode === 'test') {
+        await ads.showInterstitial(0);
+        await vi.waitFor(() => expect(events).toEqual(['loaded', 'displayed', 'logging_impression']));
+      }
+    },
+  );
+
+  it('draws a native test ad, marked as such, inside the host the page reserved', async () => {
+    const ads = createAdNetwork('web', 'test');
+    const host = hostIn();
+    const events: string[] = [];
+    const view = ads.mountNativeAd(host, native, (kind) => events.push(kind));
+    expect(host.style.height).toBe('250px');
+    await vi.waitFor(() => expect(events).toEqual(['loaded', 'logging_impression']), { timeout: 2000 });
+    expect(host.textContent).toContain('Test ad');
+    view.destroy();
+    await vi.waitFor(() => expect(host.textContent).not.toContain('Test ad'));
   });
 });
 
