@@ -5,11 +5,11 @@ import Toolbar from '@mui/material/Toolbar';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
 import { useCanPop } from '../../navigation/hooks';
-import { SearchBar } from '../search/SearchBar';
 import { useTitleBarSearch } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
+import { LazySearchBar } from './chromeChunks';
 import { LeadingControlButton } from './LeadingControlButton';
 import { useEscapeAsBack } from './useEscapeAsBack';
 
@@ -74,7 +74,7 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         </Box>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </Toolbar>
-      <SearchBar controller={searchMode} onQuery={query} />
+      <LazySearchBar controller={searchMode} onQuery={query} />
     </AppBar>
   );
 }

@@ -7,9 +7,9 @@ import { useCanPop } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
+import { LazySearchBar } from '../chrome/chromeChunks';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
 import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
-import { SearchBar } from '../search/SearchBar';
 import { useTitleBarSearch } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
@@ -97,7 +97,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
         <h1 style={title}>{activity.title}</h1>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </div>
-      <SearchBar controller={searchMode} onQuery={query} />
+      <LazySearchBar controller={searchMode} onQuery={query} />
     </header>
   );
 }
