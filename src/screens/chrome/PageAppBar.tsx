@@ -11,7 +11,7 @@ import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf } from './appBarRules';
 import { LazySearchBar } from './chromeChunks';
 import { LeadingControlButton } from './LeadingControlButton';
-import { useEscapeAsBack } from './useEscapeAsBack';
+import { EscapeAsBack } from './useEscapeAsBack';
 
 export const toolbarHeight = 56;
 
@@ -26,7 +26,6 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const theme = useTheme();
   const canPop = useCanPop();
   const { searchMode, searching, query } = useTitleBarSearch();
-  useEscapeAsBack();
   const leading = leadingControlOf(activity, canPop);
 
   return (
@@ -74,6 +73,7 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         </Box>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </Toolbar>
+      <EscapeAsBack />
       <LazySearchBar controller={searchMode} onQuery={query} />
     </AppBar>
   );

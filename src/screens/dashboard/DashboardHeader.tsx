@@ -9,7 +9,7 @@ import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf } from '../chrome/appBarRules';
 import { LazySearchBar } from '../chrome/chromeChunks';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
-import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
+import { EscapeAsBack } from '../chrome/useEscapeAsBack';
 import { useTitleBarSearch } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarHeight, toolbarOpacity } from './headerRules';
@@ -45,7 +45,6 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   const canPop = useCanPop();
   const frames = useScrollFrames();
   const { searchMode, searching, query } = useTitleBarSearch();
-  useEscapeAsBack();
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 
@@ -97,6 +96,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
         <h1 style={title}>{activity.title}</h1>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </div>
+      <EscapeAsBack />
       <LazySearchBar controller={searchMode} onQuery={query} />
     </header>
   );
