@@ -216,6 +216,24 @@ describe('banner and native views through the plugin', () => {
     expect(nativeHost.style.height).toBe('250px');
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'with placesViews %s, measures the host %i time(s) before the view is created',
+    async (placesViews, measured) => {
+      const fake = fakePlugin();
+      const ads = createPluginAdNetwork(fake.plugin, { placesViews });
+      const host = hostIn();
+      const measure = vi.spyOn(host, 'getBoundingClientRect');
+      ads.mountNativeAd(host, native, () => undefined);
+      await settle();
+      expect(fake.calls.some((call) => call.startsWith('createNative'))).toBe(true);
+      expect(measure).toHaveBeenCalledTimes(measured);
+      expect(fake.boxes[0]?.box.visible).toBe(true);
+    },
+  );
+
   it('routes each event to its own view, drops kinds the view does not have, and none after destroy', async () => {
     const fake = fakePlugin();
     const ads = createPluginAdNetwork(fake.plugin, { placesViews: false });

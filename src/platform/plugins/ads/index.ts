@@ -90,6 +90,16 @@ export interface PluginAdNetworkOptions {
   readonly window?: Window;
 }
 
+/** What a plugin that draws its views inside their hosts is told of where they are: nothing to place. */
+const hostedViewBox: AdViewBox = {
+  x: 0,
+  y: 0,
+  width: 0,
+  height: 0,
+  clip: { x: 0, y: 0, width: 0, height: 0 },
+  visible: true,
+};
+
 /** Banner height until it has loaded: collapsed, as the network's own view is. */
 const collapsedBannerHeight = 0;
 const bannerHeight = 50;
@@ -180,7 +190,8 @@ export function createPluginAdNetwork(
     };
     const created = (async () => {
       await ready();
-      const box = measureBox(win, host);
+      // Measuring lays the page out there and then; a view drawn inside its host has no box to be told of.
+      const box = placesViews ? measureBox(win, host) : hostedViewBox;
       await create(viewId, box);
       view.sentBox = box;
       view.created = true;
