@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from 'react';
+import type { AboutActivity } from '../config/AboutActivity';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
-import { AboutScreen } from '../screens/about/AboutScreen';
 import { preloadChrome } from '../screens/chrome/chromeChunks';
 import { chunk } from '../screens/common/chunk';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
@@ -19,10 +19,19 @@ function CustomPageRoute({ activity }: { activity: CustomPageActivity }) {
   return <CustomPageScreen activity={activity} />;
 }
 
+// About is mostly reached from the drawer, so it comes as a chunk fetched with the article screen's.
+const aboutChunk = chunk(() => import('../screens/about/AboutScreen'));
+
+function AboutRoute({ activity }: { activity: AboutActivity }) {
+  const { AboutScreen } = aboutChunk.useModule();
+  return <AboutScreen activity={activity} />;
+}
+
 /** Fetches the chunks the first screens will want, once the splash (or, without one, the first screen) is up. */
 function Prefetch() {
   useEffect(() => {
     void customPageChunk.preload().catch(() => undefined);
+    void aboutChunk.preload().catch(() => undefined);
     void preloadChrome();
   }, []);
   return null;
@@ -41,7 +50,11 @@ export const appScreens: Screens = {
       <Prefetch />
     </>
   ),
-  about: (activity) => <AboutScreen activity={activity} />,
+  about: (activity) => (
+    <Suspense fallback={null}>
+      <AboutRoute activity={activity} />
+    </Suspense>
+  ),
   splash: (splash, startActivity) => (
     <>
       <SplashScreen splash={splash} startActivity={startActivity} />

@@ -41,15 +41,16 @@ export const RouteLayer = memo(function RouteLayer({
       const timer = setTimeout(() => onLeft(record), duration);
       return () => clearTimeout(timer);
     }
-    // Gone at once: still only after the screen shown again has been drawn, so taking this one apart (an
-    // article's frame and document) does not hold that frame up.
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Gone at once: still only after the screen shown again has been drawn, and when the page has a moment
+    // to spare, so taking this one apart (an article's frame and document) holds up neither that frame nor
+    // what the screen shown again does next.
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => onLeft(record), 0);
+      cancelIdle = whenIdle(() => onLeft(record));
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelIdle?.();
     };
   }, [phase, transition, record, onLeft]);
 
@@ -74,3 +75,16 @@ export const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+/** A leaving screen waits no longer than this for an idle moment to be taken apart. */
+const teardownWaitMs = 200;
+
+/** Runs `work` in the page's next idle moment (or a task, where there are none); answers a canceller. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: teardownWaitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}

@@ -1,6 +1,6 @@
 import type { PlatformOptions } from '../../platform/createPlatform';
 import type { FirebaseSettings } from '../../platform/firebase';
-import { type WebAdsMode, webAdsModes } from '../../platform/plugins/ads/web';
+import { type WebAdsMode, webAdsModes } from '../../platform/plugins/ads/definitions';
 
 /**
  * The settings of a build. Each comes from a build-time variable (see `.env.example`); a variable that is

@@ -5,13 +5,13 @@ import Toolbar from '@mui/material/Toolbar';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
 import { useCanPop } from '../../navigation/hooks';
-import { SearchBar } from '../search/SearchBar';
 import { useTitleBarSearch } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
 import { appBarElevation, defaultAppBarElevation, leadingControlOf, toolbarHeight } from './appBarRules';
+import { LazySearchBar } from './chromeChunks';
 import { LeadingControlButton } from './LeadingControlButton';
-import { useEscapeAsBack } from './useEscapeAsBack';
+import { EscapeAsBack } from './useEscapeAsBack';
 
 export interface PageAppBarProps {
   readonly activity: Activity;
@@ -24,7 +24,6 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
   const theme = useTheme();
   const canPop = useCanPop();
   const { searchMode, searching, query } = useTitleBarSearch();
-  useEscapeAsBack();
   const leading = leadingControlOf(activity, canPop);
 
   return (
@@ -72,7 +71,8 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         </Box>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </Toolbar>
-      <SearchBar controller={searchMode} onQuery={query} />
+      <EscapeAsBack />
+      <LazySearchBar controller={searchMode} onQuery={query} />
     </AppBar>
   );
 }

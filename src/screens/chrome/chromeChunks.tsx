@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { ScreenBoundary } from '../../navigation/ScreenBoundary';
 import { chunk } from '../common/chunk';
+import type { SearchBarProps } from '../search/SearchBar';
 import type { SearchResultsLayout } from '../search/SearchResultsView';
 import type { AppDrawerProps } from './AppDrawer';
 import type { OverflowMenuProps } from './OverflowMenu';
@@ -11,10 +12,17 @@ const drawerChunk = chunk(() => import('./AppDrawer'));
 const menuChunk = chunk(() => import('./OverflowMenu'));
 // Search results show nothing until a first query, and most apps have no search at all.
 const searchResultsChunk = chunk(() => import('../search/SearchResultsView'));
+// The search field (and the text input it is built on) shows only once the search is opened.
+const searchBarChunk = chunk(() => import('../search/SearchBar'));
 
 /** Starts fetching the chrome's chunks; resolves once all have been fetched or have failed. */
 export async function preloadChrome(): Promise<void> {
-  await Promise.allSettled([drawerChunk.preload(), menuChunk.preload(), searchResultsChunk.preload()]);
+  await Promise.allSettled([
+    drawerChunk.preload(),
+    menuChunk.preload(),
+    searchResultsChunk.preload(),
+    searchBarChunk.preload(),
+  ]);
 }
 
 function DrawerContent(props: AppDrawerProps) {
@@ -30,6 +38,11 @@ function MenuContent(props: OverflowMenuProps) {
 function SearchResultsContent({ layout }: { layout: SearchResultsLayout }) {
   const { SearchResultsView } = searchResultsChunk.useModule();
   return <SearchResultsView layout={layout} />;
+}
+
+function SearchBarContent(props: SearchBarProps) {
+  const { SearchBar } = searchBarChunk.useModule();
+  return <SearchBar {...props} />;
 }
 
 // A chunk that cannot be fetched costs the drawer or the menu, never the screen around it (the boundary
@@ -55,6 +68,14 @@ export function LazySearchResultsView({ layout }: { layout: SearchResultsLayout 
   return (
     <Suspense fallback={null}>
       <ScreenBoundary build={() => <SearchResultsContent layout={layout} />} />
+    </Suspense>
+  );
+}
+
+export function LazySearchBar(props: SearchBarProps) {
+  return (
+    <Suspense fallback={null}>
+      <ScreenBoundary build={() => <SearchBarContent {...props} />} />
     </Suspense>
   );
 }

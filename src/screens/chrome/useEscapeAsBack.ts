@@ -36,3 +36,12 @@ export function useEscapeAsBack(): void {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [navigator, isCurrent]);
 }
+
+/**
+ * `useEscapeAsBack` in a component of its own: covering or uncovering the screen renders this and not the
+ * title bar that places it.
+ */
+export function EscapeAsBack(): null {
+  useEscapeAsBack();
+  return null;
+}

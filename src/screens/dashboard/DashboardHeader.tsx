@@ -7,9 +7,9 @@ import { useCanPop } from '../../navigation/hooks';
 import { AppBarActionsView } from '../chrome/AppBarActionsView';
 import { actionsFor } from '../chrome/actionLayout';
 import { appBarElevation, leadingControlOf, toolbarHeight } from '../chrome/appBarRules';
+import { LazySearchBar } from '../chrome/chromeChunks';
 import { LeadingControlButton } from '../chrome/LeadingControlButton';
-import { useEscapeAsBack } from '../chrome/useEscapeAsBack';
-import { SearchBar } from '../search/SearchBar';
+import { EscapeAsBack } from '../chrome/useEscapeAsBack';
 import { useTitleBarSearch } from '../search/searchState';
 import { useScrollFrames } from './DashboardScrollView';
 import { headerElevation, toolbarOpacity } from './headerRules';
@@ -45,7 +45,6 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
   const canPop = useCanPop();
   const frames = useScrollFrames();
   const { searchMode, searching, query } = useTitleBarSearch();
-  useEscapeAsBack();
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 
@@ -97,7 +96,8 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
         <h1 style={title}>{activity.title}</h1>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </div>
-      <SearchBar controller={searchMode} onQuery={query} />
+      <EscapeAsBack />
+      <LazySearchBar controller={searchMode} onQuery={query} />
     </header>
   );
 }

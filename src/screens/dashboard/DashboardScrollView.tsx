@@ -67,8 +67,11 @@ export function DashboardScrollView({ children }: { children: ReactNode }) {
     const scroll = element.current;
     if (scroll === null) return undefined;
     const saved = storage.get(dashboardScrollKey);
-    if (typeof saved === 'number') scroll.scrollTop = saved;
-    frames.emit(scroll.scrollTop);
+    // Reading the offset lays the page out at once; a scroller just built is at the top.
+    if (typeof saved === 'number') {
+      scroll.scrollTop = saved;
+      frames.emit(scroll.scrollTop);
+    } else frames.emit(0);
     return onScrollFrames(scroll, (scrollTop) => {
       storage.set(dashboardScrollKey, scrollTop);
       frames.emit(scrollTop);

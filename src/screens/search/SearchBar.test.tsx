@@ -6,8 +6,7 @@ import { appTheme } from '../../config/generated/theme';
 import { SearchBar } from './SearchBar';
 import { SearchModeController } from './SearchModeController';
 
-function renderBar() {
-  const controller = new SearchModeController();
+function renderBar(controller = new SearchModeController()) {
   const onQuery = vi.fn();
   render(
     <ThemeProvider theme={appTheme()}>
@@ -25,6 +24,21 @@ describe('SearchBar', () => {
     expect(document.activeElement).toBe(field);
     await userEvent.type(field, 'ab c');
     expect(onQuery.mock.calls.map(([text]) => text)).toEqual(['a', 'ab', 'ab ', 'ab c']);
+  });
+
+  it('drawn only after the search was opened (its code came late), opens with the focus and queries nothing', () => {
+    const controller = new SearchModeController();
+    controller.open();
+    const { onQuery, field } = renderBar(controller);
+    expect(document.querySelector('[data-search-bar]')?.getAttribute('data-search-bar')).toBe('open');
+    expect(document.activeElement).toBe(field);
+    expect(onQuery).not.toHaveBeenCalled();
+  });
+
+  it('drawn closed, leaves the focus where it is and queries nothing', () => {
+    const { onQuery, field } = renderBar();
+    expect(document.activeElement).not.toBe(field);
+    expect(onQuery).not.toHaveBeenCalled();
   });
 
   it('clears, queries "" and closes from its back arrow', async () => {

@@ -28,7 +28,8 @@ export function SearchBar({ controller, onQuery }: SearchBarProps) {
   const open = useSearchModeOpen(controller);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const wasOpen = useRef(open);
+  // A bar whose code arrives after the search was opened is drawn open at once, and takes the focus then.
+  const wasOpen = useRef(false);
   const onQueryRef = useRef(onQuery);
   onQueryRef.current = onQuery;
 

@@ -1,5 +1,20 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
+/**
+ * What the browser build shows in place of the network, which has no web SDK: "test" draws test ads,
+ * "none" answers every load with an error at once (a real deployment's web build), "slow" draws test ads
+ * that take a few seconds to answer.
+ */
+export type WebAdsMode = 'test' | 'none' | 'slow';
+
+export const webAdsModes: readonly WebAdsMode[] = ['test', 'none', 'slow'];
+
+/** Gives back to `handler` until the answer is called; the app's own back handling is skipped meanwhile. */
+export type BackInterceptor = (handler: () => void) => () => void;
+
+/** The attribute naming the view a host element was reserved for. */
+export const adViewIdAttribute = 'data-ad-view-id';
+
 /** What an ad event carries besides its kind: the network's own details, passed on as they come. */
 export type AdEventDetails = Readonly<Record<string, unknown>>;
 

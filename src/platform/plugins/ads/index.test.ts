@@ -9,7 +9,7 @@ import type {
   NativeAdViewOptions,
   ZembrelAudienceNetworkPlugin,
 } from './definitions';
-import { createPluginAdNetwork, measureBox } from './index';
+import { createAdNetwork, createPluginAdNetwork, measureBox } from './index';
 
 const banner: BannerViewOptions = { placementId: '1_2', width: 320, height: 50, keepAlive: true };
 const native: NativeAdViewOptions = {
@@ -160,6 +160,39 @@ describe('interstitials through the plugin', () => {
   });
 });
 
+describe("the browser's test ads, whose code comes as a chunk", () => {
+  it.each([
+    ['test', true, ['loaded', 'logging_impression']],
+    ['none', false, ['error']],
+  ] as const)(
+    'in mode "%s" a load made at once answers %s, then the events follow in order',
+    async (mode, answer, kinds) => {
+      const ads = createAdNetwork('web', mode);
+      const events: string[] = [];
+      ads.setInterstitialReceiver((event) => events.push(event.kind));
+      // Made before the chunk can have arrived: it waits for it and still reaches the network's listeners.
+      expect(await ads.loadInterstitial('1_1')).toBe(answer);
+      await vi.waitFor(() => expect(events).toEqual(kinds.slice(0, 1)), { timeout: 2000 });
+      if (mode === 'test') {
+        await ads.showInterstitial(0);
+        await vi.waitFor(() => expect(events).toEqual(['loaded', 'displayed', 'logging_impression']));
+      }
+    },
+  );
+
+  it('draws a native test ad, marked as such, inside the host the page reserved', async () => {
+    const ads = createAdNetwork('web', 'test');
+    const host = hostIn();
+    const events: string[] = [];
+    const view = ads.mountNativeAd(host, native, (kind) => events.push(kind));
+    expect(host.style.height).toBe('250px');
+    await vi.waitFor(() => expect(events).toEqual(['loaded', 'logging_impression']), { timeout: 2000 });
+    expect(host.textContent).toContain('Test ad');
+    view.destroy();
+    await vi.waitFor(() => expect(host.textContent).not.toContain('Test ad'));
+  });
+});
+
 describe('banner and native views through the plugin', () => {
   it('collapses a banner until it has loaded, then makes it 50 high; a native view is 250 from the start', async () => {
     const fake = fakePlugin();
@@ -181,6 +214,24 @@ describe('banner and native views through the plugin', () => {
     expect(bannerEvents).toEqual(['error 0px', 'loaded 50px']);
     expect(nativeHost.style.height).toBe('250px');
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'with placesViews %s, measures the host %i time(s) before the view is created',
+    async (placesViews, measured) => {
+      const fake = fakePlugin();
+      const ads = createPluginAdNetwork(fake.plugin, { placesViews });
+      const host = hostIn();
+      const measure = vi.spyOn(host, 'getBoundingClientRect');
+      ads.mountNativeAd(host, native, () => undefined);
+      await nextMacrotask();
+      expect(fake.calls.some((call) => call.startsWith('createNative'))).toBe(true);
+      expect(measure).toHaveBeenCalledTimes(measured);
+      expect(fake.boxes[0]?.box.visible).toBe(true);
+    },
+  );
 
   it('routes each event to its own view, drops kinds the view does not have, and none after destroy', async () => {
     const fake = fakePlugin();

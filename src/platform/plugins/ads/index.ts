@@ -9,18 +9,24 @@ import type {
   InterstitialEvent,
   ZembrelAudienceNetworkPlugin,
 } from './definitions';
-import { bannerEventKinds, interstitialEventKinds, nativeAdEventKinds } from './definitions';
-import { adViewIdAttribute, type BackInterceptor, TestAudienceNetwork, type WebAdsMode } from './web';
+import {
+  adViewIdAttribute,
+  type BackInterceptor,
+  bannerEventKinds,
+  interstitialEventKinds,
+  nativeAdEventKinds,
+  type WebAdsMode,
+} from './definitions';
+import type { TestAudienceNetworkOptions } from './web';
 
 export * from './definitions';
-export { adViewIdAttribute, type BackInterceptor, type WebAdsMode, webAdsModes } from './web';
 
 /**
  * The network's plugin: native code on Android and iOS. In a browser it answers as a network without a web
  * SDK; the build's choice of test ads reaches the app through `createAdNetwork` alone.
  */
 export const ZembrelAudienceNetwork = registerPlugin<ZembrelAudienceNetworkPlugin>('ZembrelAudienceNetwork', {
-  web: () => new TestAudienceNetwork({ mode: 'none' }),
+  web: () => import('./web').then(({ TestAudienceNetwork }) => new TestAudienceNetwork({ mode: 'none' })),
 });
 
 export interface AdNetworkOptions {
@@ -40,9 +46,39 @@ export function createAdNetwork(
   if (operatingSystem === 'android' || operatingSystem === 'ios') {
     return createPluginAdNetwork(ZembrelAudienceNetwork, { placesViews: true });
   }
-  return createPluginAdNetwork(new TestAudienceNetwork({ mode, interceptBack: options.interceptBack }), {
+  return createPluginAdNetwork(lazyTestNetwork({ mode, interceptBack: options.interceptBack }), {
     placesViews: false,
   });
+}
+
+/**
+ * The browser's test ads, whose code comes as a chunk of its own: its fetch starts at once, so it has
+ * arrived by the time the start-up asks for the first ad. Every call waits for the same network, so calls
+ * reach it in the order they were made; a failed fetch fails the calls made meanwhile and is tried again.
+ */
+function lazyTestNetwork(options: TestAudienceNetworkOptions): ZembrelAudienceNetworkPlugin {
+  let loading: Promise<ZembrelAudienceNetworkPlugin> | undefined;
+  const network = () => {
+    loading ??= import('./web').then(
+      ({ TestAudienceNetwork }) => new TestAudienceNetwork(options),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  void network().catch(() => undefined);
+  return {
+    loadInterstitial: async (call) => (await network()).loadInterstitial(call),
+    showInterstitial: async (call) => (await network()).showInterstitial(call),
+    addListener: (async (eventName: 'interstitialEvent', listener: (event: InterstitialEvent) => void) =>
+      (await network()).addListener(eventName, listener)) as ZembrelAudienceNetworkPlugin['addListener'],
+    createBannerView: async (call) => (await network()).createBannerView(call),
+    createNativeAdView: async (call) => (await network()).createNativeAdView(call),
+    updateAdViewBox: async (call) => (await network()).updateAdViewBox(call),
+    destroyAdView: async (call) => (await network()).destroyAdView(call),
+  };
 }
 
 export interface PluginAdNetworkOptions {
@@ -53,6 +89,16 @@ export interface PluginAdNetworkOptions {
   readonly placesViews: boolean;
   readonly window?: Window;
 }
+
+/** What a plugin that draws its views inside their hosts is told of where they are: nothing to place. */
+const hostedViewBox: AdViewBox = {
+  x: 0,
+  y: 0,
+  width: 0,
+  height: 0,
+  clip: { x: 0, y: 0, width: 0, height: 0 },
+  visible: true,
+};
 
 /** Banner height until it has loaded: collapsed, as the network's own view is. */
 const collapsedBannerHeight = 0;
@@ -144,7 +190,8 @@ export function createPluginAdNetwork(
     };
     const created = (async () => {
       await ready();
-      const box = measureBox(win, host);
+      // Measuring lays the page out there and then; a view drawn inside its host has no box to be told of.
+      const box = placesViews ? measureBox(win, host) : hostedViewBox;
       await create(viewId, box);
       view.sentBox = box;
       view.created = true;

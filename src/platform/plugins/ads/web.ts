@@ -10,15 +10,9 @@ import type {
   NativeAdViewOptions,
   ZembrelAudienceNetworkPlugin,
 } from './definitions';
+import { adViewIdAttribute, type BackInterceptor, type WebAdsMode } from './definitions';
 
-/**
- * What the browser build shows in place of the network, which has no web SDK: "test" draws test ads,
- * "none" answers every load with an error at once (a real deployment's web build), "slow" draws test ads
- * that take a few seconds to answer.
- */
-export type WebAdsMode = 'test' | 'none' | 'slow';
-
-export const webAdsModes: readonly WebAdsMode[] = ['test', 'none', 'slow'];
+export { adViewIdAttribute, type BackInterceptor, type WebAdsMode, webAdsModes } from './definitions';
 
 export type AdFormat = 'interstitial' | 'banner' | 'native';
 
@@ -35,9 +29,6 @@ export const testImpressionMs = 100;
 /** The error a network without a web SDK answers with; the code is the network's "no fill". */
 const noNetworkError = { error_code: 1001, error_message: 'No ad network in this browser' };
 
-/** Gives back to `handler` until the answer is called; the app's own back handling is skipped meanwhile. */
-export type BackInterceptor = (handler: () => void) => () => void;
-
 export interface TestAudienceNetworkOptions {
   readonly mode: WebAdsMode;
   readonly interceptBack?: BackInterceptor;
@@ -53,8 +44,6 @@ interface TestView {
   readonly timers: Set<ReturnType<typeof setTimeout>>;
   drawn: HTMLElement | undefined;
 }
-
-export const adViewIdAttribute = 'data-ad-view-id';
 
 /**
  * Test ads for the browser, like the network's own test mode: every ad is marked "Test ad", nothing is
