@@ -25,7 +25,7 @@ const gridPictures = [
 /**
  * Installed before the page's own scripts. Watches for the first tile picture to be painted (Element Timing)
  * and for the start dashboard's route to arrive. The push itself happens in the task that ends with the
- * route's layer being inserted: when that task was long enough to be reported (Long Animation Frames), its
+ * route's layer being inserted or named: when that task was long enough to be reported (Long Animation Frames), its
  * start is the anchor; otherwise the insertion is, and the task was short anyway. A static page without any
  * route anchors on the arrival of its document.
  */
@@ -43,17 +43,18 @@ function firstTileProbe() {
   new PerformanceObserver((list) => {
     for (const frame of list.getEntries()) scripts.push(...frame.scripts);
   }).observe({ type: 'long-animation-frame', buffered: true });
+  // A layer built ahead of the push (beneath the splash) becomes the route's layer at the push: it is then
+  // that it gets the route's name.
+  const isDashboard = (node) => node instanceof Element && node.matches('[data-route-name^="/dashboard"]');
   new MutationObserver((changes, observer) => {
     for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (node instanceof Element && node.matches('[data-route-name^="/dashboard"]')) {
-          inserted = performance.now();
-          observer.disconnect();
-          return;
-        }
+      if ([change.target, ...change.addedNodes].some(isDashboard)) {
+        inserted = performance.now();
+        observer.disconnect();
+        return;
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributeFilter: ['data-route-name'] });
 
   window.__benchFirstTile = () => {
     if (painted === undefined) return undefined;

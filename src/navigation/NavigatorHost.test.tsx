@@ -1,7 +1,9 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
-import { renderNavigator, TestScreen } from './testing/navigatorFixture';
+import { usePrepareRoute } from './hooks';
+import { renderNavigator, TestScreen, testScreen } from './testing/navigatorFixture';
 import type { Navigator, NavigatorObserver } from './types';
 
 async function perform(navigator: Navigator, operation: string): Promise<void> {
@@ -129,5 +131,88 @@ describe('NavigatorHost system back', () => {
     expect(fixture.stack()).toEqual(['/a']);
     expect(fixture.exitApp).toHaveBeenCalledTimes(1);
     expect(fixture.calls).toEqual(['push /a over -', 'push /b over /a', 'pop /b to /a']);
+  });
+});
+
+const counts = { builds: 0, effects: 0 };
+let prepare: ((name: string) => () => void) | undefined;
+
+function Preparing() {
+  prepare = usePrepareRoute();
+  return <TestScreen label="/a" />;
+}
+
+/** Counts its builds and the mounts of its effects. */
+function Prepared() {
+  counts.builds += 1;
+  useEffect(() => {
+    counts.effects += 1;
+  }, []);
+  return <TestScreen label="/p" />;
+}
+
+describe('NavigatorHost prepared routes', () => {
+  function renderPreparing() {
+    Object.assign(counts, { builds: 0, effects: 0 });
+    const fixture = renderNavigator({
+      routes: { '/a': () => <Preparing />, '/b': testScreen('/b'), '/p': () => <Prepared /> },
+    });
+    const prepared = () => fixture.container.querySelector('.orvia-prepared-layer');
+    return {
+      ...fixture,
+      counts,
+      prepared,
+      prepare: (name: string) => {
+        let release: () => void = () => undefined;
+        act(() => {
+          release = (prepare as (name: string) => () => void)(name);
+        });
+        return () => act(() => release());
+      },
+    };
+  }
+
+  it('builds the screen out of sight with its effects held; the push shows that same screen', () => {
+    const fixture = renderPreparing();
+    fixture.prepare('/p');
+    const layer = fixture.prepared();
+    expect(layer?.textContent).toContain('/p tapped 0');
+    expect(screen.queryByRole('region', { name: '/p' })).toBeNull();
+    expect(fixture.counts).toEqual({ builds: 1, effects: 0 });
+    expect([fixture.calls, fixture.stack()]).toEqual([['push /a over -'], ['/a']]);
+
+    act(() => fixture.navigator.pushNamedAndRemoveAll('/p'));
+    expect(screen.getByRole('region', { name: '/p' }).dataset.current).toBe('true');
+    expect(fixture.layer('/p')).toBe(layer);
+    expect(fixture.counts).toEqual({ builds: 1, effects: 1 });
+    expect(fixture.calls).toEqual(['push /a over -', 'push /p over -']);
+    expect(fixture.prepared()).toBeNull();
+  });
+
+  it.each([
+    { case: 'a push of another route drops it', operations: ['pushNamed /b', 'pushNamed /p'] },
+    { case: 'a push of a page drops it', operations: ['push', 'pushNamed /p'] },
+    { case: 'its release drops it', operations: ['release', 'pushNamed /p'] },
+  ])('$case: the route is built afresh when pushed later', async ({ operations }) => {
+    const fixture = renderPreparing();
+    const release = fixture.prepare('/p');
+    for (const operation of operations) {
+      if (operation === 'release') release();
+      else await act(() => perform(fixture.navigator, operation));
+      if (operation !== 'pushNamed /p') expect(fixture.prepared()).toBeNull();
+    }
+    expect(fixture.stack().at(-1)).toBe('/p');
+    expect(fixture.counts).toEqual({ builds: 2, effects: 1 });
+  });
+
+  it('prepares nothing for an unknown name, nor a second route while one is prepared', () => {
+    const fixture = renderPreparing();
+    fixture.prepare('/nowhere');
+    expect(fixture.prepared()).toBeNull();
+    fixture.prepare('/p');
+    fixture.prepare('/b');
+    expect(fixture.container.querySelectorAll('.orvia-prepared-layer')).toHaveLength(1);
+    expect(fixture.prepared()?.textContent).toContain('/p tapped');
+    expect(fixture.calls).toEqual(['push /a over -']);
   });
 });

@@ -77,7 +77,7 @@ export function NavigatorHost({
  * In route id order, which is stack order with each leaving route where it stood: the layers' elements never
  * move in the document, since moving an element reloads the frames inside it.
  */
-function layersOf({ routes, leaving }: StackSnapshot): LayerDescription[] {
+function layersOf({ routes, leaving, prepared }: StackSnapshot): LayerDescription[] {
   const last = routes.length - 1;
   const layers: LayerDescription[] = routes.map((record, index) => ({
     record,
@@ -88,5 +88,8 @@ function layersOf({ routes, leaving }: StackSnapshot): LayerDescription[] {
   for (const { record, mode, canPop } of leaving) {
     layers.push({ record, phase: 'leaving', canPop, transition: mode });
   }
+  // Its id is the highest, since a push drops it: when pushed, it stays where it is.
+  if (prepared !== undefined)
+    layers.push({ record: prepared, phase: 'prepared', canPop: false, transition: undefined });
   return layers.sort((a, b) => a.record.route.id - b.record.route.id);
 }

@@ -1,11 +1,12 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { Activity, memo, useEffect, useMemo, useRef } from 'react';
 import { useLayerFocus } from './layerFocus';
 import { RouteCanPopContext, RouteRecordContext, RouteStateContext } from './NavigatorContext';
 import { type LayerTransition, leavingDurationMs } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
 import { ScreenBoundary } from './ScreenBoundary';
 
-export type LayerPhase = 'top' | 'covered' | 'leaving';
+/** "prepared": built ahead of its push, not shown, its effects held (see `RouteStack.prepare`). */
+export type LayerPhase = 'top' | 'covered' | 'leaving' | 'prepared';
 
 export interface RouteLayerProps {
   readonly record: RouteRecord;
@@ -29,8 +30,14 @@ export const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   // Every route, named or pushed directly, keeps an error while building or rendering its screen to itself.
   const screen = useMemo(() => <ScreenBoundary build={record.build} />, [record]);
+  const prepared = phase === 'prepared';
   const isCurrent = phase === 'top';
-  const state = useMemo(() => ({ route: record.route, canPop, isCurrent }), [record, canPop, isCurrent]);
+  // A prepared screen is built as it will be once pushed, on top, so showing it renders nothing inside again.
+  const stateIsCurrent = isCurrent || prepared;
+  const state = useMemo(
+    () => ({ route: record.route, canPop, isCurrent: stateIsCurrent }),
+    [record, canPop, stateIsCurrent],
+  );
   const layer = useRef<HTMLDivElement>(null);
   const onFocus = useLayerFocus(layer, isCurrent, record.animateIn);
 
@@ -54,24 +61,29 @@ export const RouteLayer = memo(function RouteLayer({
     };
   }, [phase, transition, record, onLeft]);
 
+  // Until it is pushed, a prepared layer is not one of the stack's: it carries none of a route layer's marks,
+  // and the same element becomes the route's layer at the push, so nothing built is built again.
   return (
     <div
       ref={layer}
-      className="orvia-route-layer"
+      className={prepared ? 'orvia-prepared-layer' : 'orvia-route-layer'}
       tabIndex={-1}
       onFocus={onFocus}
-      data-route-id={record.route.id}
-      data-route-name={record.route.settings.name}
-      data-phase={phase}
+      data-route-id={prepared ? undefined : record.route.id}
+      data-route-name={prepared ? undefined : record.route.settings.name}
+      data-phase={prepared ? undefined : phase}
       data-transition={transition}
       inert={!isCurrent}
       aria-hidden={isCurrent ? undefined : true}
     >
-      <RouteRecordContext.Provider value={record}>
-        <RouteCanPopContext.Provider value={canPop}>
-          <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
-        </RouteCanPopContext.Provider>
-      </RouteRecordContext.Provider>
+      {/* Hidden, its screen renders when the page has nothing more urgent to do, and mounts no effects. */}
+      <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <RouteRecordContext.Provider value={record}>
+          <RouteCanPopContext.Provider value={canPop}>
+            <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
+          </RouteCanPopContext.Provider>
+        </RouteRecordContext.Provider>
+      </Activity>
     </div>
   );
 });

@@ -22,6 +22,8 @@ export interface StackSnapshot {
   /** Bottom first; never empty. */
   readonly routes: readonly RouteRecord[];
   readonly leaving: readonly LeavingRoute[];
+  /** A named route built ahead of its push, out of sight; the next push of its name takes it. */
+  readonly prepared?: RouteRecord | undefined;
 }
 
 /**
@@ -67,6 +69,22 @@ export class RouteStack {
     if (first !== undefined) this.#notify('didPush', first.route, undefined);
   }
 
+  /**
+   * Builds the named route's screen now, out of sight and with its effects held, so that its push later only
+   * has to show it. Nothing is pushed and no observer hears of it; a push of another route first drops it.
+   * Answers a release that drops it if it has not been pushed yet. Only one route is prepared at a time, and
+   * a name the route table does not know prepares nothing (its push will say so).
+   */
+  prepare(name: string): () => void {
+    const builder = this.#options.routes.get(name);
+    if (this.#snapshot.prepared !== undefined || builder === undefined) return () => undefined;
+    const record = this.#record({ name }, builder, true);
+    this.#commit({ ...this.#snapshot, prepared: record });
+    return () => {
+      if (this.#snapshot.prepared === record) this.#commit({ ...this.#snapshot, prepared: undefined });
+    };
+  }
+
   /** The exit of a leaving route has ended: it leaves the screen. */
   readonly finishLeaving = (record: RouteRecord): void => {
     const leaving = this.#snapshot.leaving.filter((item) => item.record !== record);
@@ -79,6 +97,9 @@ export class RouteStack {
 
   /** Resolves before anything changes, so an unknown name leaves the stack as it was. */
   #named(name: string, animateIn: boolean): RouteRecord {
+    // Undefined while the constructor resolves the first route.
+    const prepared = this.#snapshot?.prepared;
+    if (prepared?.route.settings.name === name && prepared.animateIn === animateIn) return prepared;
     const builder = this.#options.routes.get(name);
     if (builder === undefined) throw new Error(`No route named "${name}" is registered.`);
     return this.#record({ name }, builder, animateIn);
@@ -90,7 +111,7 @@ export class RouteStack {
 
   #push(record: RouteRecord): void {
     const previous = this.#top();
-    this.#commit({ ...this.#snapshot, routes: [...this.#snapshot.routes, record] });
+    this.#commit({ ...this.#snapshot, routes: [...this.#snapshot.routes, record], prepared: undefined });
     this.#notify('didPush', record.route, previous.route);
   }
 
@@ -98,7 +119,7 @@ export class RouteStack {
     // The old top stays under the new route while it comes in, so nothing blank shows through.
     const canPop = this.#snapshot.routes.length > 1;
     const leaving: LeavingRoute[] = [{ record: this.#top(), mode: 'replace', canPop }];
-    this.#commit({ routes: [record], leaving });
+    this.#commit({ routes: [record], leaving, prepared: undefined });
     this.#notify('didPush', record.route, undefined);
   }
 

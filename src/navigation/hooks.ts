@@ -1,4 +1,4 @@
-import { type Context, useContext, useLayoutEffect, useRef } from 'react';
+import { type Context, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import {
   NavigatorContext,
   RouteCanPopContext,
@@ -24,6 +24,15 @@ export function useNavigator(): Navigator {
 /** What screen callbacks are handed; the same object for the life of the navigator. */
 export function useScreenContext(): ScreenContext {
   return useRequired(NavigatorContext, 'useScreenContext').screenContext;
+}
+
+/**
+ * Builds a named route's screen ahead of its push, out of sight, so that the push only has to show it (a splash
+ * preparing the screen it hands over to). Answers a release that drops it if it has not been pushed.
+ */
+export function usePrepareRoute(): (name: string) => () => void {
+  const stack = useRequired(NavigatorContext, 'usePrepareRoute');
+  return useCallback((name: string) => stack.prepare(name), [stack]);
 }
 
 /** The calling screen's route, whether it can be popped and whether it is on top. */

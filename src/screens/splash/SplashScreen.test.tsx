@@ -138,6 +138,17 @@ describe('SplashScreen', () => {
     expect(overlays).toEqual([false, true]);
   });
 
+  it('once painted, builds the start screen beneath itself, and hands over to that same screen', async () => {
+    const { container } = renderSplash();
+    await advance(100);
+    const prepared = container.querySelector('.orvia-prepared-layer');
+    expect(prepared?.querySelector('section')?.getAttribute('aria-label')).toBe('/dash');
+    expect(shown()).toBe(false);
+    await advance(3900);
+    expect(shown()).toBe(true);
+    expect(container.querySelector('[data-route-name="/dash"]')).toBe(prepared);
+  });
+
   it('places the indicator on the focus point and the logo in the middle', () => {
     const { container } = renderSplash();
     const { left, top } = indicatorPlacement(splash, window.innerWidth, window.innerHeight);

@@ -5,6 +5,7 @@ import type { Activity } from '../../config/Activity';
 import type { SplashConfig } from '../../config/AppConfig';
 import { useOptionalAppConfig } from '../../config/ConfigContext';
 import { argbToCss } from '../../config/color';
+import { usePrepareRoute } from '../../navigation/hooks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { warmDashboard } from '../dashboard/warmDashboard';
 import { indicatorPlacement, indicatorThickness, logoPlacement, logoSize } from './splashLayout';
@@ -31,6 +32,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const backgroundRef = useRef<HTMLImageElement>(null);
   const logoRef = useRef<HTMLImageElement>(null);
+  const prepareRoute = usePrepareRoute();
   const { width, height } = useDisplaySize(rootRef);
   const [painted, setPainted] = useState(false);
   useSplashLifecycle(splash, startActivity);
@@ -38,19 +40,21 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the splash is first shown; its inputs never change
   useEffect(() => {
     let shown = true;
-    let release: () => void = () => undefined;
+    const releases: (() => void)[] = [];
     const images = [backgroundRef.current, logoRef.current].filter((image) => image !== null);
     void whenPainted(images).then(() => {
       if (!shown) return;
       setPainted(true);
       removeStaticSplash();
-      // Only now, so nothing competes with the splash's own pictures.
-      if (config !== undefined) release = warmDashboard(startActivity, config, theme, assets);
+      // Only now, so nothing competes with the splash's own pictures: the start screen's pictures and fonts
+      // are fetched, and the screen itself is built beneath the splash, so the hand-over only has to show it.
+      if (config !== undefined) releases.push(warmDashboard(startActivity, config, theme, assets));
+      releases.push(prepareRoute(startActivity.route));
     });
     return () => {
       shown = false;
       removeStaticSplash();
-      release();
+      for (const release of releases) release();
     };
   }, []);
 
