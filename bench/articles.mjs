@@ -1,7 +1,8 @@
 // Articles under a phone's CPU budget (Chromium throttled 4×): how long from a tile tap to the article's first
 // heading on screen, against the same article opened as a page of its own (the floor); how long back from an
 // article takes to bring the dashboard back; and whether 50 article open/close cycles leave memory behind.
-// Measured on a build without interstitials, which would otherwise hold every open 30 s after the last.
+// Measured on a build without interstitials, which would otherwise hold every open 30 s after the last. A tap is
+// a finger's, resting on the glass for a moment, and is timed from its release, when it acts.
 import {
   median,
   medianWithSpread,
@@ -42,8 +43,17 @@ function probe() {
     }).observe(document, { childList: true, subtree: true });
     return;
   }
+  // A tap acts on its release (the click), and a finger rests on the glass for a while before it: the press's
+  // own work (a ripple) is done by then. Both moments are kept; the figures count from the release.
   addEventListener(
     'pointerdown',
+    (event) => {
+      window.__bench.pressed = performance.timeOrigin + event.timeStamp;
+    },
+    true,
+  );
+  addEventListener(
+    'pointerup',
     (event) => {
       window.__bench.tap = performance.timeOrigin + event.timeStamp;
     },
@@ -102,34 +112,47 @@ async function paintedArticle(page) {
   }
 }
 
-/** Tap on the tile → heading painted, then tap on back → dashboard painted again. */
+/** How long a finger rests on the glass in a tap. */
+const fingerDownMs = 50;
+
+/**
+ * Tap on the tile → heading painted, then tap on back → dashboard painted again, each from the tap's release;
+ * `backFromPress` counts the back from the press instead.
+ */
 export async function openAndBack(page) {
   await page.evaluate(() => {
     window.__bench = {
       ...window.__bench,
+      pressed: undefined,
       tap: undefined,
       back: undefined,
       expectBack: false,
       drawing: false,
     };
   });
-  await topLayer(page).getByRole('button', { name: article.tile, exact: true }).click();
+  const tap = (name) =>
+    topLayer(page).getByRole('button', { name, exact: true }).click({ delay: fingerDownMs });
+  await tap(article.tile);
   const painted = await paintedArticle(page);
   const tapped = await page.evaluate(() => window.__bench.tap);
   await page.waitForTimeout(300);
   await page.evaluate(() => {
     window.__bench.expectBack = true;
   });
-  await topLayer(page).getByRole('button', { name: 'Back' }).click();
+  await tap('Back');
   const back = await page.waitForFunction(
-    () => window.__bench.back && window.__bench.back - window.__bench.tap,
+    () =>
+      window.__bench.back && {
+        back: window.__bench.back - window.__bench.tap,
+        backFromPress: window.__bench.back - window.__bench.pressed,
+      },
     undefined,
     {
       polling: 50,
     },
   );
   await page.locator('iframe').waitFor({ state: 'detached' });
-  return { open: painted - tapped, back: await back.jsonValue() };
+  return { open: painted - tapped, ...(await back.jsonValue()) };
 }
 
 async function standaloneOnce(browser, baseUrl) {
@@ -166,20 +189,20 @@ async function measure(baseUrl, chromiumPath) {
     const { context, page, cdp } = await openDashboard(browser, baseUrl);
     const opens = [];
     const backs = [];
+    const backsFromPress = [];
     const floors = [];
-    for (let i = 0; i < runs; i += 1) {
-      const { open, back } = await openAndBack(page);
+    const cycle = async () => {
+      const { open, back, backFromPress } = await openAndBack(page);
       opens.push(open);
       backs.push(back);
+      backsFromPress.push(backFromPress);
+    };
+    for (let i = 0; i < runs; i += 1) {
+      await cycle();
       floors.push(await standaloneOnce(browser, baseUrl));
     }
 
     // The memory cycles are timed too: on a busy machine more samples steady the medians.
-    const cycle = async () => {
-      const { open, back } = await openAndBack(page);
-      opens.push(open);
-      backs.push(back);
-    };
     const before = await memory(cdp);
     for (let i = 0; i < cycles / 2; i += 1) await cycle();
     const halfway = await memory(cdp);
@@ -217,6 +240,11 @@ async function measure(baseUrl, chromiumPath) {
         budget: '≤ 50 ms',
         budgetValue: `${round(back)} ms`,
         met: back <= 50 ? 'yes' : 'NO',
+      },
+      {
+        figure: `the same back counted from the press, ${fingerDownMs} ms before the release`,
+        unit: 'ms',
+        app: medianWithSpread(backsFromPress),
       },
       growth('heapMb', 'JS heap', 'MB', 2),
       growth('nodes', 'DOM nodes', 'count'),
