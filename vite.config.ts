@@ -3,6 +3,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { appConfiguration, configurationName, loadConfiguration } from './vite-plugins/appConfiguration';
 import { articleBridge } from './vite-plugins/articleBridge';
 import { offlineApp } from './vite-plugins/offlineApp';
+import { packagedPages } from './vite-plugins/packagedPages';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
@@ -14,7 +15,12 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const configuration = await loadConfiguration(name, import.meta.dirname, mode);
   return {
     appType: 'mpa',
-    plugins: [appConfiguration(name), articleBridge(), offlineApp(configuration.appConfig())],
+    plugins: [
+      appConfiguration(name),
+      packagedPages(),
+      articleBridge(),
+      offlineApp(configuration.appConfig()),
+    ],
     build: {
       target: 'es2022',
       // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only

@@ -1,4 +1,5 @@
 import { configuration } from 'virtual:app-configuration';
+import { packagedPages } from 'virtual:packaged-pages';
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { platformOptions, settings } from './config/generated/settings';
@@ -6,7 +7,7 @@ import { registerOfflineCache } from './platform/browser/offlineCache';
 import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
 
-const platform = createPlatform(platformOptions(settings));
+const platform = createPlatform({ ...platformOptions(settings), packagedPages });
 // Which build this page runs, for support and for telling an old build from its update.
 document.documentElement.dataset.build = settings.buildId;
 

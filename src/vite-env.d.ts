@@ -34,3 +34,8 @@ declare module 'virtual:app-configuration' {
   /** The configuration this build was made with (VITE_APP_CONFIG). */
   export const configuration: import('./config/ConfigurationModule').ConfigurationModule;
 }
+
+declare module 'virtual:packaged-pages' {
+  /** The HTML pages packaged with this build, as paths from the app's base URL. */
+  export const packagedPages: readonly string[];
+}

@@ -1,4 +1,5 @@
 import { configuration as builtConfiguration } from 'virtual:app-configuration';
+import { packagedPages } from 'virtual:packaged-pages';
 import { appScreens } from '../../src/app/appScreens';
 import { startApp } from '../../src/app/startApp';
 import { AppConfig } from '../../src/config/AppConfig';
@@ -49,7 +50,7 @@ function configuration(): ConfigurationModule {
 
 startApp({
   platform: scriptedPlatform(
-    createPlatform({ ...platformOptions(settings), webAds: options.ads ?? 'test' }),
+    createPlatform({ ...platformOptions(settings), packagedPages, webAds: options.ads ?? 'test' }),
     options,
     record,
   ),

@@ -31,6 +31,8 @@ export interface PlatformOptions {
   readonly firebaseOptions: FirebaseSettings;
   /** What the crash-reporting client reads as its environment. */
   readonly crashReportingEnvironment: SentryEnvironment;
+  /** The pages packaged with the build (paths from its base URL), known to be there without asking. */
+  readonly packagedPages?: readonly string[];
 }
 
 /**
@@ -47,7 +49,9 @@ export function createPlatform(options: PlatformOptions): Platform {
     device,
     tracking: createTracking(os),
     keyValueStore: createKeyValueStore(os),
-    assets: native ? createCapacitorAssets() : createWebAssets(),
+    assets: native
+      ? createCapacitorAssets(options.packagedPages)
+      : createWebAssets(undefined, undefined, options.packagedPages),
     urlLauncher: native ? createCapacitorUrlLauncher() : createWebUrlLauncher(),
     lifecycle: native ? createCapacitorLifecycle() : createWebLifecycle(),
     overlays: native ? createCapacitorOverlays() : createWebOverlays(),

@@ -32,6 +32,27 @@ describe('createWebAssets', () => {
     expect(await createWebAssets(base).exists(path)).toBe(expected);
   });
 
+  it.each([
+    ['a listed page, without asking', 'downloaded_assets/p/index.html', true, []],
+    [
+      'an unlisted file, by asking',
+      'downloaded_assets/p/missing.html',
+      false,
+      ['downloaded_assets/p/missing.html'],
+    ],
+    [
+      'a page of a listed name outside the base: not there, and nothing asked',
+      '../other-app/downloaded_assets/p/index.html',
+      false,
+      [],
+    ],
+  ])('with the build’s list of pages, knows %s', async (_case, path, expected, asked) => {
+    const requests = serve({});
+    const store = createWebAssets(base, undefined, ['downloaded_assets/p/index.html']);
+    expect(await store.exists(path)).toBe(expected);
+    expect(requests.map((request) => request.url.slice(base.length))).toEqual(asked);
+  });
+
   it('asks the server afresh every time rather than trusting a cached answer', async () => {
     const requests = serve(files);
     await createWebAssets(base).exists('downloaded_assets/p/index.html');

@@ -1,15 +1,18 @@
 import type { AssetStorePort } from '../ports';
 
 /**
- * The packaged files, served with the app under its base URL. Existence is asked of the server itself (it
- * answers 404 for a file that is not packaged), so the answer is exact for whatever is being served, in the
- * dev server as in a build, with no list of files to keep in step. `no-cache` makes every answer current.
+ * The packaged files, served with the app under its base URL. A page on the build's list of packaged pages
+ * (`packagedPages`, paths from the base URL) is there: opening it asks nothing first. Any other file is asked
+ * of the server itself (it answers 404 for a file that is not packaged), so the answer is exact for whatever
+ * is being served, in the dev server as in a build. `no-cache` makes every such answer current.
  */
 export function createWebAssets(
   baseUrl: string = defaultBaseUrl(),
   serviceWorkers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+  packagedPages: readonly string[] = [],
 ): AssetStorePort {
   const base = new URL(baseUrl).href;
+  const listed = new Set(packagedPages.map((path) => new URL(path, base).href));
 
   /** The URL of a packaged file, or nothing for a path that would resolve outside the app. */
   const urlOf = (path: string): string | undefined => {
@@ -34,6 +37,8 @@ export function createWebAssets(
       return response.text();
     },
     async exists(path) {
+      const url = urlOf(path);
+      if (url !== undefined && listed.has(url)) return true;
       const response = await fetchFile(path);
       await response?.body?.cancel();
       return response !== undefined;
