@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { ScreenBoundary } from '../../navigation/ScreenBoundary';
-import { chunk } from '../common/chunk';
+import { chunk, useLoadedModule } from '../common/chunk';
 import type { SearchBarProps } from '../search/SearchBar';
 import type { SearchResultsLayout } from '../search/SearchResultsView';
 import type { AppDrawerProps } from './AppDrawer';
@@ -36,8 +36,8 @@ function MenuContent(props: OverflowMenuProps) {
 }
 
 function SearchResultsContent({ layout }: { layout: SearchResultsLayout }) {
-  const { SearchResultsView } = searchResultsChunk.useModule();
-  return <SearchResultsView layout={layout} />;
+  const loaded = useLoadedModule(searchResultsChunk);
+  return loaded === undefined ? null : <loaded.SearchResultsView layout={layout} />;
 }
 
 function SearchBarContent(props: SearchBarProps) {
@@ -64,12 +64,9 @@ export function LazyOverflowMenu(props: OverflowMenuProps) {
   );
 }
 
+/** Mounted with its screen, long before a first query: it waits for its chunk without suspending. */
 export function LazySearchResultsView({ layout }: { layout: SearchResultsLayout }) {
-  return (
-    <Suspense fallback={null}>
-      <ScreenBoundary build={() => <SearchResultsContent layout={layout} />} />
-    </Suspense>
-  );
+  return <ScreenBoundary build={() => <SearchResultsContent layout={layout} />} />;
 }
 
 export function LazySearchBar(props: SearchBarProps) {
