@@ -43,9 +43,9 @@ export class RouteStack {
     this.#options = options;
     this.#snapshot = { routes: [this.#named(initialRoute, false)], leaving: [] };
     this.navigator = {
-      pushNamed: (name) => this.#push(this.#named(name, true)),
+      pushNamed: (name) => this.#push(this.#pushed(name)),
       push: (build, settings = {}) => this.#push(this.#record(settings, build, true)),
-      pushNamedAndRemoveAll: (name) => this.#replaceAll(this.#named(name, true)),
+      pushNamedAndRemoveAll: (name) => this.#replaceAll(this.#pushed(name)),
       pop: () => this.#pop(),
       maybePop: () => this.#maybePop(),
       canPop: () => this.#snapshot.routes.length > 1,
@@ -97,12 +97,15 @@ export class RouteStack {
 
   /** Resolves before anything changes, so an unknown name leaves the stack as it was. */
   #named(name: string, animateIn: boolean): RouteRecord {
-    // Undefined while the constructor resolves the first route.
-    const prepared = this.#snapshot?.prepared;
-    if (prepared?.route.settings.name === name && prepared.animateIn === animateIn) return prepared;
     const builder = this.#options.routes.get(name);
     if (builder === undefined) throw new Error(`No route named "${name}" is registered.`);
     return this.#record({ name }, builder, animateIn);
+  }
+
+  /** The record a push of `name` shows: the prepared one when it is that route's, else a new one. */
+  #pushed(name: string): RouteRecord {
+    const prepared = this.#snapshot.prepared;
+    return prepared?.route.settings.name === name ? prepared : this.#named(name, true);
   }
 
   #top(): RouteRecord {
