@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
 import { appConfiguration, configurationName, loadConfiguration } from './vite-plugins/appConfiguration';
 import { articleBridge } from './vite-plugins/articleBridge';
+import { deferredStyles } from './vite-plugins/deferredStyles';
 import { offlineApp } from './vite-plugins/offlineApp';
 import { packagedPages } from './vite-plugins/packagedPages';
 
@@ -20,6 +21,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       packagedPages(),
       articleBridge(),
       offlineApp(configuration.appConfig()),
+      deferredStyles(),
     ],
     build: {
       target: 'es2022',

@@ -140,6 +140,42 @@ describe('the splash screen in the browser', () => {
     expect(await staticSplash.isVisible()).toBe(false);
   });
 
+  it('fetches the app’s style sheet with the page but applies it only when the app starts', async () => {
+    const sheets = (page: Page) =>
+      page.evaluate(() => ({
+        applied: [...document.styleSheets].flatMap((sheet) =>
+          sheet.href === null ? [] : [new URL(sheet.href).pathname],
+        ),
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.css')),
+      }));
+
+    // The page alone: its splash is drawn with its own styles, the app's sheet waits in the cache.
+    const before = await phonePage(browser());
+    await before.page.route('**/bundle/*.js', (route) => route.abort());
+    await before.page.goto(`${baseUrl()}/`);
+    await before.page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('#orvia-static-splash img')].every((i) => i.complete),
+    );
+    const waiting = await sheets(before.page);
+    expect(waiting.applied).toEqual([]);
+    expect(waiting.fetched).toEqual([expect.stringMatching(/^\/bundle\/.+\.css$/)]);
+    await before.context.close();
+
+    // The app: the same sheet applied, from the cache, before its first screen.
+    const { page } = await phonePage(browser());
+    await page.goto(`${baseUrl()}/`);
+    await page.locator('[data-splash-screen]').waitFor({ state: 'attached' });
+    const running = await sheets(page);
+    expect(running.applied).toEqual(waiting.fetched);
+    expect(running.fetched).toEqual(waiting.fetched);
+    expect(await page.locator('.orvia-navigator').evaluate((host) => getComputedStyle(host).position)).toBe(
+      'fixed',
+    );
+  });
+
   it.each([
     ['portrait', portrait],
     ['landscape', landscape],

@@ -4,9 +4,13 @@ import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { platformOptions, settings } from './config/generated/settings';
 import { registerOfflineCache } from './platform/browser/offlineCache';
+import { applyDeferredStyles } from './platform/browser/pageStyles';
 import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
 
+// First of all, so the app's style sheets (left unapplied while the page's own splash drew its picture) are in
+// place long before the first screen renders.
+const pageReady = applyDeferredStyles();
 const platform = createPlatform({ ...platformOptions(settings), packagedPages });
 // Which build this page runs, for support and for telling an old build from its update.
 document.documentElement.dataset.build = settings.buildId;
@@ -16,6 +20,7 @@ startApp({
   configuration,
   screens: appScreens,
   mount: document.getElementById('root') as HTMLElement,
+  pageReady,
 });
 
 if (platform.device.operatingSystem !== 'web') void handOverNativeSplash();

@@ -26,6 +26,7 @@ function start(
   options: JournalOptions,
   overrides: Partial<AppConfigFields> = {},
   adjust: (platform: Platform) => Platform = (platform) => platform,
+  pageReady?: Promise<void>,
 ) {
   const scripted = journalPlatform(options);
   const base = withoutSplash(orviaConfiguration.appConfig());
@@ -37,9 +38,15 @@ function start(
       configuration: { appConfig: lazy(() => new AppConfig({ ...base, ...overrides })) },
       screens,
       mount,
+      pageReady,
     }),
   );
   return scripted;
+}
+
+interface Settle {
+  resolve(): void;
+  reject(error: Error): void;
 }
 
 const firstScreen = () => screen.findByText('screen Dashboard');
@@ -102,6 +109,24 @@ describe('start-up order', () => {
     answerTracking('denied');
     await firstScreen();
     expect(journal.indexOf('firebase.initializeApp')).toBeGreaterThan(journal.indexOf('tracking.request'));
+  });
+
+  it.each([
+    ['gets ready', (ready: Settle) => ready.resolve()],
+    ['fails to get ready', (ready: Settle) => ready.reject(new Error('no styles'))],
+  ])('attaches the root only once the page %s, with every step before it done', async (_name, settle) => {
+    let ready: Settle = { resolve: () => undefined, reject: () => undefined };
+    const pageReady = new Promise<void>((resolve, reject) => {
+      ready = { resolve, reject };
+    });
+    const { journal } = start({ os: 'web' }, {}, undefined, pageReady);
+    await waitFor(() => expect(journal).toContain('firebase.initializeApp'));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(screen.queryByText('screen Dashboard')).toBeNull();
+    expect(journal.filter((line) => line.startsWith('analytics.'))).toEqual([]);
+    settle(ready);
+    await firstScreen();
+    expect(journal.filter((line) => line.startsWith('crash.capture'))).toEqual([]);
   });
 
   it.each<[string, JournalOptions, (platform: Platform) => Platform]>([

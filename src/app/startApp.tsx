@@ -20,13 +20,19 @@ export interface StartOptions {
   readonly screens: Screens;
   /** The element the root app is attached to. */
   readonly mount: HTMLElement;
+  /**
+   * Settles when the page can show the app (its style sheets applied); the root is attached only then. It is
+   * started before the app and settles long before the root's turn comes, so it is a guarantee, not a wait.
+   */
+  readonly pageReady?: Promise<void>;
 }
 
 /**
  * The entry point. Returns as soon as the guarded scope has been entered; the rest runs asynchronously.
- * Its only waits are the crash-reporting initialisation, the Android device query and the iOS tracking prompt.
+ * Its only waits are the crash-reporting initialisation, the Android device query and the iOS tracking prompt
+ * (and the page's readiness, settled by then as a rule).
  */
-export function startApp({ platform, configuration, screens, mount }: StartOptions): void {
+export function startApp({ platform, configuration, screens, mount, pageReady }: StartOptions): void {
   // Synchronous, before anything can fail: the key-value store starts loading now so it is ready by the
   // time the screens read it, and the configuration is built once here, its first read. React's binding to
   // the page needs no set-up of its own before the root is created. Errors up to here are not reported:
@@ -35,12 +41,13 @@ export function startApp({ platform, configuration, screens, mount }: StartOptio
   const config = configuration.appConfig();
   platform.diagnostics.debugPrint = () => undefined;
   enterGuardedScope(platform.crashReporting);
+  const readiness = track(pageReady);
 
   // Inside the guarded scope: the crash-reporting client installs its own error hooks before it calls the
   // runner, so every error of the runner and after it is reported.
   void (async () => {
     await platform.crashReporting.init(crashReportOptions(config), () => {
-      runApp(platform, config, services, screens, mount);
+      runApp(platform, config, services, screens, mount, readiness);
     });
     platform.crashReporting.configureScope(configureCrashScope(config));
   })().catch(reportUncaught);
@@ -57,13 +64,37 @@ function runApp(
   services: AppServices,
   screens: Screens,
   mount: HTMLElement,
+  pageReady: Readiness,
 ) {
   void (async () => {
     await adStartUp(config, platform, reportUncaught);
     startFirebase(platform, services);
+    // Ready long before, as a rule: then the root is attached on the same pass as before, with no extra turn.
+    if (!pageReady.settled) await pageReady.promise;
     attachRoot(mount, platform, config, services, screens);
     setUpAnalytics(config, installAnalyticsService(platform.analytics), platform.device.operatingSystem);
   })().catch(reportUncaught);
+}
+
+interface Readiness {
+  readonly settled: boolean;
+  /** Resolves when the page's readiness has settled, either way: a page that fails to get ready still shows the app as it can. */
+  readonly promise: Promise<void>;
+}
+
+function track(pageReady: Promise<void> | undefined): Readiness {
+  if (pageReady === undefined) return { settled: true, promise: Promise.resolve() };
+  let settled = false;
+  const settle = () => {
+    settled = true;
+  };
+  const promise = pageReady.then(settle, settle);
+  return {
+    get settled() {
+      return settled;
+    },
+    promise,
+  };
 }
 
 function startFirebase(platform: Platform, services: AppServices): void {
