@@ -36,6 +36,33 @@ describe('the served app', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   });
 
+  it('lets its frames show only its own files and blob: copies once the app runs', async () => {
+    const { page } = await phonePage(browser());
+    await page.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'outside' }),
+    );
+    await page.goto(`${baseUrl()}/`);
+    await expect.poll(() => topRoute(page)).toBe('/splash');
+    const refused = await page.evaluate(async () => {
+      const blocked: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => {
+        blocked.push(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+      const open = (src: string) =>
+        new Promise<void>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.addEventListener('load', () => resolve(), { once: true });
+          frame.src = src;
+          document.body.append(frame);
+        });
+      await open('https://example.com/page.html');
+      await open('/assets/sys_zembrel_error_page.html');
+      await open(URL.createObjectURL(new Blob(['<p>copy</p>'], { type: 'text/html' })));
+      return blocked;
+    });
+    expect(refused).toEqual(['frame-src https://example.com']);
+  });
+
   it('opens on the start route when no splash is configured', async () => {
     const { page } = await phonePage(browser());
     await openHarness(page, { config: 'noSplash' });

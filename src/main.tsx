@@ -3,13 +3,15 @@ import { packagedPages } from 'virtual:packaged-pages';
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { platformOptions, settings } from './config/generated/settings';
+import { enforceFramePolicy } from './platform/browser/framePolicy';
 import { registerOfflineCache } from './platform/browser/offlineCache';
 import { applyDeferredStyles } from './platform/browser/pageStyles';
 import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
 
-// First of all, so the app's style sheets (left unapplied while the page's own splash drew its picture) are in
-// place long before the first screen renders.
+// First of all: the page's frame policy, before anything can make a frame, and the app's style sheets (left
+// unapplied while the page's own splash drew its picture), in place long before the first screen renders.
+enforceFramePolicy();
 const pageReady = applyDeferredStyles();
 const platform = createPlatform({ ...platformOptions(settings), packagedPages });
 // Which build this page runs, for support and for telling an old build from its update.

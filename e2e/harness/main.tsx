@@ -6,10 +6,12 @@ import { AppConfig } from '../../src/config/AppConfig';
 import type { ConfigurationModule } from '../../src/config/ConfigurationModule';
 import { platformOptions, settings } from '../../src/config/generated/settings';
 import { lazy } from '../../src/config/lazy';
+import { enforceFramePolicy } from '../../src/platform/browser/framePolicy';
 import { createPlatform } from '../../src/platform/createPlatform';
 import type { HarnessOptions, HarnessRecord } from './options';
 import { scriptedPlatform } from './scriptedPlatform';
 
+enforceFramePolicy();
 const options: HarnessOptions = window.__orviaHarness ?? {};
 const record: HarnessRecord = {
   analytics: [],

@@ -1,0 +1,16 @@
+import { expect, it } from 'vitest';
+import { enforceFramePolicy, framePolicy } from './framePolicy';
+
+const policies = (page: Document) =>
+  [...page.querySelectorAll<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')].map((meta) => [
+    meta.parentElement?.localName,
+    meta.content,
+  ]);
+
+it('puts the frame policy in the page’s head once, however often it is asked', () => {
+  const page = document.implementation.createHTMLDocument('app');
+  enforceFramePolicy(page);
+  enforceFramePolicy(page);
+  expect(policies(page)).toEqual([['head', "frame-src 'self' blob:"]]);
+  expect(framePolicy).toBe("frame-src 'self' blob:");
+});
