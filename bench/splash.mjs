@@ -1,9 +1,17 @@
 // The first picture a person sees, under a phone's CPU budget (Chromium throttled 4×): from the start of the
 // navigation to the splash picture painted (Element Timing; largest-contentful-paint reports nothing for a
 // picture that fills the screen). The floor is a page that shows only the same picture the same way. Both
-// documents are delivered the same way (answered by the browser's request routing from the same bytes the
-// server holds), so the figures differ only by what the documents do.
+// documents and everything they ask for come from one static server holding a copy of the build with the
+// floor page beside it, as plain requests: the budget's figure lets no request pass through the bench's hands
+// (a phone's web view reads its files without any), and the browser resolves no host but loopback. The same
+// pages delivered through the request routing the other suites use are measured too, for comparison.
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createStaticServer } from '../scripts/static-server.mjs';
 import {
+  loopbackOnly,
   median,
   medianWithSpread,
   ratio2,
@@ -13,7 +21,9 @@ import {
   withChromium,
 } from './support.mjs';
 
-const runs = 11;
+const runs = 21;
+const routedRuns = 11;
+const floorPath = '/__bench/splash-floor.html';
 const background = '/downloaded_assets/splash_1674033314999.png';
 
 const floorPage = `<!doctype html>
@@ -43,9 +53,9 @@ function splashProbe() {
   window.__benchSplash = () => ({ ...painted, handedOver });
 }
 
-async function measureOnce(browser, baseUrl, path, html, wanted) {
-  const { context, page } = await throttledPage(browser, baseUrl);
-  await serveHtml(page, `${baseUrl}${path}`, html);
+async function measureOnce(browser, baseUrl, path, wanted, { routedHtml } = {}) {
+  const { context, page } = await throttledPage(browser, baseUrl, { routed: routedHtml !== undefined });
+  if (routedHtml !== undefined) await serveHtml(page, `${baseUrl}${path}`, routedHtml);
   await page.addInitScript(splashProbe);
   await page.goto(`${baseUrl}${path}`);
   const handle = await page.waitForFunction(
@@ -61,52 +71,99 @@ async function measureOnce(browser, baseUrl, path, html, wanted) {
   return figures;
 }
 
+const appKeys = ['splash-background', 'splash-background-app', 'handedOver'];
+const floorKeys = ['splash-background'];
+
+/** App and floor page, one after the other, `count` times: a slower stretch of the machine weighs on both alike. */
+async function interleaved(count, measureApp, measureFloor) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < count; i += 1) {
+    app.push(await measureApp());
+    floor.push(await measureFloor());
+  }
+  return { app, floor };
+}
+
+/** The build with the floor page beside it, served on loopback from a folder of its own. */
+async function servedWithFloor() {
+  const folder = mkdtempSync(join(tmpdir(), 'orvia-bench-splash-'));
+  cpSync(fileURLToPath(new URL('../dist/', import.meta.url)), folder, { recursive: true });
+  mkdirSync(join(folder, '__bench'), { recursive: true });
+  writeFileSync(join(folder, floorPath), floorPage);
+  const server = createStaticServer(folder);
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    baseUrl: `http://127.0.0.1:${server.address().port}`,
+    close: async () => {
+      await new Promise((done) => server.close(done));
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
 export async function run({ baseUrl, chromiumPath }) {
+  const served = await servedWithFloor();
+  let plain;
+  try {
+    plain = await withChromium(
+      chromiumPath,
+      (browser) =>
+        interleaved(
+          runs,
+          () => measureOnce(browser, served.baseUrl, '/', appKeys),
+          () => measureOnce(browser, served.baseUrl, floorPath, floorKeys),
+        ),
+      loopbackOnly,
+    );
+  } finally {
+    await served.close();
+  }
   const appPage = await (await fetch(`${baseUrl}/`)).text();
-  return withChromium(chromiumPath, async (browser) => {
-    const app = [];
-    const floor = [];
-    // Interleaved, so that a slower stretch of the machine weighs on both alike.
-    for (let i = 0; i < runs; i += 1) {
-      app.push(
-        await measureOnce(browser, baseUrl, '/', appPage, [
-          'splash-background',
-          'splash-background-app',
-          'handedOver',
-        ]),
-      );
-      floor.push(
-        await measureOnce(browser, baseUrl, '/__bench/splash-floor.html', floorPage, ['splash-background']),
-      );
-    }
-    const firsts = app.map((f) => f['splash-background']);
-    const floorFirsts = floor.map((f) => f['splash-background']);
-    const ratio = median(firsts) / median(floorFirsts);
-    return [
-      {
-        figure: `navigation → first splash picture painted (median of ${runs})`,
-        unit: 'ms',
-        app: medianWithSpread(firsts),
-        floor: medianWithSpread(floorFirsts),
-        ratio: ratio2(ratio),
-        budget: '≤ 1.10 × static page',
-        budgetValue: `${ratio2(ratio).toFixed(2)} × (${round(median(firsts))} vs ${round(median(floorFirsts))} ms)`,
-        met: ratio <= 1.1 ? 'yes' : 'NO',
-      },
-      {
-        figure: "navigation → the app's own splash picture painted (beneath the page's)",
-        unit: 'ms',
-        app: medianWithSpread(app.map((f) => f['splash-background-app'])),
-        floor: '—',
-        ratio: '—',
-      },
-      {
-        figure: "navigation → the page's splash handed over to the app's",
-        unit: 'ms',
-        app: medianWithSpread(app.map((f) => f.handedOver)),
-        floor: '—',
-        ratio: '—',
-      },
-    ];
-  });
+  const routed = await withChromium(chromiumPath, (browser) =>
+    interleaved(
+      routedRuns,
+      () => measureOnce(browser, baseUrl, '/', appKeys, { routedHtml: appPage }),
+      () => measureOnce(browser, baseUrl, floorPath, floorKeys, { routedHtml: floorPage }),
+    ),
+  );
+
+  const firsts = plain.app.map((f) => f['splash-background']);
+  const floorFirsts = plain.floor.map((f) => f['splash-background']);
+  const ratio = median(firsts) / median(floorFirsts);
+  const routedFirsts = routed.app.map((f) => f['splash-background']);
+  const routedFloorFirsts = routed.floor.map((f) => f['splash-background']);
+  return [
+    {
+      figure: `navigation → first splash picture painted (median of ${runs})`,
+      unit: 'ms',
+      app: medianWithSpread(firsts),
+      floor: medianWithSpread(floorFirsts),
+      ratio: ratio2(ratio),
+      budget: '≤ 1.10 × static page',
+      budgetValue: `${ratio2(ratio).toFixed(2)} × (${round(median(firsts))} vs ${round(median(floorFirsts))} ms)`,
+      met: ratio <= 1.1 ? 'yes' : 'NO',
+    },
+    {
+      figure: `the same through the request routing (median of ${routedRuns})`,
+      unit: 'ms',
+      app: medianWithSpread(routedFirsts),
+      floor: medianWithSpread(routedFloorFirsts),
+      ratio: ratio2(median(routedFirsts) / median(routedFloorFirsts)),
+    },
+    {
+      figure: "navigation → the app's own splash picture painted (beneath the page's)",
+      unit: 'ms',
+      app: medianWithSpread(plain.app.map((f) => f['splash-background-app'])),
+      floor: '—',
+      ratio: '—',
+    },
+    {
+      figure: "navigation → the page's splash handed over to the app's",
+      unit: 'ms',
+      app: medianWithSpread(plain.app.map((f) => f.handedOver)),
+      floor: '—',
+      ratio: '—',
+    },
+  ];
 }

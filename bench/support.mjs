@@ -14,12 +14,18 @@ const viteBin = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
 const viewport = { width: 412, height: 915 };
 const cpuThrottling = 4;
 
+/**
+ * Flags under which no host but loopback resolves: the page's outside requests (the ping, crash reports) fail
+ * at once without any request passing through the bench's hands, as a phone's web view loads its files.
+ */
+export const loopbackOnly = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
 /** Runs `work(browser)` with a fresh headless Chromium, closed afterwards however `work` ends. */
-export async function withChromium(chromiumPath, work) {
+export async function withChromium(chromiumPath, work, extraArgs = []) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...extraArgs],
   });
   try {
     return await work(browser);
@@ -31,9 +37,10 @@ export async function withChromium(chromiumPath, work) {
 /**
  * A fresh phone page (its own context and cache) with the CPU throttled 4×. `reducedMotion` goes to the
  * context as Playwright takes it; `initScript` is installed in every document of the context, frames included,
- * before the page opens.
+ * before the page opens. Unless `routed` is false (for a browser launched `loopbackOnly`), every request
+ * passes through the bench's request routing, which answers nothing outside the app's origin.
  */
-export async function throttledPage(browser, baseUrl, { reducedMotion, initScript } = {}) {
+export async function throttledPage(browser, baseUrl, { reducedMotion, initScript, routed = true } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
@@ -47,9 +54,11 @@ export async function throttledPage(browser, baseUrl, { reducedMotion, initScrip
   const page = await context.newPage();
   // Nothing outside the app's origin answers (the ping, crash reports): no figure waits on the network, and
   // the splash keeps its own duration.
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(baseUrl) ? route.fallback() : route.abort('internetdisconnected'),
-  );
+  if (routed) {
+    await page.route('**/*', (route) =>
+      route.request().url().startsWith(baseUrl) ? route.fallback() : route.abort('internetdisconnected'),
+    );
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
   return { context, page, cdp };
