@@ -78,7 +78,7 @@ function runApp(
 
 interface Readiness {
   readonly settled: boolean;
-  /** Resolves when the page's readiness has settled, either way: a page that fails to get ready still shows the app as it can. */
+  /** Resolves once the page's readiness has settled, either way: a page that fails to get ready still shows the app. */
   readonly promise: Promise<void>;
 }
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { enforceFramePolicy, framePolicy } from './framePolicy';
+import { enforceFramePolicy } from './framePolicy';
 
 const policies = (page: Document) =>
   [...page.querySelectorAll<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')].map((meta) => [
@@ -12,5 +12,4 @@ it('puts the frame policy in the page’s head once, however often it is asked',
   enforceFramePolicy(page);
   enforceFramePolicy(page);
   expect(policies(page)).toEqual([['head', "frame-src 'self' blob:"]]);
-  expect(framePolicy).toBe("frame-src 'self' blob:");
 });
