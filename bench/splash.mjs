@@ -9,13 +9,13 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createStaticServer } from '../scripts/static-server.mjs';
 import {
   loopbackOnly,
   median,
   medianWithSpread,
   ratio2,
   round,
+  servedFolder,
   serveHtml,
   throttledPage,
   withChromium,
@@ -91,15 +91,7 @@ async function servedWithFloor() {
   cpSync(fileURLToPath(new URL('../dist/', import.meta.url)), folder, { recursive: true });
   mkdirSync(join(folder, '__bench'), { recursive: true });
   writeFileSync(join(folder, floorPath), floorPage);
-  const server = createStaticServer(folder);
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    baseUrl: `http://127.0.0.1:${server.address().port}`,
-    close: async () => {
-      await new Promise((done) => server.close(done));
-      rmSync(folder, { recursive: true, force: true });
-    },
-  };
+  return servedFolder(folder, () => rmSync(folder, { recursive: true, force: true }));
 }
 
 export async function run({ baseUrl, chromiumPath }) {

@@ -90,11 +90,19 @@ export async function servedVariant(name, env) {
     { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error(`The "${name}" build failed.`);
-  const server = createStaticServer(outDir);
+  return servedFolder(outDir);
+}
+
+/** Serves `folder` on loopback. `close()` stops the server, then runs `cleanUp`. */
+export async function servedFolder(folder, cleanUp = () => {}) {
+  const server = createStaticServer(folder);
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return {
     baseUrl: `http://127.0.0.1:${server.address().port}`,
-    close: () => new Promise((done) => server.close(done)),
+    close: async () => {
+      await new Promise((done) => server.close(done));
+      cleanUp();
+    },
   };
 }
 
