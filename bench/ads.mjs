@@ -4,7 +4,7 @@
 // - tile tap → article heading painted on a build with a banner placement and on one without; budget: the
 //   banner adds at most 10 %. Both builds have no interstitials, which would hold the opens.
 import { openAndBack, openDashboard } from './articles.mjs';
-import { fling, flingFloorOnce, phonePage } from './dashboard.mjs';
+import { addFlingFloor, fling, flingFloorOnce, phonePage } from './dashboard.mjs';
 import { median, ratio2, round, servedVariant, withChromium } from './support.mjs';
 
 const flings = 3;
@@ -34,13 +34,13 @@ const quartiles = (values) => {
   return `${round(at(0.25))}–${round(at(0.75))}`;
 };
 
-async function flingFigures(chromiumPath, baseUrl) {
+async function flingFigures(chromiumPath, baseUrl, floorUrl) {
   return withChromium(chromiumPath, async (browser) => {
     const ours = [];
     const floor = [];
     for (let i = 0; i < flings; i += 1) {
       ours.push(...(await flingWithAdsOnce(browser, baseUrl)));
-      floor.push(...(await flingFloorOnce(browser, baseUrl)));
+      floor.push(...(await flingFloorOnce(browser, baseUrl, floorUrl)));
     }
     const longest = Math.max(...ours);
     return [
@@ -112,8 +112,8 @@ async function openFigures(chromiumPath, withBanner, withoutBanner) {
   });
 }
 
-export async function run({ baseUrl, chromiumPath }) {
-  const rows = await flingFigures(chromiumPath, baseUrl);
+export async function run({ baseUrl, addPage, chromiumPath }) {
+  const rows = await flingFigures(chromiumPath, baseUrl, addFlingFloor(addPage));
   const withBanner = await servedVariant('no-interstitials', { VITE_FB_INTERSTITIAL_PLACEMENT_ID: '' });
   const withoutBanner = await servedVariant('no-interstitials-no-banner', {
     VITE_FB_INTERSTITIAL_PLACEMENT_ID: '',

@@ -1,7 +1,7 @@
 // The dashboard under a phone's CPU budget (Chromium throttled 4×): how long from the start dashboard's push
 // to its first tile picture on screen, and how evenly a fling scrolls through the grid. Each figure comes
 // with the same measure on a static page showing the same pictures (the floor) and the ratio to it.
-import { median, medianWithSpread, round, serveHtml, throttledPage, withChromium } from './support.mjs';
+import { median, medianWithSpread, round, throttledPage, withChromium } from './support.mjs';
 
 const runs = 7;
 // Each fling run records some hundreds of frames; the frame figures are taken over all of them.
@@ -102,8 +102,31 @@ function frameProbe(selector) {
 // reports nothing painted under opacity 0; without it the paint is timed where it happens.
 export const phonePage = (browser, baseUrl) => throttledPage(browser, baseUrl, { reducedMotion: 'reduce' });
 
-/** Where the static pages are served, at the app's origin so that their pictures come from the same server. */
-const floorUrl = (baseUrl) => `${baseUrl}/__bench/floor.html`;
+// The static pages are served beside the build, at the app's origin, so that their pictures come from the same
+// server.
+const firstTileFloor = `<!doctype html><meta name="viewport" content="width=device-width">
+  <body style="margin:0"><img elementtiming="first-tile" src="/${firstPicture}"
+    style="display:block;width:402px;height:196px;margin:61px 5px;object-fit:cover"></body>`;
+
+const flingFloor = `<!doctype html><meta name="viewport" content="width=device-width">
+  <body style="margin:0"><div id="s" style="position:fixed;inset:0;overflow-y:auto">
+    <div style="height:56px"></div>${[
+      null,
+      ...gridPictures.slice(0, 3),
+      null,
+      ...gridPictures.slice(3, 6),
+      null,
+      ...gridPictures.slice(6),
+    ]
+      .map((src) =>
+        src === null
+          ? '<div style="height:196px;margin:5px"></div>'
+          : `<img src="/${src}" style="display:block;width:402px;height:196px;margin:5px;object-fit:cover">`,
+      )
+      .join('')}</div></body>`;
+
+/** Serves the fling's static page beside the build; returns its address. */
+export const addFlingFloor = (addPage) => addPage('/__bench/fling-floor.html', flingFloor);
 
 async function firstTileOnce(browser, baseUrl) {
   const { context, page } = await phonePage(browser, baseUrl);
@@ -118,15 +141,8 @@ async function firstTileOnce(browser, baseUrl) {
   return result;
 }
 
-async function firstTileFloorOnce(browser, baseUrl) {
+async function firstTileFloorOnce(browser, baseUrl, url) {
   const { context, page } = await phonePage(browser, baseUrl);
-  const url = await serveHtml(
-    page,
-    floorUrl(baseUrl),
-    `<!doctype html><meta name="viewport" content="width=device-width">
-     <body style="margin:0"><img elementtiming="first-tile" src="/${firstPicture}"
-       style="display:block;width:402px;height:196px;margin:61px 5px;object-fit:cover"></body>`,
-  );
   await page.addInitScript(firstTileProbe);
   await page.goto(url);
   const timing = await page.waitForFunction(() => window.__benchFirstTile?.(), undefined, {
@@ -183,29 +199,8 @@ async function flingOnce(browser, baseUrl) {
   return intervals;
 }
 
-export async function flingFloorOnce(browser, baseUrl) {
+export async function flingFloorOnce(browser, baseUrl, url) {
   const { context, page, cdp } = await phonePage(browser, baseUrl);
-  const pictures = [
-    null,
-    ...gridPictures.slice(0, 3),
-    null,
-    ...gridPictures.slice(3, 6),
-    null,
-    ...gridPictures.slice(6),
-  ]
-    .map((src) =>
-      src === null
-        ? '<div style="height:196px;margin:5px"></div>'
-        : `<img src="/${src}" style="display:block;width:402px;height:196px;margin:5px;object-fit:cover">`,
-    )
-    .join('');
-  const url = await serveHtml(
-    page,
-    floorUrl(baseUrl),
-    `<!doctype html><meta name="viewport" content="width=device-width">
-     <body style="margin:0"><div id="s" style="position:fixed;inset:0;overflow-y:auto">
-       <div style="height:56px"></div>${pictures}</div></body>`,
-  );
   await page.goto(url);
   await page.waitForTimeout(1500);
   const intervals = await fling(page, cdp, '#s');
@@ -231,19 +226,21 @@ export function frameFigures(intervals) {
   };
 }
 
-export async function run({ baseUrl, chromiumPath }) {
+export async function run({ baseUrl, addPage, chromiumPath }) {
+  const tileFloorUrl = addPage('/__bench/first-tile-floor.html', firstTileFloor);
+  const flingFloorUrl = addFlingFloor(addPage);
   return withChromium(chromiumPath, async (browser) => {
     const tiles = [];
     const floors = [];
     for (let i = 0; i < runs; i += 1) {
       tiles.push(await firstTileOnce(browser, baseUrl));
-      floors.push(await firstTileFloorOnce(browser, baseUrl));
+      floors.push(await firstTileFloorOnce(browser, baseUrl, tileFloorUrl));
     }
     const flings = [];
     const flingFloors = [];
     for (let i = 0; i < flingRuns; i += 1) {
       flings.push(...(await flingOnce(browser, baseUrl)));
-      flingFloors.push(...(await flingFloorOnce(browser, baseUrl)));
+      flingFloors.push(...(await flingFloorOnce(browser, baseUrl, flingFloorUrl)));
     }
 
     const pushToPaint = median(tiles.map((t) => t.ms));

@@ -3,8 +3,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { createStaticServer } from '../scripts/static-server.mjs';
 import { buildSizes, initialJsGzipKib } from './sizes.mjs';
+import { servedFolder } from './support.mjs';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 if (!existsSync(dist)) {
@@ -32,20 +32,19 @@ const budget = [
   },
 ];
 
-// Timed suites live beside this file; each exports `run({ baseUrl, chromiumPath })` → a table of figures.
+// Timed suites live beside this file; each exports `run({ baseUrl, addPage, chromiumPath })` → a table of
+// figures, where `addPage(path, html)` serves a static page of the suite's own beside the build.
 const allSuites = ['splash', 'dashboard', 'articles', 'ads', 'soak'];
 const asked = process.argv.slice(2);
 const suites = asked.length > 0 ? allSuites.filter((name) => asked.includes(name)) : allSuites;
-const server = createStaticServer(dist);
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
+const { baseUrl, addPage, close } = await servedFolder(dist);
 const chromiumPath = findChromium();
 try {
   for (const name of suites) {
     const file = new URL(`./${name}.mjs`, import.meta.url);
     if (!existsSync(fileURLToPath(file))) continue;
     const suite = await import(file.href);
-    const rows = await suite.run({ baseUrl, chromiumPath });
+    const rows = await suite.run({ baseUrl, addPage, chromiumPath });
     console.log(`\n${name}`);
     console.table(rows.map(({ budget: _budget, met: _met, budgetValue: _value, ...row }) => row));
     for (const row of rows) {
@@ -55,7 +54,7 @@ try {
     }
   }
 } finally {
-  server.close();
+  await close();
 }
 
 console.log('\nBudget (CPU throttled 4×; medians with the range of the runs)');

@@ -1,21 +1,13 @@
 // The first picture a person sees, under a phone's CPU budget (Chromium throttled 4×): from the start of the
 // navigation to the splash picture painted (Element Timing; largest-contentful-paint reports nothing for a
-// picture that fills the screen). The floor is a page that shows only the same picture the same way. Both
-// documents and everything they ask for come from one static server holding a copy of the build with the
-// floor page beside it, as plain requests: the budget's figure lets no request pass through the bench's hands
-// (a phone's web view reads its files without any), and the browser resolves no host but loopback. The same
-// pages delivered through the request routing the other suites use are measured too, for comparison.
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// picture that fills the screen). The floor is a page that shows only the same picture the same way, served
+// beside the build. Both are loaded with plain requests, as every suite's pages are; the same pages delivered
+// through Playwright's request routing are measured too, to show what that would add.
 import {
-  loopbackOnly,
   median,
   medianWithSpread,
   ratio2,
   round,
-  servedFolder,
   serveHtml,
   throttledPage,
   withChromium,
@@ -85,32 +77,15 @@ async function interleaved(count, measureApp, measureFloor) {
   return { app, floor };
 }
 
-/** The build with the floor page beside it, served on loopback from a folder of its own. */
-async function servedWithFloor() {
-  const folder = mkdtempSync(join(tmpdir(), 'orvia-bench-splash-'));
-  cpSync(fileURLToPath(new URL('../dist/', import.meta.url)), folder, { recursive: true });
-  mkdirSync(join(folder, '__bench'), { recursive: true });
-  writeFileSync(join(folder, floorPath), floorPage);
-  return servedFolder(folder, () => rmSync(folder, { recursive: true, force: true }));
-}
-
-export async function run({ baseUrl, chromiumPath }) {
-  const served = await servedWithFloor();
-  let plain;
-  try {
-    plain = await withChromium(
-      chromiumPath,
-      (browser) =>
-        interleaved(
-          runs,
-          () => measureOnce(browser, served.baseUrl, '/', appKeys),
-          () => measureOnce(browser, served.baseUrl, floorPath, floorKeys),
-        ),
-      loopbackOnly,
-    );
-  } finally {
-    await served.close();
-  }
+export async function run({ baseUrl, addPage, chromiumPath }) {
+  addPage(floorPath, floorPage);
+  const plain = await withChromium(chromiumPath, (browser) =>
+    interleaved(
+      runs,
+      () => measureOnce(browser, baseUrl, '/', appKeys),
+      () => measureOnce(browser, baseUrl, floorPath, floorKeys),
+    ),
+  );
   const appPage = await (await fetch(`${baseUrl}/`)).text();
   const routed = await withChromium(chromiumPath, (browser) =>
     interleaved(

@@ -15,17 +15,18 @@ const viewport = { width: 412, height: 915 };
 const cpuThrottling = 4;
 
 /**
- * Flags under which no host but loopback resolves: the page's outside requests (the ping, crash reports) fail
- * at once without any request passing through the bench's hands, as a phone's web view loads its files.
+ * No host but loopback resolves: the pages' outside requests (the ping, crash reports) fail at once, no figure
+ * waits on the network, and the splash keeps its own duration. Every request is a plain one that passes
+ * through no hands of the bench, as a phone's web view reads its files.
  */
-export const loopbackOnly = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+const loopbackOnly = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 /** Runs `work(browser)` with a fresh headless Chromium, closed afterwards however `work` ends. */
-export async function withChromium(chromiumPath, work, extraArgs = []) {
+export async function withChromium(chromiumPath, work) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [...chromiumArgs(), ...extraArgs],
+    args: [...chromiumArgs(), loopbackOnly],
   });
   try {
     return await work(browser);
@@ -37,10 +38,10 @@ export async function withChromium(chromiumPath, work, extraArgs = []) {
 /**
  * A fresh phone page (its own context and cache) with the CPU throttled 4×. `reducedMotion` goes to the
  * context as Playwright takes it; `initScript` is installed in every document of the context, frames included,
- * before the page opens. Unless `routed` is false (for a browser launched `loopbackOnly`), every request
- * passes through the bench's request routing, which answers nothing outside the app's origin.
+ * before the page opens. With `routed`, every request passes through Playwright's request routing (which
+ * answers nothing outside the app's origin), for a comparison with plain requests.
  */
-export async function throttledPage(browser, baseUrl, { reducedMotion, initScript, routed = true } = {}) {
+export async function throttledPage(browser, baseUrl, { reducedMotion, initScript, routed = false } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
@@ -52,8 +53,6 @@ export async function throttledPage(browser, baseUrl, { reducedMotion, initScrip
   });
   if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
-  // Nothing outside the app's origin answers (the ping, crash reports): no figure waits on the network, and
-  // the splash keeps its own duration.
   if (routed) {
     await page.route('**/*', (route) =>
       route.request().url().startsWith(baseUrl) ? route.fallback() : route.abort('internetdisconnected'),
@@ -93,12 +92,30 @@ export async function servedVariant(name, env) {
   return servedFolder(outDir);
 }
 
-/** Serves `folder` on loopback. `close()` stops the server, then runs `cleanUp`. */
+/**
+ * Serves `folder` on loopback, and beside its files the bench's own static pages: `addPage(path, html)`
+ * answers `path` with `html` from then on and returns its address. `close()` stops the server, then runs
+ * `cleanUp`.
+ */
 export async function servedFolder(folder, cleanUp = () => {}) {
+  const pages = new Map();
   const server = createStaticServer(folder);
+  const [files] = server.listeners('request');
+  server.removeAllListeners('request');
+  server.on('request', (request, response) => {
+    const page = pages.get(new URL(request.url, 'http://loopback').pathname);
+    if (page === undefined) return files(request, response);
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    response.end(page);
+  });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const baseUrl = `http://127.0.0.1:${server.address().port}`;
   return {
-    baseUrl: `http://127.0.0.1:${server.address().port}`,
+    baseUrl,
+    addPage: (path, html) => {
+      pages.set(path, html);
+      return `${baseUrl}${path}`;
+    },
     close: async () => {
       await new Promise((done) => server.close(done));
       cleanUp();
