@@ -15,6 +15,8 @@ import {
 
 const runs = 7;
 const cycles = 50;
+/** During the memory cycles, the page of its own is loaded once every `floorEvery` cycles. */
+const floorEvery = 5;
 const article = { tile: 'Convert', path: 'downloaded_assets/custompage_1672039049_43ccf7977a/index.html' };
 
 // Run inside the benchmarked pages (serialised by Playwright, so they close over nothing).
@@ -202,11 +204,17 @@ async function measure(baseUrl, chromiumPath) {
       floors.push(await standaloneOnce(browser, baseUrl));
     }
 
-    // The memory cycles are timed too: on a busy machine more samples steady the medians.
+    // The memory cycles are timed too: on a busy machine more samples steady the medians. The page of its own
+    // is loaded again after every few of them, so that both medians come from the same stretch of the
+    // machine's load, which can change within the minute they take.
+    const memoryCycle = async (i) => {
+      await cycle();
+      if ((i + 1) % floorEvery === 0) floors.push(await standaloneOnce(browser, baseUrl));
+    };
     const before = await memory(cdp);
-    for (let i = 0; i < cycles / 2; i += 1) await cycle();
+    for (let i = 0; i < cycles / 2; i += 1) await memoryCycle(i);
     const halfway = await memory(cdp);
-    for (let i = cycles / 2; i < cycles; i += 1) await cycle();
+    for (let i = cycles / 2; i < cycles; i += 1) await memoryCycle(i);
     const after = await memory(cdp);
     await context.close();
     // Warm-up (compiled code, style caches) shows in the first half; a leak keeps growing in the second.
@@ -224,7 +232,7 @@ async function measure(baseUrl, chromiumPath) {
     const nodeChange = after.nodes / before.nodes - 1;
     const rows = [
       {
-        figure: `tile tap → first heading painted / the article as a page of its own (median of ${opens.length} / ${runs})`,
+        figure: `tile tap → first heading painted / the article as a page of its own (median of ${opens.length} / ${floors.length})`,
         unit: 'ms',
         app: medianWithSpread(opens),
         floor: medianWithSpread(floors),
