@@ -94,10 +94,9 @@ export async function servedVariant(name, env) {
 
 /**
  * Serves `folder` on loopback, and beside its files the bench's own static pages: `addPage(path, html)`
- * answers `path` with `html` from then on and returns its address. `close()` stops the server, then runs
- * `cleanUp`.
+ * answers `path` with `html` from then on and returns its address. `close()` stops the server.
  */
-export async function servedFolder(folder, cleanUp = () => {}) {
+export async function servedFolder(folder) {
   const pages = new Map();
   const server = createStaticServer(folder);
   const [files] = server.listeners('request');
@@ -116,10 +115,7 @@ export async function servedFolder(folder, cleanUp = () => {}) {
       pages.set(path, html);
       return `${baseUrl}${path}`;
     },
-    close: async () => {
-      await new Promise((done) => server.close(done));
-      cleanUp();
-    },
+    close: () => new Promise((done) => server.close(done)),
   };
 }
 
