@@ -153,7 +153,8 @@ export async function openAndBack(page) {
       polling: 50,
     },
   );
-  await page.locator('iframe').waitFor({ state: 'detached' });
+  // The article's frame goes with its screen (the app may keep another, unseen, for the next article).
+  await page.locator('[data-route-id] iframe').waitFor({ state: 'detached' });
   return { open: painted - tapped, ...(await back.jsonValue()) };
 }
 

@@ -80,6 +80,32 @@ describe('an article', () => {
     expect(await frame.getAttribute('allow')).toBe('autoplay; fullscreen');
   });
 
+  it('opens in the frame made ahead while the app was idle, and the next is made once the article is in', async () => {
+    const { page } = await openDashboard();
+    const spare = page.locator('[data-spare-frame] iframe');
+    await spare.waitFor({ state: 'attached' });
+    expect(await spare.count()).toBe(1);
+    expect(await spare.boundingBox()).toBeNull();
+    await spare.evaluate((frame) => {
+      (frame as { madeAhead?: boolean }).madeAhead = true;
+    });
+    const length = await page.evaluate(() => history.length);
+    await openFromTile(page, 'Convert');
+    const frame = topScreen(page).locator('iframe');
+    expect(await frame.evaluate((shown) => (shown as { madeAhead?: boolean }).madeAhead)).toBe(true);
+    expect(await frame.getAttribute('title')).toBe('Convert');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await topArticle(page).getByText('Photo Convert is the quickest way to an avatar').waitFor();
+    // The frame's first document replaced its empty one: the browser's history holds no entry for it.
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    await spare.waitFor({ state: 'attached' });
+    expect(await spare.evaluate((next) => (next as { madeAhead?: boolean }).madeAhead)).toBeUndefined();
+    await tapBack(page);
+    await expectRoutes(page, 1);
+    await openFromTile(page, 'Convert');
+    await topArticle(page).getByText('Photo Convert is the quickest way to an avatar').waitFor();
+  });
+
   it('loads a relative link in place; back returns, by the app bar and by the system back alike', async () => {
     const { page } = await openDashboard();
     await openFromTile(page, 'Convert');

@@ -30,7 +30,11 @@ function AboutRoute({ activity }: { activity: AboutActivity }) {
 /** Fetches the chunks the first screens will want, once the splash (or, without one, the first screen) is up. */
 function Prefetch() {
   useEffect(() => {
-    void customPageChunk.preload().catch(() => undefined);
+    // With it comes the first article's frame, made ahead in an idle moment.
+    void customPageChunk
+      .preload()
+      .then((screen) => screen.prepareSpareFrame())
+      .catch(() => undefined);
     void aboutChunk.preload().catch(() => undefined);
     void preloadChrome();
   }, []);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../config/ConfigContext';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { useRouteState, useScreenContext } from '../navigation/hooks';
@@ -11,8 +11,10 @@ import { FrameDocuments } from './FrameDocuments';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
 import { RefreshIndicator } from './RefreshIndicator';
+import { placeArticleFrame, prepareSpareFrame } from './spareFrame';
 import { useWebPageState } from './WebPageState';
 import { webViewCallbacks } from './webViewCallbacks';
+import type { WebViewCallbacks } from './webViewTypes';
 
 export interface WebContentViewProps {
   /** Its `pagePath` is the document shown; read once, when the web view is created. */
@@ -35,14 +37,34 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   const { navigator } = useScreenContext();
   const config = useAppConfig();
   const platform = usePlatform();
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const slotRef = useRef<HTMLDivElement>(null);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
   const viewRef = useRef<ArticleFrame | undefined>(undefined);
   const [pull] = useState(() => new PullGesture(state.refreshController));
   const [unshowable, setUnshowable] = useState(false);
   const firstPath = useRef(activity.pagePath);
+  const title = useRef(activity.title);
   const { isCurrent } = useRouteState();
   const onTop = useRef(isCurrent);
   onTop.current = isCurrent;
+
+  // The frame is the page's own, not React's: one made ahead is moved in (see spareFrame.ts).
+  useLayoutEffect(() => {
+    const frame = placeArticleFrame(slotRef.current as HTMLDivElement);
+    frame.title = title.current;
+    const onLoad = () => viewRef.current?.frameLoaded();
+    frame.addEventListener('load', onLoad);
+    frameRef.current = frame;
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      frame.remove();
+      frameRef.current = null;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    (frameRef.current as HTMLIFrameElement).style.visibility = unshowable ? 'hidden' : 'visible';
+  }, [unshowable]);
 
   useEffect(() => {
     const iframe = frameRef.current as HTMLIFrameElement;
@@ -55,11 +77,19 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       debugPrint: (message) => platform.diagnostics.debugPrint(message),
       pageScreen,
     });
-    const callbacks = webViewCallbacks({
+    const shown = webViewCallbacks({
       state,
       decide: (action) => router.decide(action),
       setShowable: (showable) => setUnshowable(!showable),
     });
+    const callbacks: WebViewCallbacks = {
+      ...shown,
+      loadStopped(controller, url) {
+        shown.loadStopped(controller, url);
+        // The next article's frame is made once this one's document is in, not while it is on its way.
+        prepareSpareFrame();
+      },
+    };
     const documents = new FrameDocuments(platform.assets.url(''));
     const view = new ArticleFrame({
       frame: frameHost(iframe, documents, () => platform.assets.servesFramesCopies?.() ?? false),
@@ -90,21 +120,7 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        title={activity.title}
-        sandbox="allow-scripts"
-        allow="autoplay; fullscreen"
-        onLoad={() => viewRef.current?.frameLoaded()}
-        style={{
-          flex: 1,
-          width: '100%',
-          height: '100%',
-          border: 0,
-          display: 'block',
-          visibility: unshowable ? 'hidden' : 'visible',
-        }}
-      />
+      <div ref={slotRef} style={{ flex: 1, minWidth: 0, display: 'flex' }} />
       {unshowable && (
         <Box
           sx={{

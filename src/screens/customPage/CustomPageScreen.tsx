@@ -28,6 +28,8 @@ export function CustomPageScreen({ activity }: CustomPageScreenProps) {
   );
 }
 
+export { prepareSpareFrame } from '../../web/spareFrame';
+
 /** The screen of a packaged page opened by a link: one more custom page screen, independent of the first. */
 function customPageScreen(activity: CustomPageActivity) {
   return <CustomPageScreen activity={activity} />;
