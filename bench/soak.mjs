@@ -126,7 +126,7 @@ async function soak(baseUrl, chromiumPath) {
       figure: `${label}: start → every ${sampleEvery} → ${navigations} navigations`,
       unit,
       app: samples.map((s) => s[key].toFixed(digits)).join(' → '),
-      'slope per 100': round(slope(samples, key) * 100) / 100,
+      'slope per 100': Number(slope(samples, key).toFixed(3)),
     });
     return [
       row('heapMb', 'JS heap', 'MB', 1),
