@@ -81,7 +81,8 @@ describe('an article', () => {
   });
 
   it('opens in the frame made ahead while the app was idle, and the next is made once the article is in', async () => {
-    const { page } = await openDashboard();
+    // Without ads: an interstitial may come between the two opens.
+    const { page } = await openDashboard({ ads: 'none' });
     const spare = page.locator('[data-spare-frame] iframe');
     await spare.waitFor({ state: 'attached' });
     expect(await spare.count()).toBe(1);
@@ -100,9 +101,13 @@ describe('an article', () => {
     expect(await page.evaluate(() => history.length)).toBe(length);
     await spare.waitFor({ state: 'attached' });
     expect(await spare.evaluate((next) => (next as { madeAhead?: boolean }).madeAhead)).toBeUndefined();
+    await spare.evaluate((next) => {
+      (next as { madeAhead?: string }).madeAhead = 'second';
+    });
     await tapBack(page);
     await expectRoutes(page, 1);
     await openFromTile(page, 'Convert');
+    expect(await frame.evaluate((shown) => (shown as { madeAhead?: string }).madeAhead)).toBe('second');
     await topArticle(page).getByText('Photo Convert is the quickest way to an avatar').waitFor();
   });
 
