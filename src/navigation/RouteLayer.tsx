@@ -1,4 +1,5 @@
 import { Activity, memo, useEffect, useMemo, useRef } from 'react';
+import { whenIdle } from '../lib/whenIdle';
 import { useLayerFocus } from './layerFocus';
 import { RouteCanPopContext, RouteRecordContext, RouteStateContext } from './NavigatorContext';
 import { type LayerTransition, leavingDurationMs } from './pageTransition';
@@ -53,7 +54,7 @@ export const RouteLayer = memo(function RouteLayer({
     // what the screen shown again does next.
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => onLeft(record));
+      cancelIdle = whenIdle(() => onLeft(record), teardownWaitMs);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -90,13 +91,3 @@ export const RouteLayer = memo(function RouteLayer({
 
 /** A leaving screen waits no longer than this for an idle moment to be taken apart. */
 const teardownWaitMs = 200;
-
-/** Runs `work` in the page's next idle moment (or a task, where there are none); answers a canceller. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: teardownWaitMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}

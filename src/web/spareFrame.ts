@@ -6,6 +6,8 @@
  * move. Where a frame cannot be moved that way, no spare is made and each article makes its own.
  */
 
+import { whenIdle } from '../lib/whenIdle';
+
 /** The attributes every article frame has from its start: a frame's sandbox is read at each navigation. */
 function makeFrame(owner: Document): HTMLIFrameElement {
   const frame = owner.createElement('iframe');
@@ -23,14 +25,15 @@ const canMove = (element: Element): element is Element & MovingParent =>
   typeof (element as Partial<MovingParent>).moveBefore === 'function';
 
 let spare: HTMLIFrameElement | undefined;
-let cancelPending: (() => void) | undefined;
+let pending = false;
 
 /** Makes the spare frame in the page's next idle moment, unless there is one or one is on its way. */
 export function prepareSpareFrame(): void {
-  if (spare !== undefined || cancelPending !== undefined || typeof document === 'undefined') return;
+  if (spare !== undefined || pending || typeof document === 'undefined') return;
   if (!canMove(document.body)) return;
-  cancelPending = whenIdle(() => {
-    cancelPending = undefined;
+  pending = true;
+  whenIdle(() => {
+    pending = false;
     if (spare !== undefined) return;
     const holder = document.createElement('div');
     holder.setAttribute('data-spare-frame', '');
@@ -57,21 +60,11 @@ export function placeArticleFrame(container: HTMLElement): HTMLIFrameElement {
       holder?.remove();
       return frame;
     } catch {
-      // A move the browser refuses (another document, say) leaves the frame where it was.
+      // A move the browser refuses (into another document, say): the spare goes, and a new frame is made.
       holder?.remove();
     }
   }
   const fresh = makeFrame(container.ownerDocument);
   container.append(fresh);
   return fresh;
-}
-
-/** Runs `work` in the page's next idle moment (a short while later where the browser has no idle callbacks). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 500);
-  return () => clearTimeout(timer);
 }

@@ -1,0 +1,12 @@
+/**
+ * Runs `work` in the page's next idle moment, and at the latest once `timeoutMs` have passed when given (in a
+ * task of its own where the browser has no idle callbacks); answers a canceller.
+ */
+export function whenIdle(work: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
