@@ -34,7 +34,6 @@ export function prepareSpareFrame(): void {
   pending = true;
   whenIdle(() => {
     pending = false;
-    if (spare !== undefined) return;
     const holder = document.createElement('div');
     holder.setAttribute('data-spare-frame', '');
     holder.setAttribute('aria-hidden', 'true');
