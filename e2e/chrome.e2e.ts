@@ -43,6 +43,20 @@ async function waitForDrawerAt(page: Page, x: number) {
     .toBeCloseTo(x, 0);
 }
 
+/** A finger's swipe from the screen's left edge most of the way across. */
+async function swipeFromEdge(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 4);
+  for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', 300);
+  await session.detach();
+}
+
 async function navigationEvents(page: Page) {
   return (await loggedEvents(page)).filter((event) => event.name === 'v3-navigation');
 }
@@ -93,20 +107,24 @@ describe('the drawer', () => {
   });
 
   it('opens by an edge swipe and closes with back', async () => {
-    const { context, page } = await openDashboard();
-    const session = await context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
-      });
-    await touch('touchStart', 4);
-    for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
-    await touch('touchEnd', 300);
+    const { page } = await openDashboard();
+    await swipeFromEdge(page);
     await waitForDrawerAt(page, 0);
     await page.goBack();
     await drawer(page).waitFor({ state: 'hidden' });
     expect(await top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+  });
+
+  it('opens by an edge swipe again once a page over it has been closed', async () => {
+    const { page } = await openDashboard();
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'About', exact: true }).click();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).not.toBe(dashboardRoute);
+    await drawer(page).waitFor({ state: 'hidden' });
+    await page.goBack();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+    await swipeFromEdge(page);
+    await waitForDrawerAt(page, 0);
   });
 
   it('closes before the navigation of a row, which opens that page with one navigation event', async () => {

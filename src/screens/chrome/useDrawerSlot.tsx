@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import type { Activity } from '../../config/Activity';
 import { useAppConfig } from '../../config/ConfigContext';
 import type { DrawerConfig } from '../../config/DrawerConfig';
-import { useLocalHistoryEntry, useRouteState } from '../../navigation/hooks';
+import { useLocalHistoryEntry } from '../../navigation/hooks';
 import { LazyAppDrawer } from './chromeChunks';
 import { drawerWidth } from './drawerTheme';
 
@@ -46,11 +46,11 @@ interface PageDrawerProps {
 }
 
 /**
- * The drawer itself. It alone reads whether the page is on top, so covering or uncovering the page renders
- * the drawer again and not the page around it.
+ * The drawer itself. It does not read whether its page is on top, so covering or uncovering the page renders
+ * nothing of it again (its edge's swipe area stays where it is). A covered page's edge is out of a finger's
+ * reach anyway: the page on top lies over it, its layer is inert and, once that page has come in, hidden.
  */
 function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps) {
-  const { isCurrent } = useRouteState();
   return (
     <SwipeableDrawer
       anchor="left"
@@ -58,8 +58,8 @@ function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps) {
       onOpen={onOpen}
       // Closed by the scrim, a swipe or Escape: the history entry goes with `open`, the route stays.
       onClose={onClose}
-      // Covered pages stay mounted; only the page on top answers an edge swipe.
-      disableSwipeToOpen={!isCurrent}
+      // Every platform's finger opens it from the edge (MUI leaves that off on iOS by default).
+      disableSwipeToOpen={false}
       // The rows are built when the drawer opens, not with every page that has one: it keeps page pushes light.
       ModalProps={{ keepMounted: false }}
       slotProps={{
