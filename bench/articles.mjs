@@ -15,6 +15,8 @@ import {
 
 const runs = 7;
 const cycles = 50;
+/** Backs by a touch, after the memory cycles. */
+const touchRuns = 9;
 /** During the memory cycles, the page of its own is loaded once every `floorEvery` cycles. */
 const floorEvery = 5;
 const article = { tile: 'Convert', path: 'downloaded_assets/custompage_1672039049_43ccf7977a/index.html' };
@@ -117,11 +119,21 @@ async function paintedArticle(page) {
 /** How long a finger rests on the glass in a tap. */
 const fingerDownMs = 50;
 
+/** A finger on `locator`'s centre as touch events, lifted after `fingerDownMs`. */
+async function touchTap(page, cdp, locator) {
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(fingerDownMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
  * Tap on the tile → heading painted, then tap on back → dashboard painted again, each from the tap's release;
- * `backFromPress` counts the back from the press instead.
+ * `backFromPress` counts the back from the press instead. The taps are the mouse's, pressed and released as a
+ * finger would; with `backByTouch` (the page's CDP session) the back is a touch's instead.
  */
-export async function openAndBack(page) {
+export async function openAndBack(page, { backByTouch } = {}) {
   await page.evaluate(() => {
     window.__bench = {
       ...window.__bench,
@@ -141,7 +153,8 @@ export async function openAndBack(page) {
   await page.evaluate(() => {
     window.__bench.expectBack = true;
   });
-  await tap('Back');
+  if (backByTouch === undefined) await tap('Back');
+  else await touchTap(page, backByTouch, topLayer(page).getByRole('button', { name: 'Back', exact: true }));
   const back = await page.waitForFunction(
     () =>
       window.__bench.back && {
@@ -217,6 +230,9 @@ async function measure(baseUrl, chromiumPath) {
     const halfway = await memory(cdp);
     for (let i = cycles / 2; i < cycles; i += 1) await memoryCycle(i);
     const after = await memory(cdp);
+    const touchBacks = [];
+    for (let i = 0; i < touchRuns; i += 1)
+      touchBacks.push((await openAndBack(page, { backByTouch: cdp })).back);
     await context.close();
     // Warm-up (compiled code, style caches) shows in the first half; a leak keeps growing in the second.
     const growth = (key, label, unit, digits = 0) => ({
@@ -254,6 +270,11 @@ async function measure(baseUrl, chromiumPath) {
         figure: `the same back counted from the press, ${fingerDownMs} ms before the release`,
         unit: 'ms',
         app: medianWithSpread(backsFromPress),
+      },
+      {
+        figure: `the same back by a touch (touch events, median of ${touchBacks.length}): the click follows the release's own events`,
+        unit: 'ms',
+        app: medianWithSpread(touchBacks),
       },
       growth('heapMb', 'JS heap', 'MB', 2),
       growth('nodes', 'DOM nodes', 'count'),
