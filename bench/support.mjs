@@ -21,12 +21,27 @@ const cpuThrottling = 4;
  */
 const loopbackOnly = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
+/**
+ * A phone's web view composites on its GPU, where a transform or opacity animation (a button's ripple growing
+ * after the tap) runs off the main thread. Without a GPU, headless Chromium composites in software, and such an
+ * animation costs the main thread every frame it runs. SwiftShader, shipped with Chromium, stands in for the
+ * phone's GPU (`chrome://gpu`: compositing and rasterization "Hardware accelerated"); the browser tests keep
+ * software compositing, for pictures that come out the same on every machine.
+ */
+const gpuCompositing = [
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+  '--enable-gpu-rasterization',
+];
+
 /** Runs `work(browser)` with a fresh headless Chromium, closed afterwards however `work` ends. */
 export async function withChromium(chromiumPath, work) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [...chromiumArgs(), loopbackOnly],
+    args: [...chromiumArgs().filter((arg) => arg !== '--disable-gpu'), ...gpuCompositing, loopbackOnly],
   });
   try {
     return await work(browser);
