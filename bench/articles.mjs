@@ -131,9 +131,9 @@ async function touchTap(page, cdp, locator) {
 /**
  * Tap on the tile → heading painted, then tap on back → dashboard painted again, each from the tap's release;
  * `backFromPress` counts the back from the press instead. The taps are the mouse's, pressed and released as a
- * finger would; with `backByTouch` (the page's CDP session) the back is a touch's instead.
+ * finger would; given `backTouchSession`, the page's CDP session, the back is a touch's instead.
  */
-export async function openAndBack(page, { backByTouch } = {}) {
+export async function openAndBack(page, { backTouchSession } = {}) {
   await page.evaluate(() => {
     window.__bench = {
       ...window.__bench,
@@ -153,8 +153,9 @@ export async function openAndBack(page, { backByTouch } = {}) {
   await page.evaluate(() => {
     window.__bench.expectBack = true;
   });
-  if (backByTouch === undefined) await tap('Back');
-  else await touchTap(page, backByTouch, topLayer(page).getByRole('button', { name: 'Back', exact: true }));
+  if (backTouchSession === undefined) await tap('Back');
+  else
+    await touchTap(page, backTouchSession, topLayer(page).getByRole('button', { name: 'Back', exact: true }));
   const back = await page.waitForFunction(
     () =>
       window.__bench.back && {
@@ -232,7 +233,7 @@ async function measure(baseUrl, chromiumPath) {
     const after = await memory(cdp);
     const touchBacks = [];
     for (let i = 0; i < touchRuns; i += 1)
-      touchBacks.push((await openAndBack(page, { backByTouch: cdp })).back);
+      touchBacks.push((await openAndBack(page, { backTouchSession: cdp })).back);
     await context.close();
     // Warm-up (compiled code, style caches) shows in the first half; a leak keeps growing in the second.
     const growth = (key, label, unit, digits = 0) => ({
