@@ -172,6 +172,95 @@ export async function openAndBack(page, { backTouchSession } = {}) {
   return { open: painted - tapped, ...(await back.jsonValue()) };
 }
 
+/**
+ * The app's page as it stands (its markup and style rules, without scripts or frames), for the back's floor:
+ * the same dashboard brought back by plain DOM.
+ */
+function snapshotPage() {
+  // A rule's addresses stay as written, relative to its sheet; the floor page lives elsewhere.
+  const rules = [...document.styleSheets].flatMap((sheet) => {
+    const base = sheet.href ?? location.href;
+    try {
+      return [...sheet.cssRules].map((rule) =>
+        rule.cssText.replace(/url\("([^"]+)"\)/g, (_whole, url) => `url("${new URL(url, base).href}")`),
+      );
+    } catch {
+      return [];
+    }
+  });
+  const body = document.body.cloneNode(true);
+  for (const node of body.querySelectorAll('script, iframe')) node.remove();
+  return { css: rules.join('\n'), body: body.innerHTML };
+}
+
+/**
+ * The back's floor: the dashboard's own markup and styles under a plain layer with the article's frame and a
+ * Back button, whose click takes that layer away and uncovers the dashboard, as the app's back does, with no
+ * script of the app's. `window.__cover()` puts a fresh layer over it again.
+ */
+const backFloorPage = ({ css, body }) => `<!doctype html><html><head><meta charset="utf-8">
+  <meta name="viewport" content="width=device-width"><style>${css.replaceAll('</', '<\\/')}</style></head>
+  <body>${body}<script>
+    const dashboard = document.querySelector('.orvia-route-layer[data-phase="top"]');
+    function uncover(layer) {
+      layer.remove();
+      dashboard.dataset.phase = 'top';
+      dashboard.inert = false;
+      dashboard.removeAttribute('aria-hidden');
+    }
+    window.__cover = () => {
+      const layer = document.createElement('div');
+      layer.className = 'orvia-route-layer';
+      layer.dataset.phase = 'top';
+      layer.style.background = '#fff';
+      layer.innerHTML = '<div style="height:56px;display:flex;align-items:center">' +
+        '<button aria-label="Back" style="width:48px;height:48px;margin-left:4px">&larr;</button></div>' +
+        '<iframe sandbox="allow-scripts" src="/${article.path}" ' +
+        'style="display:block;width:100%;height:calc(100% - 56px);border:0"></iframe>';
+      layer.querySelector('button').addEventListener('click', () => uncover(layer));
+      dashboard.after(layer);
+      dashboard.dataset.phase = 'covered';
+      dashboard.inert = true;
+      dashboard.setAttribute('aria-hidden', 'true');
+    };
+    window.__cover();
+  </script></body></html>`;
+
+/** Opens the back's floor page; `backOnce(touchSession?)` times one back on it, as `openAndBack` does the app's. */
+async function openBackFloor(browser, baseUrl, url) {
+  const opened = await phonePage(browser, baseUrl);
+  const { page } = opened;
+  await page.goto(url);
+  await page.waitForTimeout(1000);
+  const backOnce = async (backTouchSession) => {
+    await page.evaluate(() => {
+      window.__bench = {
+        ...window.__bench,
+        tap: undefined,
+        back: undefined,
+        expectBack: true,
+        drawing: false,
+      };
+    });
+    const button = topLayer(page).getByRole('button', { name: 'Back', exact: true });
+    if (backTouchSession === undefined) await button.click({ delay: fingerDownMs });
+    else await touchTap(page, backTouchSession, button);
+    const back = await page.waitForFunction(
+      () => window.__bench.back && window.__bench.back - window.__bench.tap,
+      undefined,
+      {
+        polling: 50,
+      },
+    );
+    const ms = await back.jsonValue();
+    // A fresh layer and frame for the next back, given the same time to settle as the app's article.
+    await page.evaluate(() => window.__cover());
+    await page.waitForTimeout(1000);
+    return ms;
+  };
+  return { ...opened, backOnce };
+}
+
 async function standaloneOnce(browser, baseUrl) {
   const { context, page } = await phonePage(browser, baseUrl);
   await page.goto(`${baseUrl}/${article.path}`);
@@ -195,19 +284,29 @@ async function memory(cdp) {
 export async function run({ chromiumPath }) {
   const build = await servedVariant('no-interstitials', { VITE_FB_INTERSTITIAL_PLACEMENT_ID: '' });
   try {
-    return await measure(build.baseUrl, chromiumPath);
+    return await measure(build.baseUrl, build.addPage, chromiumPath);
   } finally {
     await build.close();
   }
 }
 
-async function measure(baseUrl, chromiumPath) {
+async function measure(baseUrl, addPage, chromiumPath) {
   return withChromium(chromiumPath, async (browser) => {
     const { context, page, cdp } = await openDashboard(browser, baseUrl);
+    const floorPage = await openBackFloor(
+      browser,
+      baseUrl,
+      addPage('/__bench/back-floor.html', backFloorPage(await page.evaluate(snapshotPage))),
+    );
     const opens = [];
     const backs = [];
     const backsFromPress = [];
     const floors = [];
+    const backFloors = [];
+    const takeFloors = async () => {
+      floors.push(await standaloneOnce(browser, baseUrl));
+      backFloors.push(await floorPage.backOnce());
+    };
     const cycle = async () => {
       const { open, back, backFromPress } = await openAndBack(page);
       opens.push(open);
@@ -216,7 +315,7 @@ async function measure(baseUrl, chromiumPath) {
     };
     for (let i = 0; i < runs; i += 1) {
       await cycle();
-      floors.push(await standaloneOnce(browser, baseUrl));
+      await takeFloors();
     }
 
     // The memory cycles are timed too: on a busy machine more samples steady the medians. The page of its own
@@ -224,7 +323,7 @@ async function measure(baseUrl, chromiumPath) {
     // machine's load, which can change within the minute they take.
     const memoryCycle = async (i) => {
       await cycle();
-      if ((i + 1) % floorEvery === 0) floors.push(await standaloneOnce(browser, baseUrl));
+      if ((i + 1) % floorEvery === 0) await takeFloors();
     };
     const before = await memory(cdp);
     for (let i = 0; i < cycles / 2; i += 1) await memoryCycle(i);
@@ -232,8 +331,12 @@ async function measure(baseUrl, chromiumPath) {
     for (let i = cycles / 2; i < cycles; i += 1) await memoryCycle(i);
     const after = await memory(cdp);
     const touchBacks = [];
-    for (let i = 0; i < touchRuns; i += 1)
+    const touchBackFloors = [];
+    for (let i = 0; i < touchRuns; i += 1) {
       touchBacks.push((await openAndBack(page, { backTouchSession: cdp })).back);
+      touchBackFloors.push(await floorPage.backOnce(floorPage.cdp));
+    }
+    await floorPage.context.close();
     await context.close();
     // Warm-up (compiled code, style caches) shows in the first half; a leak keeps growing in the second.
     const growth = (key, label, unit, digits = 0) => ({
@@ -246,6 +349,7 @@ async function measure(baseUrl, chromiumPath) {
     const open = median(opens);
     const floor = median(floors);
     const back = median(backs);
+    const backFloor = median(backFloors);
     const heapGrowth = after.heapMb - before.heapMb;
     const nodeChange = after.nodes / before.nodes - 1;
     const rows = [
@@ -260,11 +364,13 @@ async function measure(baseUrl, chromiumPath) {
         met: open / floor <= 1.2 ? 'yes' : 'NO',
       },
       {
-        figure: `back from an article → dashboard painted (median of ${backs.length})`,
+        figure: `back from an article → dashboard painted (median of ${backs.length} / floor ${backFloors.length})`,
         unit: 'ms',
         app: medianWithSpread(backs),
+        floor: medianWithSpread(backFloors),
+        ratio: ratio2(back / backFloor),
         budget: '≤ 50 ms',
-        budgetValue: `${round(back)} ms`,
+        budgetValue: `${round(back)} ms (floor ${round(backFloor)} ms)`,
         met: back <= 50 ? 'yes' : 'NO',
       },
       {
@@ -276,6 +382,8 @@ async function measure(baseUrl, chromiumPath) {
         figure: `the same back by a touch (touch events, median of ${touchBacks.length}): the click follows the release's own events`,
         unit: 'ms',
         app: medianWithSpread(touchBacks),
+        floor: medianWithSpread(touchBackFloors),
+        ratio: ratio2(median(touchBacks) / median(touchBackFloors)),
       },
       growth('heapMb', 'JS heap', 'MB', 2),
       growth('nodes', 'DOM nodes', 'count'),
