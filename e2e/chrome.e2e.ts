@@ -228,3 +228,50 @@ describe('About from the chrome', () => {
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutActivity' } }]);
   });
 });
+
+describe("a title bar button's press", () => {
+  const menuButton = (page: Page) => top(page).getByRole('button', { name: 'Open navigation menu' });
+  const ripples = (page: Page) => menuButton(page).locator('.MuiTouchRipple-child');
+
+  it('shows its ripple while the finger is down and changes nothing between the release and the click', async () => {
+    const { page } = await openDashboard();
+    await menuButton(page).evaluate((button) => {
+      const log: string[] = [];
+      Object.assign(window, { pressLog: log });
+      new MutationObserver(() => log.push('change')).observe(button, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      for (const type of ['pointerup', 'click']) button.addEventListener(type, () => log.push(type), true);
+    });
+    const box = await menuButton(page).boundingBox();
+    if (box === null) throw new Error('the menu button is not laid out');
+    const session = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect.poll(() => ripples(page).count()).toBe(1);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await drawer(page).waitFor();
+    await session.detach();
+
+    const log = await page.evaluate(() => (window as unknown as { pressLog: string[] }).pressLog);
+    const release = log.indexOf('pointerup');
+    expect(log.slice(release, log.indexOf('click') + 1)).toEqual(['pointerup', 'click']);
+    // The ripple fades once the click has been handled.
+    await expect.poll(() => ripples(page).count(), { timeout: 3000 }).toBe(0);
+  });
+
+  it('fades its ripple when the pointer leaves before the release, and does not act', async () => {
+    const { page } = await openDashboard();
+    const box = await menuButton(page).boundingBox();
+    if (box === null) throw new Error('the menu button is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => ripples(page).count()).toBe(1);
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => ripples(page).count(), { timeout: 3000 }).toBe(0);
+    expect(await drawer(page).count()).toBe(0);
+  });
+});

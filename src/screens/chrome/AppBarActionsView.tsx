@@ -1,5 +1,4 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, useMemo, useState } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/AppBarAction';
@@ -10,6 +9,7 @@ import { useScreenContext } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { AppIcon } from '../common/AppIcon';
 import type { SearchModeController } from '../search/SearchModeController';
+import { AppBarIconButton } from './AppBarIconButton';
 import { layoutActions } from './actionLayout';
 import { LazyOverflowMenu } from './chromeChunks';
 import { touchTarget } from './LeadingControlButton';
@@ -49,7 +49,7 @@ export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProp
   return (
     <>
       {icons.map((action) => (
-        <IconButton
+        <AppBarIconButton
           key={action.label}
           aria-label={action.label}
           color="inherit"
@@ -57,10 +57,10 @@ export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProp
           onClick={() => action.run(context)}
         >
           <AppIcon glyph={action.icon} size={iconSize} />
-        </IconButton>
+        </AppBarIconButton>
       ))}
       {overflow.length > 0 && (
-        <IconButton
+        <AppBarIconButton
           aria-label="More actions"
           aria-haspopup="menu"
           aria-expanded={anchor !== undefined}
@@ -69,7 +69,7 @@ export function AppBarActionsView({ actions, searchMode }: AppBarActionsViewProp
           onClick={openMenu}
         >
           <MoreVert sx={{ fontSize: iconSize }} />
-        </IconButton>
+        </AppBarIconButton>
       )}
       {overflow.length > 0 && (
         <LazyOverflowMenu

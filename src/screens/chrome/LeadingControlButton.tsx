@@ -1,10 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
+import { AppBarIconButton } from './AppBarIconButton';
 import type { LeadingControl } from './appBarRules';
 
 /** The smallest area a finger can be sure to hit; the icon drawn in it stays at its own size. */
@@ -33,11 +33,16 @@ export function LeadingControlButton({ leading, onOpenDrawer }: Props) {
       }}
     >
       {leading === 'menu' ? (
-        <IconButton aria-label="Open navigation menu" color="inherit" sx={touchTarget} onClick={onOpenDrawer}>
+        <AppBarIconButton
+          aria-label="Open navigation menu"
+          color="inherit"
+          sx={touchTarget}
+          onClick={onOpenDrawer}
+        >
           <MenuIcon sx={{ fontSize: iconSize }} />
-        </IconButton>
+        </AppBarIconButton>
       ) : (
-        <IconButton
+        <AppBarIconButton
           aria-label="Back"
           color="inherit"
           sx={touchTarget}
@@ -45,7 +50,7 @@ export function LeadingControlButton({ leading, onOpenDrawer }: Props) {
           onClick={() => runDetached(() => navigator.maybePop())}
         >
           <ArrowBack sx={{ fontSize: iconSize }} />
-        </IconButton>
+        </AppBarIconButton>
       )}
     </Box>
   );
