@@ -128,34 +128,43 @@ async function touchTap(page, cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Forgets the probe's last tap and back; `expectBack` arms it for the next back. */
+const resetProbe = (page, { expectBack }) =>
+  page.evaluate((expect) => {
+    window.__bench = {
+      ...window.__bench,
+      pressed: undefined,
+      tap: undefined,
+      back: undefined,
+      expectBack: expect,
+      drawing: false,
+    };
+  }, expectBack);
+
+/** Taps the top layer's Back button: the mouse's tap, or a touch's given the page's CDP session. */
+async function tapBack(page, backTouchSession) {
+  const button = topLayer(page).getByRole('button', { name: 'Back', exact: true });
+  if (backTouchSession === undefined) await button.click({ delay: fingerDownMs });
+  else await touchTap(page, backTouchSession, button);
+}
+
 /**
  * Tap on the tile → heading painted, then tap on back → dashboard painted again, each from the tap's release;
  * `backFromPress` counts the back from the press instead. The taps are the mouse's, pressed and released as a
  * finger would; given `backTouchSession`, the page's CDP session, the back is a touch's instead.
  */
 export async function openAndBack(page, { backTouchSession } = {}) {
-  await page.evaluate(() => {
-    window.__bench = {
-      ...window.__bench,
-      pressed: undefined,
-      tap: undefined,
-      back: undefined,
-      expectBack: false,
-      drawing: false,
-    };
-  });
-  const tap = (name) =>
-    topLayer(page).getByRole('button', { name, exact: true }).click({ delay: fingerDownMs });
-  await tap(article.tile);
+  await resetProbe(page, { expectBack: false });
+  await topLayer(page)
+    .getByRole('button', { name: article.tile, exact: true })
+    .click({ delay: fingerDownMs });
   const painted = await paintedArticle(page);
   const tapped = await page.evaluate(() => window.__bench.tap);
   await page.waitForTimeout(300);
   await page.evaluate(() => {
     window.__bench.expectBack = true;
   });
-  if (backTouchSession === undefined) await tap('Back');
-  else
-    await touchTap(page, backTouchSession, topLayer(page).getByRole('button', { name: 'Back', exact: true }));
+  await tapBack(page, backTouchSession);
   const back = await page.waitForFunction(
     () =>
       window.__bench.back && {
@@ -233,18 +242,8 @@ async function openBackFloor(browser, baseUrl, url) {
   await page.goto(url);
   await page.waitForTimeout(1000);
   const backOnce = async (backTouchSession) => {
-    await page.evaluate(() => {
-      window.__bench = {
-        ...window.__bench,
-        tap: undefined,
-        back: undefined,
-        expectBack: true,
-        drawing: false,
-      };
-    });
-    const button = topLayer(page).getByRole('button', { name: 'Back', exact: true });
-    if (backTouchSession === undefined) await button.click({ delay: fingerDownMs });
-    else await touchTap(page, backTouchSession, button);
+    await resetProbe(page, { expectBack: true });
+    await tapBack(page, backTouchSession);
     const back = await page.waitForFunction(
       () => window.__bench.back && window.__bench.back - window.__bench.tap,
       undefined,
