@@ -1,6 +1,7 @@
 // Articles under a phone's CPU budget (Chromium throttled 4×): how long from a tile tap to the article's first
 // heading on screen, against the same article opened as a page of its own (the floor); how long back from an
-// article takes to bring the dashboard back; and whether 50 article open/close cycles leave memory behind.
+// article takes to bring the dashboard back, against the same change made by plain DOM on a copy of the
+// dashboard (its floor); and whether 50 article open/close cycles leave memory behind.
 // Measured on a build without interstitials, which would otherwise hold every open 30 s after the last. A tap is
 // a finger's, resting on the glass for a moment, and is timed from its release, when it acts.
 import {
