@@ -220,3 +220,47 @@ describe('dashboard', () => {
     expect(picture).toEqual(card);
   });
 });
+
+describe('a tile under a finger', () => {
+  /** The tile whose picture is at the given point of the screen, by its title. */
+  const tileAt = (page: Page, x: number, y: number) =>
+    page.evaluate(
+      (point) => document.elementFromPoint(point.x, point.y)?.closest('button')?.textContent ?? '',
+      { x, y },
+    );
+  const ripplesIn = (page: Page, title: string) =>
+    top(page).getByRole('button', { name: title, exact: true }).locator('.MuiTouchRipple-root');
+
+  it('draws nothing and opens nothing when the finger scrolls the grid', async () => {
+    const { page } = await openDashboard();
+    const title = await tileAt(page, 200, 700);
+    expect(pageTitles).toContain(title);
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    // The finger is moving as it lands, as a fling's does.
+    await Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(640) }),
+    ]);
+    for (let y = 600; y >= 300; y -= 50)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(300);
+    const grid = top(page).locator('[data-dashboard-scroll]');
+    expect(await grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+    expect(await ripplesIn(page, title).count()).toBe(0);
+    expect(await top(page).getAttribute('data-route-name')).toMatch(/^\/dashboard/);
+  });
+
+  it('shows its ripple once the finger has rested on it, and opens at the release', async () => {
+    const { page } = await openDashboard();
+    const title = await tileAt(page, 200, 700);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
+    await expect.poll(() => ripplesIn(page, title).locator('.MuiTouchRipple-child').count()).toBe(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).not.toMatch(/^\/dashboard/);
+  });
+});

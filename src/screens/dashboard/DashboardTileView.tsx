@@ -8,6 +8,7 @@ import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { usePlatform } from '../../platform/PlatformContext';
+import { usePressRipple } from '../chrome/pressRipple';
 import { TileCard } from './TileCard';
 
 export interface PicturePriority {
@@ -45,10 +46,14 @@ const pictureStyle: CSSProperties = {
 
 const gap: CSSProperties = { display: 'block', height: 2.5 };
 
+/** A finger on a tile may be starting a fling: its ripple waits this long, as MUI's own does, before it shows. */
+const touchHoldMs = 80;
+
 /** A picture card with its title strip; a tap opens the tile's page through the navigation service. */
 export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const press = usePressRipple({ touchHoldMs });
   const assets = usePlatform().assets;
   const built = useMemo(
     () => tile.withOnTap(() => runDetached(() => navigationService().navigateTo(tile.activity, navigator))),
@@ -95,7 +100,15 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
 
   return (
     <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
-      <ButtonBase onClick={built.onTap} style={tapArea} sx={focusRing}>
+      <ButtonBase
+        {...press.handlers}
+        // The press ripple is the tile's own; MUI's, which would only ever be mounted empty, is left out.
+        disableRipple
+        disableTouchRipple
+        onClick={press.onClick(built.onTap)}
+        style={tapArea}
+        sx={focusRing}
+      >
         <img
           alt=""
           src={assets.url(tile.image)}
@@ -110,6 +123,7 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
           <span style={title}>{built.title}</span>
           <span style={gap} />
         </span>
+        {press.ripple}
       </ButtonBase>
     </TileCard>
   );
