@@ -70,15 +70,14 @@ const GridItem = memo(
   function GridItem({ item, placement, columnCount, picture }: GridItemProps) {
     const width = ofWidth(placement.across, columnCount);
     const height = ofWidth(placement.down, columnCount);
+    // Every item is drawn, on screen or not (skipping off-screen ones would bring each back mid-fling, in a
+    // frame of the page's own); a fling then only moves what the compositor already has.
     const style: CSSProperties = {
       position: 'absolute',
       left: ofWidth(placement.column, columnCount),
       top: ofWidth(placement.top, columnCount),
       width,
       height,
-      // Every item stays mounted (its state survives scrolling away), but off-screen ones cost no rendering.
-      contentVisibility: 'auto',
-      containIntrinsicSize: `${width} ${height}`,
     };
     return (
       <li style={style} data-item-kind={item.kind}>
