@@ -177,6 +177,8 @@ async function flingGesture(cdp, direction) {
 
 /** Flings down through the grid and back up (twice each way), and returns the frame intervals meanwhile. */
 export async function fling(page, cdp, scrollerSelector) {
+  // Playwright puts its own script in the page at the first wait for a function: before the frames are counted.
+  await page.waitForFunction(() => true);
   await page.evaluate(frameProbe, scrollerSelector);
   for (const direction of ['down', 'down', 'up', 'up']) {
     await flingGesture(cdp, direction);
