@@ -2,13 +2,15 @@
 // - a fling through the dashboard once its three native ads have loaded, frame by frame, against a static page
 //   of the same pictures (the floor); budget: no frame over 50 ms, median frame at most 17 ms;
 // - tile tap → article heading painted on a build with a banner placement and on one without; budget: the
-//   banner adds at most 10 %. Both builds have no interstitials, which would hold the opens.
+//   banner adds at most 10 %, as the median of the taps' paired ratios (each tap with a banner against the tap
+//   without one taken beside it, so that a slow spell of the machine weighs on both of a pair alike). Both builds
+//   have no interstitials, which would hold the opens.
 import { openAndBack, openDashboard } from './articles.mjs';
 import { addFlingFloor, fling, flingFloorOnce, phonePage } from './dashboard.mjs';
 import { median, ratio2, round, servedVariant, withChromium } from './support.mjs';
 
 const flings = 3;
-const opens = 9;
+const opens = 15;
 
 async function flingWithAdsOnce(browser, baseUrl) {
   const { context, page, cdp } = await phonePage(browser, baseUrl);
@@ -82,17 +84,18 @@ async function openFigures(chromiumPath, withBanner, withoutBanner) {
     const b = await openDashboard(browser, withoutBanner.baseUrl);
     const banner = [];
     const none = [];
-    // Interleaved, so that a slow spell of the machine weighs on both alike.
+    // In pairs, each build first in every other pair.
     for (let i = 0; i < opens; i += 1) {
-      banner.push((await openAndBack(a.page)).open);
+      if (i % 2 === 0) banner.push((await openAndBack(a.page)).open);
       none.push((await openAndBack(b.page)).open);
+      if (i % 2 === 1) banner.push((await openAndBack(a.page)).open);
     }
     await a.context.close();
     await b.context.close();
-    const ratio = median(banner) / median(none);
+    const ratio = median(banner.map((ms, i) => ms / none[i]));
     return [
       {
-        figure: `tile tap → heading painted, with a banner placement (median of ${opens})`,
+        figure: `tile tap → heading painted, with a banner placement (median of ${opens} pairs)`,
         unit: 'ms',
         app: round(median(banner)),
         'app IQR': quartiles(banner),
