@@ -275,3 +275,37 @@ describe("a title bar button's press", () => {
     expect(await drawer(page).count()).toBe(0);
   });
 });
+
+describe('a button that opens a page', () => {
+  /** Live DOM nodes after a full garbage collection, detached ones still referenced included. */
+  async function nodeCount(page: Page): Promise<number> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    await cdp.detach();
+    return nodes;
+  }
+
+  it.each([
+    { button: 'the title bar’s About action', name: 'About' },
+    { button: 'a tile', name: 'Convert' },
+  ])('keeps nothing of the pages it opened once they are closed: $button', async ({ name }) => {
+    // No interstitials, which would show over the dashboard after some of the backs.
+    const { page } = await openDashboard(portrait, { ads: 'none' });
+    const openAndClose = async () => {
+      await top(page).getByRole('button', { name, exact: true }).click({ delay: 50 });
+      await expect.poll(() => top(page).getAttribute('data-route-name')).not.toBe(dashboardRoute);
+      await page.waitForTimeout(300);
+      await top(page).getByRole('button', { name: 'Back', exact: true }).click({ delay: 50 });
+      await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+      // The closed page is taken apart in an idle moment.
+      await page.waitForTimeout(1000);
+    };
+    await openAndClose();
+    const before = await nodeCount(page);
+    for (let i = 0; i < 4; i += 1) await openAndClose();
+    // Each page kept would be dozens of nodes.
+    expect(await nodeCount(page)).toBeLessThan(before + 20);
+  });
+});

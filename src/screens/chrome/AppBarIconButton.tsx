@@ -11,6 +11,7 @@ type Props = Omit<
   | 'onPointerCancel'
   | 'onPointerLeave'
   | 'onContextMenu'
+  | 'onBlur'
 >;
 
 /**

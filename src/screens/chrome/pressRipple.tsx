@@ -11,9 +11,11 @@ import {
   type SyntheticEvent,
   useCallback,
   useEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../../lib/whenIdle';
 
 // MUI declares its ripple as the render function it wraps; what it exports is the forwardRef component.
 const TouchRipple = MuiTouchRipple as unknown as ForwardRefExoticComponent<
@@ -47,6 +49,7 @@ export interface PressHandlers {
   readonly onPointerCancel: () => void;
   readonly onPointerLeave: (event: PointerEvent<HTMLElement>) => void;
   readonly onContextMenu: () => void;
+  readonly onBlur: () => void;
 }
 
 export interface PressRipple {
@@ -86,6 +89,12 @@ export function usePressRipple({ touchHoldMs, center = false }: PressRippleOptio
   const pressed = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const fadeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // MUI's button stops its own ripple at every blur. With its press ripple switched off, that ripple never
+  // renders again, and React keeps each of those stops (and the blur event it holds, with the element that took
+  // the focus, a page since closed perhaps) until it does: one render of the button in the next idle moment
+  // lets them go.
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const cancelRerender = useRef<(() => void) | undefined>(undefined);
 
   const rippleRef = useCallback((actions: TouchRippleActions | null) => {
     ripple.current = actions;
@@ -98,6 +107,7 @@ export function usePressRipple({ touchHoldMs, center = false }: PressRippleOptio
     () => () => {
       clearTimeout(holdTimer.current);
       clearTimeout(fadeTimer.current);
+      cancelRerender.current?.();
     },
     [],
   );
@@ -152,6 +162,13 @@ export function usePressRipple({ touchHoldMs, center = false }: PressRippleOptio
       if (event.buttons !== 0) fade();
     },
     onContextMenu: fade,
+    onBlur() {
+      cancelRerender.current?.();
+      cancelRerender.current = whenIdle(() => {
+        cancelRerender.current = undefined;
+        rerender();
+      }, 1000);
+    },
   };
 
   return {
