@@ -102,8 +102,8 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
     <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
       <ButtonBase
         {...press.handlers}
-        // The press ripple is the tile's own. MUI's is still mounted, empty, at the first blur: it would otherwise
-        // wait for that forever, holding every blur's event.
+        // The press ripple is the tile's own; MUI's stays switched on (it is mounted, empty, at the first blur),
+        // since without it every blur's stop would wait forever for a ripple that never mounts.
         disableTouchRipple
         onClick={press.onClick(built.onTap)}
         style={tapArea}
