@@ -1,5 +1,14 @@
+import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { appIdentity } from './src/config/generated/identity';
+
+// The app VITE_APP_CONFIG chooses, as the web build does: its package name and its name are the shells'.
+const appName = process.env.VITE_APP_CONFIG?.trim() || 'orvia';
+const appIdentity = JSON.parse(
+  readFileSync(new URL(`apps/${appName}/app.json`, import.meta.url), 'utf8'),
+) as {
+  packageName: string;
+  appName: string;
+};
 
 /** The splash picture's ground around the logo, where the native launch screen and the web splash meet. */
 const splashGround = '#fefefe';

@@ -1,26 +1,42 @@
 import { resolve } from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
-import { appConfiguration, configurationName, loadConfiguration } from './vite-plugins/appConfiguration';
-import { articleBridge } from './vite-plugins/articleBridge';
-import { deferredStyles } from './vite-plugins/deferredStyles';
-import { offlineApp } from './vite-plugins/offlineApp';
-import { packagedPages } from './vite-plugins/packagedPages';
+import { appName, loadApp } from './vite-plugins/app/loadApp.ts';
+import { stageApp, stageDir } from './vite-plugins/app/stageApp.ts';
+import { appConfiguration, checkReport } from './vite-plugins/appConfiguration.ts';
+import { articleBridge } from './vite-plugins/articleBridge.ts';
+import { deferredStyles } from './vite-plugins/deferredStyles.ts';
+import { offlineApp } from './vite-plugins/offlineApp.ts';
+import { packagedPages } from './vite-plugins/packagedPages.ts';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
 
 // A multi-page app: a path that is not a packaged file answers 404 instead of index.html.
-export default defineConfig(async ({ mode }): Promise<UserConfig> => {
-  // VITE_APP_CONFIG chooses the app: "orvia" (the default) or "demo".
-  const name = configurationName(process.env.VITE_APP_CONFIG);
-  const configuration = await loadConfiguration(name, import.meta.dirname, mode);
+export default defineConfig(async ({ command }): Promise<UserConfig> => {
+  const root = import.meta.dirname;
+  // VITE_APP_CONFIG chooses the app: any folder of apps/ ("orvia" when it is not set).
+  let name: string;
+  try {
+    name = appName(process.env.VITE_APP_CONFIG, root);
+  } catch (error) {
+    return failBuild(error instanceof Error ? error.message : String(error));
+  }
+  const loaded = loadApp(root, name);
+  const { app, description } = loaded;
+  if (loaded.messages.length > 0 || app === undefined || description === undefined) {
+    // A build never succeeds with an app the check rejects; the dev server starts and shows the messages.
+    if (command === 'build') failBuild(checkReport(loaded));
+  } else {
+    await stageApp(root, name, loaded.dir, app, { logo: description.logo, language: description.language });
+  }
   return {
     appType: 'mpa',
+    publicDir: stageDir(root, name),
     plugins: [
-      appConfiguration(name),
+      appConfiguration(root, loaded, () => description?.language ?? 'en-US'),
       packagedPages(),
       articleBridge(),
-      offlineApp(configuration.appConfig()),
+      ...(app === undefined ? [] : offlineApp(app, description?.language ?? 'en-US')),
       deferredStyles(),
     ],
     build: {
@@ -46,3 +62,16 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     },
   };
 });
+
+/**
+ * Ends a build the check rejects. From the command line the report is all that is printed, each message
+ * once, and the build exits 1; a build started from code (the tests) gets the report as its error.
+ */
+function failBuild(report: string): never {
+  const fromCommandLine = /(^|[\\/])vite(\.js)?$/.test(process.argv[1] ?? '');
+  if (fromCommandLine) {
+    process.stderr.write(`${report}\n`);
+    process.exit(1);
+  }
+  throw new Error(report);
+}

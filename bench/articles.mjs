@@ -70,7 +70,7 @@ function probe() {
     const bench = window.__bench;
     if (!bench.expectBack || bench.back !== undefined || bench.drawing) return;
     if (
-      document.querySelector('.orvia-route-layer[data-phase="top"][data-route-name^="/dashboard"]') === null
+      document.querySelector('.zembrel-route-layer[data-phase="top"][data-route-name^="/dashboard"]') === null
     )
       return;
     bench.drawing = true;
@@ -86,7 +86,7 @@ function probe() {
 const phonePage = (browser, baseUrl) =>
   throttledPage(browser, baseUrl, { reducedMotion: 'reduce', initScript: probe });
 
-const topLayer = (page) => page.locator('.orvia-route-layer[data-phase="top"]');
+const topLayer = (page) => page.locator('.zembrel-route-layer[data-phase="top"]');
 
 /** Opens the app and waits out the splash, until the dashboard shows the article's tile. */
 export async function openDashboard(browser, baseUrl) {
@@ -211,7 +211,7 @@ function snapshotPage() {
 const backFloorPage = ({ css, body }) => `<!doctype html><html><head><meta charset="utf-8">
   <meta name="viewport" content="width=device-width"><style>${css.replaceAll('</', '<\\/')}</style></head>
   <body>${body}<script>
-    const dashboard = document.querySelector('.orvia-route-layer[data-phase="top"]');
+    const dashboard = document.querySelector('.zembrel-route-layer[data-phase="top"]');
     function uncover(layer) {
       layer.remove();
       dashboard.dataset.phase = 'top';
@@ -220,7 +220,7 @@ const backFloorPage = ({ css, body }) => `<!doctype html><html><head><meta chars
     }
     window.__cover = () => {
       const layer = document.createElement('div');
-      layer.className = 'orvia-route-layer';
+      layer.className = 'zembrel-route-layer';
       layer.dataset.phase = 'top';
       layer.style.background = '#fff';
       layer.innerHTML = '<div style="height:56px;display:flex;align-items:center">' +

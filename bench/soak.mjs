@@ -7,8 +7,8 @@ import { round, servedVariant, throttledPage, withChromium } from './support.mjs
 const navigations = Number(process.env.ORVIA_SOAK_NAVIGATIONS) || 1000;
 const sampleEvery = 100;
 
-const topLayer = (page) => page.locator('.orvia-route-layer[data-phase="top"]');
-const layers = (page) => page.locator('.orvia-route-layer:not([data-phase="leaving"])');
+const topLayer = (page) => page.locator('.zembrel-route-layer[data-phase="top"]');
+const layers = (page) => page.locator('.zembrel-route-layer:not([data-phase="leaving"])');
 
 async function settled(page, count) {
   for (let tries = 0; tries < 200; tries += 1) {

@@ -36,7 +36,7 @@ function splashProbe() {
   // Watching only the body's own children, and only once the document is parsed, costs the page nothing.
   document.addEventListener('DOMContentLoaded', () => {
     const watch = new MutationObserver(() => {
-      if (document.getElementById('orvia-static-splash') !== null) return;
+      if (document.getElementById('zembrel-static-splash') !== null) return;
       handedOver = performance.now();
       watch.disconnect();
     });

@@ -100,7 +100,7 @@ describe('axe finds nothing serious or critical', () => {
   });
 });
 
-const articleDocuments = readdirSync(new URL('../public/downloaded_assets/', import.meta.url), {
+const articleDocuments = readdirSync(new URL('../apps/orvia/content/', import.meta.url), {
   recursive: true,
   encoding: 'utf8',
 })

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { aboutRoute, customPageRows, dashboardRoute } from '../src/config/generated/routes';
+import { resolvedApp } from '../src/testing/apps';
 import { normalizeUrl } from '../src/web/normalizeUrl';
 import {
   errorHeading,
@@ -61,8 +61,12 @@ function headingOf(folder: string, name: string): string {
   return plainText(heading[1] as string);
 }
 
+const orvia = resolvedApp('orvia');
+const aboutRoute = '/about';
+const dashboardRoute = orvia.startRoute;
+
 function pageOf(route: string) {
-  return customPageRows.find((row) => row.route === route);
+  return orvia.activities.find((activity) => activity.kind === 'customPage' && activity.route === route);
 }
 
 /** Where `href`, in a file of `folder`, leads; throws for a link that would leave the reader nowhere. */

@@ -179,7 +179,7 @@ describe('the drawer', () => {
     // A second dashboard screen over the first, opened from the drawer.
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
-    await expect.poll(() => page.locator('.orvia-route-layer[data-phase="covered"]').count()).toBe(1);
+    await expect.poll(() => page.locator('.zembrel-route-layer[data-phase="covered"]').count()).toBe(1);
     await drawer(page).waitFor({ state: 'hidden' });
 
     await openDrawer(page);
@@ -194,7 +194,7 @@ describe('the drawer', () => {
     await page.goBack();
     await drawer(page).waitFor({ state: 'hidden' });
     await page.goBack();
-    await expect.poll(() => page.locator('.orvia-route-layer[data-phase="covered"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.zembrel-route-layer[data-phase="covered"]').count()).toBe(0);
 
     // The first screen's drawer was left at the top; it opens where the other one was left.
     await openDrawer(page);

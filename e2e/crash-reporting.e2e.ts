@@ -8,7 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStaticServer } from '../scripts/static-server.mjs';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { resolvedApp } from '../src/testing/apps';
+
+const dashboardRoute = resolvedApp('orvia').startRoute;
+
 import { settings } from '../src/config/generated/settings';
 import { binomialInterval } from './fixtures/crash/binomial';
 import { type IngestedEvent, type IngestServer, startIngestServer } from './fixtures/crash/ingestServer';
@@ -42,6 +45,7 @@ async function serveFixturePage(): Promise<void> {
     publicDir: false,
     // Bundling warnings about the libraries' own directives say nothing about this test.
     logLevel: 'error',
+    define: { __FIXTURE_APP__: JSON.stringify(resolvedApp('orvia')) },
     build: {
       outDir: fixtureDir,
       emptyOutDir: true,

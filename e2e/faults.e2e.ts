@@ -86,7 +86,7 @@ describe('the app under failing services', () => {
     const errors = uncaughtErrors(page);
     const refused = await offline(context);
     // Ads are another matter here: the browser's test interstitial would cover the screens this test opens.
-    await openHarness(page, { config: 'orvia', ads: 'none' });
+    await openHarness(page, { config: 'asBuilt', ads: 'none' });
     await expectDashboard(page);
     await stillWorks(page);
     expect(refused.filter((url) => /font|\.woff2?|\.ttf/i.test(url))).toEqual([]);
@@ -106,7 +106,7 @@ describe('the app under failing services', () => {
         .catch(() => undefined);
     });
     const started = Date.now();
-    await openHarness(page, { config: 'orvia', ads: 'none' });
+    await openHarness(page, { config: 'asBuilt', ads: 'none' });
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).waitFor({ timeout: 15_000 });
     // The splash's own duration is 3 to 5 seconds; the ping that never comes cannot hold it.
     expect(Date.now() - started).toBeLessThan(9_000);

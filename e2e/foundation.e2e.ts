@@ -8,12 +8,13 @@ import { harnessRecord, loggedEvents, openHarness } from './support/harness';
 import { top } from './support/screens';
 
 const startRoute = '/dashboard_1672038061_9718e775fc';
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+// Orvia's content folder, which its build publishes as downloaded_assets/.
+const contentDir = fileURLToPath(new URL('../apps/orvia/content/', import.meta.url));
 
 function packagedFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    return entry.isDirectory() ? packagedFiles(path) : [relative(publicDir, path)];
+    return entry.isDirectory() ? packagedFiles(path) : [`downloaded_assets/${relative(contentDir, path)}`];
   });
 }
 
@@ -67,14 +68,11 @@ describe('the served app', () => {
     const { page } = await phonePage(browser());
     await openHarness(page, { config: 'noSplash' });
     await expect.poll(() => topRoute(page)).toBe(startRoute);
-    expect(await page.locator('.orvia-route-layer').count()).toBe(1);
+    expect(await page.locator('.zembrel-route-layer').count()).toBe(1);
   });
 
   it('serves every packaged article and picture with its content type', async () => {
-    const files = [
-      ...packagedFiles(join(publicDir, 'downloaded_assets')),
-      ...packagedFiles(join(publicDir, 'assets')),
-    ];
+    const files = [...packagedFiles(contentDir), 'assets/sys_zembrel_error_page.html'];
     expect(files.length).toBeGreaterThan(40);
     for (const file of files) {
       const response = await fetch(`${baseUrl()}/${file}`);

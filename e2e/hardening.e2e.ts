@@ -207,11 +207,11 @@ describe('back always leaves', () => {
       for (let forged = 0; forged < 2000; forged += 1) {
         const doc = `forged${forged.toString(16).padStart(6, '0')}`;
         parent.postMessage(
-          { orviaBridge: 1, doc, type: 'arrived', url: `${location.origin}/x${forged}.html` },
+          { zembrelBridge: 1, doc, type: 'arrived', url: `${location.origin}/x${forged}.html` },
           '*',
         );
         parent.postMessage(
-          { orviaBridge: 1, doc, type: 'navigate', url: `page${forged}.html`, via: 'link' },
+          { zembrelBridge: 1, doc, type: 'navigate', url: `page${forged}.html`, via: 'link' },
           '*',
         );
       }

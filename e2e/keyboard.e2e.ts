@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { resolvedApp } from '../src/testing/apps';
+
+const dashboardRoute = resolvedApp('orvia').startRoute;
+
 import { expectArticle, expectRoutes, topScreen } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';

@@ -92,7 +92,7 @@ describe('in-app links', () => {
     await tapLink(page, 'A route no entry has');
     await page.waitForTimeout(300);
     await expectArticle(page, deadEnds.heading);
-    expect(await page.locator('.orvia-route-layer').count()).toBe(2);
+    expect(await page.locator('.zembrel-route-layer').count()).toBe(2);
     expect(await navigationEvents(page)).toEqual(['CustomPageActivity']);
   });
 });
@@ -116,7 +116,7 @@ describe('links that leave the app', () => {
     await tapLink(page, link);
     await expect.poll(() => launcherCalls(page)).toEqual([`canOpen ${url}`, `open ${url}`]);
     await expectArticle(page, tile);
-    expect(await page.locator('.orvia-route-layer').count()).toBe(2);
+    expect(await page.locator('.zembrel-route-layer').count()).toBe(2);
   });
 
   it('a web link written in capitals goes to the launcher with its scheme and host in lower case', async () => {
@@ -136,7 +136,7 @@ describe('links that leave the app', () => {
       .toEqual([`Could not launch ${url}`]);
     expect(await launcherCalls(page)).toEqual([`canOpen ${url}`]);
     await expectArticle(page, 'Why Download Orvia');
-    expect(await page.locator('.orvia-route-layer').count()).toBe(2);
+    expect(await page.locator('.zembrel-route-layer').count()).toBe(2);
   });
 });
 

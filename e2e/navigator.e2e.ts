@@ -54,7 +54,7 @@ describe('navigator in the browser', () => {
   it('keeps the covered dashboard as it was, out of reach while covered', async () => {
     const { page } = await openDashboard();
     const scrolled = await page.evaluate(() => {
-      const layer = document.querySelector('.orvia-route-layer[data-phase="top"]');
+      const layer = document.querySelector('.zembrel-route-layer[data-phase="top"]');
       const scroller = [...(layer?.querySelectorAll<HTMLElement>('*') ?? [])].find(
         (element) =>
           element.scrollHeight > element.clientHeight + 200 &&
@@ -69,7 +69,7 @@ describe('navigator in the browser', () => {
 
     await openAbout(page);
     await expect.poll(() => page.getByRole('button', { name: 'Convert' }).count()).toBe(0);
-    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    const dashboard = page.locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`);
     await expect.poll(() => dashboard.evaluate((layer) => getComputedStyle(layer).visibility)).toBe('hidden');
 
     await page.goBack();
@@ -84,14 +84,14 @@ describe('navigator in the browser', () => {
   });
 
   it.each([
-    { reducedMotion: false, animation: 'orvia-page-enter' },
+    { reducedMotion: false, animation: 'zembrel-page-enter' },
     { reducedMotion: true, animation: 'none' },
   ])(
     'with reduced motion $reducedMotion a pushed page comes in by $animation',
     async ({ reducedMotion, animation }) => {
       const { context, page } = await openDashboard({ reducedMotion });
       await openAbout(page);
-      const about = page.locator('.orvia-route-layer[data-route-name="/about"]');
+      const about = page.locator('.zembrel-route-layer[data-route-name="/about"]');
       expect(await about.evaluate((layer) => getComputedStyle(layer).animationName)).toBe(animation);
       await context.close();
     },

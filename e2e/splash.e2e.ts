@@ -126,7 +126,7 @@ describe('the splash screen in the browser', () => {
     const { page } = await phonePage(browser());
     await page.route('**/bundle/*.js', (route) => route.abort());
     await page.goto(`${baseUrl()}/`);
-    const staticSplash = page.locator('#orvia-static-splash');
+    const staticSplash = page.locator('#zembrel-static-splash');
     await staticSplash.waitFor();
     const show = (markup: string) =>
       page.evaluate((html) => {
@@ -157,7 +157,7 @@ describe('the splash screen in the browser', () => {
     await before.page.route('**/bundle/*.js', (route) => route.abort());
     await before.page.goto(`${baseUrl()}/`);
     await before.page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('#orvia-static-splash img')].every((i) => i.complete),
+      [...document.querySelectorAll<HTMLImageElement>('#zembrel-static-splash img')].every((i) => i.complete),
     );
     const waiting = await sheets(before.page);
     expect(waiting.applied).toEqual([]);
@@ -171,7 +171,7 @@ describe('the splash screen in the browser', () => {
     const running = await sheets(page);
     expect(running.applied).toEqual(waiting.fetched);
     expect(running.fetched).toEqual(waiting.fetched);
-    expect(await page.locator('.orvia-navigator').evaluate((host) => getComputedStyle(host).position)).toBe(
+    expect(await page.locator('.zembrel-navigator').evaluate((host) => getComputedStyle(host).position)).toBe(
       'fixed',
     );
   });
@@ -192,11 +192,11 @@ describe('the splash screen in the browser', () => {
     await before.page.route('**/bundle/*.js', (route) => route.abort());
     await before.page.goto(`${baseUrl()}/`);
     await before.page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('#orvia-static-splash img')].every((i) => i.complete),
+      [...document.querySelectorAll<HTMLImageElement>('#zembrel-static-splash img')].every((i) => i.complete),
     );
-    near(await layoutBox(before.page, '.orvia-static-splash-indicator'), expectedIndicator);
-    near(await box(before.page, '.orvia-static-splash-logo'), expectedLogo);
-    expect(await box(before.page, '.orvia-static-splash-background')).toEqual({
+    near(await layoutBox(before.page, '.zembrel-static-splash-indicator'), expectedIndicator);
+    near(await box(before.page, '.zembrel-static-splash-logo'), expectedLogo);
+    expect(await box(before.page, '.zembrel-static-splash-background')).toEqual({
       x: 0,
       y: 0,
       width: viewport.width,
@@ -207,7 +207,7 @@ describe('the splash screen in the browser', () => {
     // that the masks cover the same square.
     const staticPicture = await before.page.screenshot({
       animations: 'disabled',
-      mask: [before.page.locator('.orvia-static-splash-indicator')],
+      mask: [before.page.locator('.zembrel-static-splash-indicator')],
     });
     await before.context.close();
 
@@ -216,7 +216,7 @@ describe('the splash screen in the browser', () => {
     await page.route('**/v3/ping/**', (route) => route.abort('internetdisconnected'));
     await page.goto(`${baseUrl()}/`);
     await page.locator('[data-splash-screen="painted"]').waitFor();
-    expect(await page.locator('#orvia-static-splash').count()).toBe(0);
+    expect(await page.locator('#zembrel-static-splash').count()).toBe(0);
     near(await layoutBox(page, '[data-splash-screen] [role="progressbar"]'), expectedIndicator);
     near(await box(page, '[data-splash-screen] img:last-of-type'), expectedLogo);
     await saveScreenshot(page, `splash-app-${name}`);

@@ -95,7 +95,7 @@ async function openDashboard() {
 describe('page transitions', () => {
   it('a pushed article is opaque from its first frame: the dashboard never shows through it', async () => {
     const { page } = await openDashboard();
-    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    const dashboard = page.locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`);
     await openFromTile(page, 'Convert');
     const article = topScreen(page);
     const atRest = await shot(page);
@@ -122,11 +122,11 @@ describe('page transitions', () => {
 
   it('a popped article leaves opaque: the screen under it never shows through it', async () => {
     const { page } = await openDashboard();
-    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    const dashboard = page.locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`);
     await openFromTile(page, 'Convert');
     const leaving = top(page);
     const id = await leaving.getAttribute('data-route-id');
-    const article = page.locator(`.orvia-route-layer[data-route-id="${id}"]`);
+    const article = page.locator(`.zembrel-route-layer[data-route-id="${id}"]`);
     const atRest = await shot(page);
     await paintGreen(dashboard);
     // The leaving screen is removed by a timer once its exit is over; the test holds the exit instead.
@@ -149,7 +149,7 @@ describe('page transitions', () => {
     // The page's timers run on a clock the test moves, so the splash stays on screen under the dashboard.
     await page.clock.install();
     await openHarness(page, { ads: 'none' });
-    const splash = page.locator('.orvia-route-layer[data-route-name="/splash"]');
+    const splash = page.locator('.zembrel-route-layer[data-route-name="/splash"]');
     await splash.waitFor();
     await paintGreen(splash);
     await page.evaluate(() => {
@@ -161,7 +161,7 @@ describe('page transitions', () => {
     });
     // Far enough ahead that the page's clock, still running while the time is read, has not passed it on a busy machine.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
-    const dashboard = page.locator(`.orvia-route-layer[data-route-name="${dashboardRoute}"]`);
+    const dashboard = page.locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`);
     for (let waited = 0; (await dashboard.count()) === 0; waited += 100) {
       if (waited > 6000) throw new Error('The splash never handed over.');
       await page.clock.runFor(100);

@@ -7,13 +7,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   mainActivitySource,
-  shellPackageName as packageName,
+  shellIdentity,
   withAndroidQueries,
   withIosQueriesSchemes,
 } from './native/nativeShells.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const splashPicture = join(root, 'public/downloaded_assets/splash_1674033314999.png');
+const { packageName, launchPicture } = shellIdentity();
+const splashPicture = launchPicture;
 
 const nodeMajor = Number(process.versions.node.split('.')[0]);
 if (nodeMajor < 22) {

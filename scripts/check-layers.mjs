@@ -8,10 +8,9 @@ import { fileURLToPath } from 'node:url';
 // Top to bottom. Folders on one row are peers, which may not import each other unless the row says so.
 export const layers = [
   { folders: ['app'] },
-  // The apps' own configurations: the data of one app, built from the records below and the ad network's
-  // placements, and chosen by the entry through the build's configuration module. The demo app shares
-  // Orvia's build settings.
-  { folders: ['config/generated', 'config/demo', 'config/configurations.ts'], peersImportEachOther: true },
+  // The configuration module a build makes of its app (the records below and the ad network's placements,
+  // built from the app's resolved description), the format of that description and the build's settings.
+  { folders: ['config/generated'] },
   { folders: ['screens'] },
   { folders: ['web', 'ads', 'screens/search'] },
   { folders: ['navigation'] },

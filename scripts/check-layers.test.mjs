@@ -28,9 +28,9 @@ describe('the layer check', () => {
     ],
     ['a screen using a feature', 'screens/chrome/Bar.tsx', "import { x } from '../search/Bar';", 0],
     [
-      'the configurations meeting each other',
-      'config/demo/index.ts',
-      "import { s } from '../generated/settings';",
+      'the configuration module building the ad placements',
+      'config/generated/configurationOf.ts',
+      "import { p } from '../../ads/facebookPlacements';",
       0,
     ],
     [

@@ -1,69 +1,64 @@
-// Draws every packaged picture of the app (article tiles, article figures, splash background and
-// logo, the installed app's icons) from SVG and writes them under public/. Run: node scripts/make-pictures.mjs
+// Draws every packaged picture of each app (article tiles, article figures, Orvia's splash background
+// and logo) from SVG into apps/<name>/content/, and each app's logo, from which the build derives the
+// installed app's icons, as apps/<name>/logo.png.
+// Run: node scripts/make-pictures.mjs [app…]   (every app when none is named)
 import { readdir, stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { appIconSvg, appIcons } from './pictures/appIcons.mjs';
-import { articles, figureSize, tileSize } from './pictures/articles.mjs';
+import { demoPictures } from './pictures/demo/index.mjs';
 import { writePicture } from './pictures/encode.mjs';
-import { articleFigures as figures } from './pictures/figures/index.mjs';
-import { logoSize, logoSvg, splashSize, splashSvg } from './pictures/splash.mjs';
-import { tileSvg } from './pictures/tiles/index.mjs';
+import { orviaPictures } from './pictures/orvia.mjs';
 
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
-const assetsDir = join(publicDir, 'downloaded_assets');
-// Everything the app packages as content must fit in this many bytes.
-const contentBudget = 3 * 1024 * 1024;
+const root = fileURLToPath(new URL('../', import.meta.url));
+const appsDir = join(root, 'apps');
+// The shared pages every build packages beside an app's content (the error page).
+const sharedAssetsDir = join(root, 'public', 'assets');
+const apps = [orviaPictures, demoPictures];
 
-// Tiles span the full width of the screen and figures the article column; drawing them at one and
-// a half times their layout size keeps them sharp on high-density phones and on tablets.
-const detail = 1.5;
-const scaled = (size) => ({ width: size.width * detail, height: size.height * detail });
+// The logo is the one large picture of an app: the build scales it down to every icon it needs.
+const logoSide = 1024;
 
-function jobs() {
-  const list = [];
-  for (const article of articles) {
-    const folder = join(assetsDir, article.folder);
-    list.push({
-      file: join(folder, article.tile),
-      svg: tileSvg(article.key),
-      size: scaled(tileSize),
-      options: { scale: detail },
-    });
-    const own = figures[article.key];
-    if (!own || own.length < 2) throw new Error(`Article ${article.key} needs at least two figures`);
-    for (const figure of own) {
-      list.push({
-        file: join(folder, figure.file),
-        svg: figure.svg(),
-        size: scaled(figureSize),
-        options: { scale: detail },
-      });
+function jobs(app) {
+  const contentDir = join(appsDir, app.name, 'content');
+  const logo = app.logo();
+  return [
+    ...app.contentJobs(contentDir),
+    {
+      file: join(appsDir, app.name, 'logo.png'),
+      svg: logo.svg,
+      size: { width: logoSide, height: logoSide },
+      // Cut out on a transparent ground, in full colour: every icon is scaled from it.
+      options: { transparent: true, fullColour: true, scale: logoSide / logo.size },
+    },
+  ];
+}
+
+// The colours a drawing names, as written in its SVG attributes.
+const colourAttribute = /(?:fill|stroke|stop-color|flood-color)="(#[0-9a-fA-F]{3,8})"/g;
+
+function coloursOf(list) {
+  const colours = new Set();
+  for (const job of list) {
+    for (const [, colour] of job.svg.matchAll(colourAttribute)) colours.add(colour.toUpperCase());
+  }
+  return colours;
+}
+
+/** Each app's pictures are its own: no colour of another app's drawings, and no other app's name. */
+function checkApart(all) {
+  for (const app of all) {
+    const own = coloursOf(app.jobs);
+    for (const other of all) {
+      if (other === app) continue;
+      const shared = [...coloursOf(other.jobs)].filter((colour) => own.has(colour));
+      if (shared.length > 0) {
+        throw new Error(`The pictures of ${app.name} and ${other.name} share colours: ${shared.join(', ')}`);
+      }
+      const named = app.jobs.find((job) => job.svg.toLowerCase().includes(other.name.toLowerCase()));
+      if (named) throw new Error(`${relative(root, named.file)} names ${other.name}`);
     }
   }
-  list.push({
-    file: join(assetsDir, 'splash_1674033314999.png'),
-    svg: splashSvg(),
-    size: splashSize,
-    options: { fullColour: true },
-  });
-  list.push({
-    file: join(assetsDir, 'file_1674033207060.png'),
-    svg: logoSvg(),
-    size: { width: logoSize, height: logoSize },
-    options: { transparent: true },
-  });
-  for (const icon of appIcons) {
-    list.push({
-      file: join(publicDir, 'icons', icon.file),
-      svg: appIconSvg(icon),
-      size: { width: icon.size, height: icon.size },
-      // The launcher draws an ordinary icon on its own ground; a maskable one brings its ground along.
-      options: icon.maskable ? { fullColour: true } : { transparent: true },
-    });
-  }
-  return list;
 }
 
 async function folderBytes(dir) {
@@ -76,25 +71,39 @@ async function folderBytes(dir) {
   return total;
 }
 
-async function main() {
+async function draw(app, list) {
   let written = 0;
-  for (const job of jobs()) {
+  for (const job of list) {
     const bytes = await writePicture(job.svg, job.file, job.options);
     if (job.size) {
-      // The splash focus point and the tile layout assume these exact pixel sizes.
+      // The splash focus point, the tile layout and the icons assume these exact pixel sizes.
       const { width, height } = await sharp(job.file).metadata();
       if (width !== job.size.width || height !== job.size.height) {
         throw new Error(`${job.file} is ${width}x${height}, expected ${job.size.width}x${job.size.height}`);
       }
     }
     written += bytes;
-    console.log(`${String(bytes).padStart(8)}  ${job.file.slice(publicDir.length)}`);
+    console.log(`${String(bytes).padStart(8)}  ${relative(root, job.file)}`);
   }
-  const content = (await folderBytes(assetsDir)) + (await folderBytes(join(publicDir, 'assets')));
-  console.log(`pictures: ${written} bytes; all packaged content: ${content} of ${contentBudget} bytes`);
-  if (content > contentBudget) {
-    console.error('Packaged content is over budget');
+  const content =
+    (await folderBytes(join(appsDir, app.name, 'content'))) + (await folderBytes(sharedAssetsDir));
+  console.log(
+    `${app.name}: pictures ${written} bytes; all packaged content: ${content} of ${app.contentBudget} bytes`,
+  );
+  if (content > app.contentBudget) {
+    console.error(`The packaged content of ${app.name} is over budget`);
     process.exitCode = 1;
+  }
+}
+
+async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !apps.some((app) => app.name === name));
+  if (unknown.length > 0) throw new Error(`No pictures for ${unknown.join(', ')}`);
+  const all = apps.map((app) => ({ ...app, jobs: jobs(app) }));
+  checkApart(all);
+  for (const app of all) {
+    if (asked.length === 0 || asked.includes(app.name)) await draw(app, app.jobs);
   }
 }
 

@@ -19,7 +19,7 @@ try {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   await page
-    .locator('.orvia-route-layer[data-route-name^="/dashboard"][data-phase="top"]')
+    .locator('.zembrel-route-layer[data-route-name^="/dashboard"][data-phase="top"]')
     .waitFor({ timeout: 15_000 });
   // The pictures on screen; those further down load lazily.
   await page.waitForFunction(() =>

@@ -30,7 +30,7 @@ try {
     try {
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${server.address().port}/`);
-      const top = page.locator('.orvia-route-layer[data-route-name^="/dashboard"][data-phase="top"]');
+      const top = page.locator('.zembrel-route-layer[data-route-name^="/dashboard"][data-phase="top"]');
       // Past the splash, the dashboard on top.
       await top.getByRole('button', { name: 'Open navigation menu' }).click({ timeout: 15_000 });
       const drawer = page.getByRole('dialog', { name: 'Navigation menu' });

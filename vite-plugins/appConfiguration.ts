@@ -1,99 +1,95 @@
-import { resolve } from 'node:path';
-import { type Plugin, runnerImport } from 'vite';
-import type { ConfigurationModule } from '../src/config/ConfigurationModule';
-import type { assertValidAppConfig as AssertValid } from '../src/config/checkAppConfig';
-import type { configurations as Configurations } from '../src/config/configurations';
+import { relative, sep } from 'node:path';
+import type { Plugin, ViteDevServer } from 'vite';
+import { type AppMessage, formatMessage, type LoadedApp, loadApp } from './app/loadApp.ts';
+import { stageApp } from './app/stageApp.ts';
+import { pageHead, staticSplash } from './app/staticPage.ts';
 
 /** The module through which the app and the harness reach the configuration of the build. */
 export const appConfigurationId = 'virtual:app-configuration';
 const resolvedId = `\0${appConfigurationId}`;
 
-/** Where each configuration's module lies, and the name under which it exports it. */
-const modules = {
-  orvia: { path: 'src/config/generated/index.ts', exported: 'orviaConfiguration' },
-  demo: { path: 'src/config/demo/index.ts', exported: 'demoConfiguration' },
-} as const;
-
-export type ConfigurationName = keyof typeof modules;
-
-/** VITE_APP_CONFIG, "orvia" when it is not set; any other name fails at once. */
-export function configurationName(value: string | undefined): ConfigurationName {
-  const name = value === undefined || value.trim() === '' ? 'orvia' : value.trim();
-  if (!Object.hasOwn(modules, name)) {
-    throw new Error(`VITE_APP_CONFIG is "${name}"; it must be one of: ${Object.keys(modules).join(', ')}.`);
-  }
-  return name as ConfigurationName;
+/** The lines a builder reads, one a message, under one heading. */
+export function checkReport(loaded: LoadedApp): string {
+  const count = loaded.messages.length;
+  const lines = loaded.messages.map((message: AppMessage) => `  ${formatMessage(message)}`);
+  return `The app "${loaded.name}" has ${count} ${count === 1 ? 'mistake' : 'mistakes'}:\n${lines.join('\n')}`;
 }
 
-const emptyStyle = '\0orvia-empty-style';
-
-/** Style sheets mean nothing to a check run outside the browser. */
-const withoutStyles: Plugin = {
-  name: 'orvia-without-styles',
-  enforce: 'pre',
-  resolveId(id) {
-    return /\.css($|\?)/.test(id) ? emptyStyle : undefined;
-  },
-  load(id) {
-    return id === emptyStyle ? 'export default "";' : undefined;
-  },
-};
-
-/** Runs a configuration the way the app runs it (build-time variables included), outside any bundle. */
-function inlineConfig(root: string, mode: string) {
-  return { root, mode, configFile: false as const, logLevel: 'error' as const, plugins: [withoutStyles] };
-}
-
-/** The named configuration, for what the build writes from it beside the app (the web app manifest). */
-export async function loadConfiguration(
-  name: ConfigurationName,
-  root: string,
-  mode: string,
-): Promise<ConfigurationModule> {
-  const { module: list } = await runnerImport<{ configurations: typeof Configurations }>(
-    '/src/config/configurations.ts',
-    inlineConfig(root, mode),
-  );
-  const configuration = list.configurations[name];
-  if (configuration === undefined) throw new Error(`There is no configuration named "${name}".`);
-  return configuration;
+/** The language, description and splash the page itself shows, from the chosen app. */
+export function pageOf(loaded: LoadedApp, html: string, base: string): string {
+  const { app, description } = loaded;
+  if (app === undefined || description === undefined) return html;
+  return html
+    .replace(/<html lang="[^"]*">/, `<html lang="${description.language}">`)
+    .replace('<!--app-head-->', pageHead(app, description.description ?? app.appName, base))
+    .replace('<!--app-splash-->', staticSplash(app, base));
 }
 
 /**
- * Compiles the chosen configuration into the app, and checks it before a build: a build of a configuration
- * with a mistake fails, naming the path of every wrong value.
+ * Compiles the chosen app into the build: its resolved description becomes the configuration module, its page
+ * head and splash are written into the page. The dev server watches the app's folder: every edit there (the
+ * description, a page, a picture) is checked again and reloads the page, or shows the check's messages in the
+ * browser's overlay until they are mended.
  */
-export function appConfiguration(name: ConfigurationName): Plugin {
-  let root = process.cwd();
-  let mode = 'production';
+export function appConfiguration(root: string, first: LoadedApp, language: () => string): Plugin {
+  let loaded = first;
+  let base = '/';
+  const restage = async () => {
+    if (loaded.app !== undefined && loaded.messages.length === 0) {
+      await stageApp(root, loaded.name, loaded.dir, loaded.app, {
+        logo: loaded.description?.logo ?? 'logo.png',
+        language: language(),
+      });
+    }
+  };
+  const reload = async (server: ViteDevServer) => {
+    loaded = loadApp(root, loaded.name);
+    const module = server.moduleGraph.getModuleById(resolvedId);
+    if (module !== undefined) server.moduleGraph.invalidateModule(module);
+    if (loaded.messages.length > 0) {
+      server.config.logger.error(checkReport(loaded), { timestamp: true });
+      server.ws.send({ type: 'error', err: { message: checkReport(loaded), stack: '' } });
+      return;
+    }
+    try {
+      await restage();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      server.ws.send({ type: 'error', err: { message, stack: '' } });
+      return;
+    }
+    server.ws.send({ type: 'full-reload' });
+  };
   return {
-    name: 'orvia-app-configuration',
+    name: 'app-configuration',
     configResolved(config) {
-      root = config.root;
-      mode = config.mode;
+      base = config.base;
     },
     resolveId(id) {
       return id === appConfigurationId ? resolvedId : undefined;
     },
     load(id) {
       if (id !== resolvedId) return undefined;
-      const { path, exported } = modules[name];
-      return `export { ${exported} as configuration } from ${JSON.stringify(resolve(root, path))};`;
+      if (loaded.messages.length > 0 || loaded.app === undefined) throw new Error(checkReport(loaded));
+      return [
+        "import { configurationOf } from '/src/config/generated/configurationOf.ts';",
+        "import { settings } from '/src/config/generated/settings.ts';",
+        `export const configuration = configurationOf(${JSON.stringify(loaded.app)}, settings);`,
+      ].join('\n');
     },
-    async buildStart() {
-      if (this.meta.watchMode) return;
-      const [{ module: check }, configuration] = await Promise.all([
-        runnerImport<{ assertValidAppConfig: typeof AssertValid }>(
-          '/src/config/checkAppConfig.ts',
-          inlineConfig(root, mode),
-        ),
-        loadConfiguration(name, root, mode),
-      ]);
-      try {
-        check.assertValidAppConfig(name, configuration.appConfig());
-      } catch (error) {
-        this.error(error instanceof Error ? error.message : String(error));
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => pageOf(loaded, html, base),
+    },
+    configureServer(server) {
+      server.watcher.add(loaded.dir);
+      const inApp = (file: string) => !relative(loaded.dir, file).startsWith(`..${sep}`);
+      for (const event of ['add', 'change', 'unlink'] as const) {
+        server.watcher.on(event, (file) => {
+          if (inApp(file)) void reload(server);
+        });
       }
+      if (loaded.messages.length > 0) server.config.logger.error(checkReport(loaded));
     },
   };
 }

@@ -2,7 +2,7 @@ import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { compactBridge, injectBridge } from '../src/web/bridge/injectBridge';
+import { compactBridge, injectBridge } from '../src/web/bridge/injectBridge.ts';
 
 /** The packaged folders whose HTML documents are shown in article frames. */
 const articleFolders = ['downloaded_assets', 'assets'];
@@ -23,7 +23,7 @@ export function articleBridge(): Plugin {
   };
 
   return {
-    name: 'orvia-article-bridge',
+    name: 'zembrel-article-bridge',
 
     configResolved(resolved) {
       config = resolved;

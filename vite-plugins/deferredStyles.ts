@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { deferredStyleAttribute } from '../src/platform/browser/pageStyles';
+import { deferredStyleAttribute } from '../src/platform/browser/pageStyles.ts';
 
 const linkTag = /<link\b[^>]*>/gi;
 const stylesheetRel = /\brel=(["'])stylesheet\1/i;
@@ -23,7 +23,7 @@ export function deferStyleSheets(html: string): string {
  */
 export function deferredStyles(): Plugin {
   return {
-    name: 'orvia-deferred-styles',
+    name: 'zembrel-deferred-styles',
     apply: 'build',
     transformIndexHtml: {
       // After the build has written the entry's own links into the page.

@@ -3,9 +3,9 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { AppConfig } from '../src/config/AppConfig';
-import { orientationsFor } from '../src/navigation/OrientationObserver';
-import { type ManifestSource, webAppManifest } from './webAppManifest';
+import type { ResolvedApp } from '../src/config/generated/ResolvedApp';
+import { orientationsFor } from '../src/navigation/OrientationObserver.ts';
+import { type ManifestSource, webAppManifest } from './webAppManifest.ts';
 
 /** What the service worker keeps of a build: the whole app, its fonts and every packaged file. */
 export const precachePatterns = [
@@ -17,29 +17,30 @@ export const precachePatterns = [
 ];
 
 /** What the manifest says of the app: its name, its colours and the orientations of its screens. */
-export function manifestSource(config: AppConfig, base: string): ManifestSource {
+export function manifestSource(app: ResolvedApp, base: string, language: string): ManifestSource {
   const routes = [
-    ...(config.splash !== undefined ? ['/splash'] : []),
-    ...config.activities.map((entry) => entry.activity.route),
+    ...(app.splash !== undefined ? ['/splash'] : []),
+    ...app.activities.map((activity) => activity.route),
   ];
   return {
-    appName: config.appName,
-    colorScheme: config.theme.colorScheme,
+    appName: app.appName,
+    colorScheme: app.theme.colorScheme,
     screenOrientations: routes.map(orientationsFor),
     base,
+    language,
   };
 }
 
 /**
  * The installable, offline web app: the manifest written from the configuration and the service worker
  * of src/sw.ts with this build's files. Phone shells load the same build but never register the worker.
- * `config` is the configuration the build compiles in: the manifest names that app, in its colours.
+ * `app` is the app the build compiles in: the manifest names that app, in its colours.
  */
-export function offlineApp(config: AppConfig): Plugin[] {
+export function offlineApp(app: ResolvedApp, language: string): Plugin[] {
   let outDir = 'dist';
   let base = '/';
   const capture: Plugin = {
-    name: 'orvia-offline-paths',
+    name: 'zembrel-offline-paths',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       base = config.base;
@@ -56,7 +57,7 @@ export function offlineApp(config: AppConfig): Plugin[] {
       manifestFilename: 'manifest.webmanifest',
       // The icons are packaged pictures, which the patterns below already hold.
       includeManifestIcons: false,
-      manifest: webAppManifest(manifestSource(config, base)),
+      manifest: webAppManifest(manifestSource(app, base, language)),
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: precachePatterns,

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -42,7 +42,17 @@ describe('the packaged pages of a build', () => {
   });
 
   it('of this app are its articles', () => {
-    const pages = listPackagedPages(join(import.meta.dirname, '..', 'public'));
+    // The build publishes an app's content folder as downloaded_assets/.
+    const published = mkdtempSync(join(tmpdir(), 'published-'));
+    folder = published;
+    cpSync(
+      join(import.meta.dirname, '..', 'apps', 'orvia', 'content'),
+      join(published, 'downloaded_assets'),
+      {
+        recursive: true,
+      },
+    );
+    const pages = listPackagedPages(published);
     expect(pages.filter((page) => page.endsWith('/index.html')).length).toBeGreaterThanOrEqual(10);
     expect(pages.every((page) => page.startsWith('downloaded_assets/'))).toBe(true);
   });

@@ -35,7 +35,7 @@ export function listPackagedPages(publicDir: string): string[] {
 export function packagedPages(): Plugin {
   let publicDir = '';
   return {
-    name: 'orvia-packaged-pages',
+    name: 'zembrel-packaged-pages',
     configResolved(config) {
       publicDir = config.publicDir;
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { orviaColorScheme } from '../src/config/generated/colorScheme';
 import type { Orientation } from '../src/platform/ports';
+import { resolvedApp } from '../src/testing/apps';
 import { manifestOrientation, webAppManifest } from './webAppManifest';
 
 const all: Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -10,9 +10,10 @@ describe('webAppManifest', () => {
   it('names the app and takes its colours from the configuration', () => {
     const manifest = webAppManifest({
       appName: 'Orvia',
-      colorScheme: orviaColorScheme(),
+      colorScheme: resolvedApp('orvia').theme.colorScheme,
       screenOrientations: [all],
       base: '/',
+      language: 'en-US',
     });
     expect(manifest).toMatchObject({
       name: 'Orvia',

@@ -1,7 +1,8 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import type { ColorScheme } from '../src/config/AppTheme';
-import { argbToCss } from '../src/config/color';
+import { argbToCss } from '../src/config/color.ts';
 import type { Orientation } from '../src/platform/ports';
+import { manifestIcons } from './app/appIcons.ts';
 
 export interface ManifestSource {
   readonly appName: string;
@@ -10,14 +11,8 @@ export interface ManifestSource {
   readonly screenOrientations: readonly (readonly Orientation[])[];
   /** The app's base path, "/" unless it is served from a sub-folder. */
   readonly base: string;
+  readonly language: string;
 }
-
-/** The icons the picture script draws from the logo, under public/. */
-export const manifestIcons = [
-  { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-  { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-] as const;
 
 /** The installable app as the configuration describes it. */
 export function webAppManifest(source: ManifestSource): Partial<ManifestOptions> {
@@ -31,7 +26,7 @@ export function webAppManifest(source: ManifestSource): Partial<ManifestOptions>
     orientation: manifestOrientation(source.screenOrientations),
     theme_color: argbToCss(source.colorScheme.primary),
     background_color: argbToCss(source.colorScheme.background),
-    lang: 'en-US',
+    lang: source.language,
     icons: manifestIcons.map((icon) => ({ ...icon })),
   };
 }

@@ -12,7 +12,7 @@ import type { HarnessOptions, HarnessRecord } from './options';
 import { scriptedPlatform } from './scriptedPlatform';
 
 enforceFramePolicy();
-const options: HarnessOptions = window.__orviaHarness ?? {};
+const options: HarnessOptions = window.__zembrelHarness ?? {};
 const record: HarnessRecord = {
   analytics: [],
   launcher: [],
@@ -26,7 +26,7 @@ const record: HarnessRecord = {
   lifecycle: [],
   ads: [],
 };
-window.__orviaRecord = record;
+window.__zembrelRecord = record;
 
 function configuration(): ConfigurationModule {
   return {

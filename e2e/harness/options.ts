@@ -7,11 +7,11 @@ export interface HarnessOptions {
   /** The operating system the platform reports ("web" by default). */
   readonly os?: OperatingSystem;
   readonly androidSdkLevel?: number;
-  /** Answer of the tracking prompt; when `holdTracking` is set it waits for `__orviaHarnessControl.answerTracking()`. */
+  /** Answer of the tracking prompt; when `holdTracking` is set it waits for `__zembrelHarnessControl.answerTracking()`. */
   readonly trackingAnswer?: TrackingStatus;
   readonly holdTracking?: boolean;
   /** Which configuration runs: this build's, this build's without splash, or with a 300 ms splash. */
-  readonly config?: 'orvia' | 'noSplash' | 'shortSplash';
+  readonly config?: 'asBuilt' | 'noSplash' | 'shortSplash';
   /** "succeed" makes the Firebase core start; by default it fails as it does with no options configured. */
   readonly firebase?: 'fail' | 'succeed';
   /** A DSN for the real crash-reporting SDK; without it crashes are only recorded. */
@@ -65,8 +65,8 @@ export interface HarnessControl {
 
 declare global {
   interface Window {
-    __orviaHarness?: HarnessOptions;
-    __orviaRecord?: HarnessRecord;
-    __orviaHarnessControl?: HarnessControl;
+    __zembrelHarness?: HarnessOptions;
+    __zembrelRecord?: HarnessRecord;
+    __zembrelHarnessControl?: HarnessControl;
   }
 }

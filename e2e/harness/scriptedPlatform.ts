@@ -22,7 +22,7 @@ export function scriptedPlatform(base: Platform, options: HarnessOptions, record
       for (const listener of lifecycleListeners) listener(state);
     },
   };
-  window.__orviaHarnessControl = control;
+  window.__zembrelHarnessControl = control;
 
   return {
     ...base,

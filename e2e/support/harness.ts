@@ -14,7 +14,7 @@ export async function openHarness(
   app: 'orvia' | 'demo' = 'orvia',
 ): Promise<void> {
   await page.addInitScript((given) => {
-    window.__orviaHarness = given;
+    window.__zembrelHarness = given;
   }, options);
   await page.goto((app === 'demo' ? demoBaseUrl() : baseUrl()) + harnessPath);
 }
@@ -22,7 +22,7 @@ export async function openHarness(
 /** What the scripted platform has seen so far. */
 export function harnessRecord(page: Page): Promise<HarnessRecord> {
   return page.evaluate(() => {
-    const record = window.__orviaRecord;
+    const record = window.__zembrelRecord;
     if (record === undefined) throw new Error('The harness has not started.');
     return JSON.parse(JSON.stringify(record)) as HarnessRecord;
   });

@@ -1,10 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { dashboardRoute } from '../../src/config/generated/routes';
+import { resolvedApp } from '../../src/testing/apps';
+
+const dashboardRoute = resolvedApp('orvia').startRoute;
 
 export { dashboardRoute };
 
 /** The CSS selector of the route layer on top, for code that runs in the page. */
-export const topLayer = '.orvia-route-layer[data-phase="top"]';
+export const topLayer = '.zembrel-route-layer[data-phase="top"]';
 
 /** The route layer on top of the navigator: the screen a person sees and can touch. */
 export function top(page: Page): Locator {

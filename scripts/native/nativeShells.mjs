@@ -5,8 +5,24 @@
  * it to a freshly created project and to one it has patched before alike.
  */
 
-/** The Android package and iOS bundle id, as the configuration gives it (`packageName`). */
-export const shellPackageName = 'com.Orvia.orviastudio';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const apps = join(import.meta.dirname, '..', '..', 'apps');
+
+/**
+ * Who the phone shells are: the package name (the Android package and the iOS bundle id), the name and the
+ * splash picture of the app VITE_APP_CONFIG chooses, as its description gives them.
+ */
+export function shellIdentity(name = process.env.VITE_APP_CONFIG?.trim() || 'orvia') {
+  const description = JSON.parse(readFileSync(join(apps, name, 'app.json'), 'utf8'));
+  return {
+    packageName: description.packageName,
+    appName: description.appName,
+    // The launch screen shows the web splash's picture, or the logo of an app without a splash.
+    launchPicture: join(apps, name, description.splash?.backgroundImage ?? description.logo),
+  };
+}
 
 /** The schemes launchExternal opens: web links and the outside-app schemes of the link router. */
 export const launchedSchemes = ['https', 'http', 'mailto', 'sms', 'tel', 'market'];
@@ -21,8 +37,8 @@ const androidActions = {
   market: ['VIEW'],
 };
 
-const queriesStart = '<!-- orvia:queries -->';
-const queriesEnd = '<!-- /orvia:queries -->';
+const queriesStart = '<!-- zembrel:queries -->';
+const queriesEnd = '<!-- /zembrel:queries -->';
 
 export function androidQueries(schemes = launchedSchemes) {
   const intents = schemes.flatMap((scheme) =>

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appIdentity } from '../../src/config/generated/identity';
 import { outsideSchemes } from '../../src/web/LinkRouter';
 import {
   launchedSchemes,
   mainActivitySource,
-  shellPackageName,
+  shellIdentity,
   withAndroidQueries,
   withIosQueriesSchemes,
 } from './nativeShells.mjs';
@@ -61,8 +60,8 @@ describe('the phone shells’ declarations', () => {
   });
 
   it('let media start without a tap on Android, in the app’s own package', () => {
-    expect(shellPackageName).toBe(appIdentity.packageName);
-    const source = mainActivitySource(shellPackageName);
+    const { packageName } = shellIdentity('orvia');
+    const source = mainActivitySource(packageName);
     expect(source).toMatch(/^package com\.Orvia\.orviastudio;/);
     expect(source).toContain('setMediaPlaybackRequiresUserGesture(false)');
   });

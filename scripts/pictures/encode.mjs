@@ -14,12 +14,17 @@ const fullColourPng = { compressionLevel: 9, adaptiveFiltering: true, effort: 10
 /**
  * Renders SVG text and writes it as JPEG or PNG, chosen by the file's extension.
  * `transparent` keeps the alpha channel; `fullColour` skips the PNG palette; `scale` renders the
- * drawing at that multiple of its own size.
+ * drawing at that multiple of its own size; `background` is the colour a picture without alpha is
+ * laid on (Orvia's page colour unless told).
  */
-export async function writePicture(svg, file, { transparent = false, fullColour = false, scale = 1 } = {}) {
+export async function writePicture(
+  svg,
+  file,
+  { transparent = false, fullColour = false, scale = 1, background = brand.page } = {},
+) {
   let image = sharp(Buffer.from(svg), { density: 72 * scale });
   const ext = extname(file).toLowerCase();
-  if (!transparent) image = image.flatten({ background: brand.page });
+  if (!transparent) image = image.flatten({ background });
   if (ext === '.jpg' || ext === '.jpeg') image = image.jpeg(jpegOptions);
   else if (ext === '.png') image = image.png(fullColour ? fullColourPng : palettePng);
   else throw new Error(`Unsupported picture type: ${file}`);

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '../config/Activity';
 import { CustomPageEntry } from '../config/ActivityEntry';
-import { orviaConfiguration } from '../config/generated';
 import { makeTestConfig, testCustomPage, testRoutes, withoutSplash } from '../config/testing/testConfig';
+import { orviaConfiguration } from '../testing/apps';
 import { buildRouteTable, firstRoute, type Screens, splashRoute } from './routeTable';
 
 /** Screens that say what they were built for. */

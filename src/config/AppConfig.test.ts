@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { orviaConfiguration } from '../testing/apps';
 import { AppConfig } from './AppConfig';
-import { orviaConfiguration } from './generated';
 import { makeTestConfig, withoutSplash } from './testing/testConfig';
 
 describe('AppConfig', () => {

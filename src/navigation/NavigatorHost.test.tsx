@@ -157,7 +157,7 @@ describe('NavigatorHost prepared routes', () => {
     const fixture = renderNavigator({
       routes: { '/a': () => <Preparing />, '/b': testScreen('/b'), '/p': () => <Prepared /> },
     });
-    const prepared = () => fixture.container.querySelector('.orvia-prepared-layer');
+    const prepared = () => fixture.container.querySelector('.zembrel-prepared-layer');
     return {
       ...fixture,
       counts,
@@ -211,7 +211,7 @@ describe('NavigatorHost prepared routes', () => {
     expect(fixture.prepared()).toBeNull();
     fixture.prepare('/p');
     fixture.prepare('/b');
-    expect(fixture.container.querySelectorAll('.orvia-prepared-layer')).toHaveLength(1);
+    expect(fixture.container.querySelectorAll('.zembrel-prepared-layer')).toHaveLength(1);
     expect(fixture.prepared()?.textContent).toContain('/p tapped');
     expect(fixture.calls).toEqual(['push /a over -']);
   });

@@ -58,13 +58,13 @@ export function NavigatorHost({
     () =>
       background === undefined
         ? undefined
-        : ({ '--orvia-page-background': argbToCss(background) } as CSSProperties),
+        : ({ '--zembrel-page-background': argbToCss(background) } as CSSProperties),
     [background],
   );
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <div className="orvia-navigator" style={style}>
+      <div className="zembrel-navigator" style={style}>
         {layers.map((layer) => (
           <RouteLayer key={layer.record.route.id} {...layer} onLeft={stack.finishLeaving} />
         ))}

@@ -134,7 +134,7 @@ describe('RouteLayer', () => {
     act(() => fixture.navigator.pushNamed('/b'));
     act(() => fixture.navigator.pop());
     act(() => fixture.navigator.pushNamed('/c'));
-    const layers = [...fixture.container.querySelectorAll<HTMLElement>('.orvia-route-layer')];
+    const layers = [...fixture.container.querySelectorAll<HTMLElement>('.zembrel-route-layer')];
     expect(layers.map((layer) => `${layer.dataset.routeName} ${layer.dataset.phase}`)).toEqual([
       '/a covered',
       '/b leaving',

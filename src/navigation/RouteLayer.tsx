@@ -67,7 +67,7 @@ export const RouteLayer = memo(function RouteLayer({
   return (
     <div
       ref={layer}
-      className={prepared ? 'orvia-prepared-layer' : 'orvia-route-layer'}
+      className={prepared ? 'zembrel-prepared-layer' : 'zembrel-route-layer'}
       tabIndex={-1}
       onFocus={onFocus}
       data-route-id={prepared ? undefined : record.route.id}

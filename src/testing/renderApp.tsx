@@ -69,21 +69,21 @@ export function renderApp(options: RenderAppOptions) {
     },
     /** The layer of the route on top. */
     topLayer(): HTMLElement {
-      const layers = view.container.querySelectorAll<HTMLElement>('.orvia-route-layer[data-phase="top"]');
+      const layers = view.container.querySelectorAll<HTMLElement>('.zembrel-route-layer[data-phase="top"]');
       const top = layers[layers.length - 1];
       if (top === undefined) throw new Error('No route is on top.');
       return top;
     },
     /** Names of the routes on the stack, bottom first, leaving routes excluded. */
     stack(): string[] {
-      return [...view.container.querySelectorAll<HTMLElement>('.orvia-route-layer')]
+      return [...view.container.querySelectorAll<HTMLElement>('.zembrel-route-layer')]
         .filter((layer) => layer.dataset.phase !== 'leaving')
         .map((layer) => layer.dataset.routeName ?? 'page');
     },
     /** The layer of the named route. */
     layer(name: string): HTMLElement {
       const layer = view.container.querySelector<HTMLElement>(
-        `.orvia-route-layer[data-route-name="${name}"]`,
+        `.zembrel-route-layer[data-route-name="${name}"]`,
       );
       if (layer === null) throw new Error(`No layer for ${name}.`);
       return layer;

@@ -30,7 +30,7 @@ const message = fc.oneof(
     weight: 6,
     arbitrary: fc.record(
       {
-        orviaBridge: fc.oneof(fc.constant(1), field),
+        zembrelBridge: fc.oneof(fc.constant(1), field),
         doc: fc.oneof(fc.stringMatching(/^[0-9a-z]{8,40}$/), field),
         type: field,
         url: field,
@@ -87,7 +87,7 @@ it('forged, malformed, oversized and out-of-order messages throw nothing, ask no
       // The article's real document arrives and loads.
       view.handleMessage({
         source: frameWindow,
-        data: { orviaBridge: 1, doc: 'realdocument1', type: 'arrived', url: base + index },
+        data: { zembrelBridge: 1, doc: 'realdocument1', type: 'arrived', url: base + index },
       });
       view.frameLoaded();
       shown.length = 0;

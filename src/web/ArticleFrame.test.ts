@@ -61,7 +61,7 @@ function articleFrame(
   let docs = 0;
   let current = '';
   const post = (data: Record<string, unknown>, source: unknown = frameWindow) =>
-    view.handleMessage({ source: source as Window, data: { orviaBridge: 1, doc: current, ...data } });
+    view.handleMessage({ source: source as Window, data: { zembrelBridge: 1, doc: current, ...data } });
   return {
     view,
     shown,

@@ -283,7 +283,7 @@ export class ArticleFrame implements WebViewController {
     if (expected !== undefined && documentOf(expected) === documentOf(url)) {
       const y = this.#restoreY;
       this.#restoreY = 0;
-      if (y > 0) this.#frame.post?.({ orviaApp: bridgeVersion, type: 'restore', y });
+      if (y > 0) this.#frame.post?.({ zembrelApp: bridgeVersion, type: 'restore', y });
       return;
     }
     // The document reloaded itself.

@@ -1,4 +1,4 @@
-import { isSafeSegment } from './safeSegment';
+import { isSafeSegment } from './safeSegment.ts';
 
 /**
  * The asset path of the file that an in-app link names inside an article's folder: "downloaded_assets" +

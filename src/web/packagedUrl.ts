@@ -1,4 +1,4 @@
-import { isSafeSegment } from './safeSegment';
+import { isSafeSegment } from './safeSegment.ts';
 
 /**
  * The app's own packaged files are shown to link routing as file URLs of their asset path

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { orviaConfiguration } from '../../testing/apps';
 import { AboutActivity } from '../AboutActivity';
 import { AboutEntry, CustomPageEntry, DashboardEntry } from '../ActivityEntry';
 import { CustomPageActivity } from '../CustomPageActivity';
 import { DashboardActivity } from '../DashboardActivity';
-import { orviaConfiguration } from './index';
 
 const config = orviaConfiguration.appConfig();
 const pages = config.activities.map((entry) => entry.activity).filter((a) => a instanceof CustomPageActivity);

@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import { orviaConfiguration } from '../../testing/apps';
 import type { Activity } from '../Activity';
 import { AppConfig } from '../AppConfig';
-import {
-  aboutActivity,
-  aboutEntry,
+
+const {
   activityEntries,
   appTheme,
   bannerPlacements,
-  customPageEntries,
-  customPages,
-  customPagesWithTiles,
-  dashboardActivity,
-  dashboardEntry,
-  dashboardRoute,
   drawer,
+  entry,
+  activity,
   interstitialPlacements,
-  nativeAdCards,
   nativePlacements,
-  orviaConfiguration,
   pingConfig,
   splashConfig,
-} from './index';
+} = orviaConfiguration;
+const dashboardRoute = '/dashboard_1672038061_9718e775fc';
+const cardKeys = [
+  'nativeadcard_1672039093_6c59ee8dd5',
+  'nativeadcard_1672039113_e2b07c85d6',
+  'nativeadcard_1672039118_fbc00e715b',
+];
 
 describe("this build's configuration values", () => {
   it('builds the configuration once', () => {
@@ -44,19 +44,21 @@ describe("this build's configuration values", () => {
 
   it('hands out, through each lazy value, the very records the activity list holds', () => {
     const list = activityEntries();
-    expect(customPageEntries.map((entry) => entry())).toEqual(list.slice(0, 10));
-    customPageEntries.forEach((entry, i) => {
-      expect(entry()).toBe(list[i]);
-      expect(customPages[i]?.activity()).toBe(list[i]?.activity);
-      expect(customPagesWithTiles[i]?.tile()).toBe(list[i]?.tile(dashboardRoute));
+    list.forEach((listed) => {
+      const route = listed.activity.route;
+      expect(entry(route)).toBe(listed);
+      expect(activity(route)).toBe(listed.activity);
     });
-    expect(dashboardEntry()).toBe(list[10]);
-    expect(dashboardActivity()).toBe(list[10]?.activity);
-    expect(aboutEntry()).toBe(list[11]);
-    expect(aboutActivity()).toBe(list[11]?.activity);
-    for (const [key, card] of nativeAdCards) {
-      expect(card()).toBe(dashboardEntry().tile(key));
+    list.slice(0, 10).forEach((page) => {
+      expect(entry(page.activity.route)?.tile(dashboardRoute)).toBe(page.tile(dashboardRoute));
+    });
+    expect(entry(dashboardRoute)).toBe(list[10]);
+    expect(entry('/about')).toBe(list[11]);
+    for (const key of cardKeys) {
+      expect(entry(dashboardRoute)?.tile(key)).toBe(list[10]?.tile(key));
+      expect(list[10]?.tile(key)?.kind).toBe('nativeAd');
     }
+    expect(entry('/custompage_0000000000_0000000000')).toBeUndefined();
   });
 
   it('freezes the lists it builds', () => {

@@ -4,7 +4,7 @@ import {
   FacebookInterstitialPlacement,
   FacebookNativePlacement,
 } from '../../ads/facebookPlacements';
-import { orviaConfiguration } from './index';
+import { orviaConfiguration } from '../../testing/apps';
 import { settings } from './settings';
 
 const config = orviaConfiguration.appConfig();
@@ -18,8 +18,8 @@ describe("this build's app record", () => {
     ['builderVersion', '2.43.2'],
     ['interstitialDelay', 30000],
     ['startRoute', '/dashboard_1672038061_9718e775fc'],
-    ['analyticsAndroidKey', settings.analyticsAndroidKey],
-    ['analyticsIosKey', settings.analyticsIosKey],
+    ['analyticsAndroidKey', 'BQ7MX2LK9WPT4RYC8VHN'],
+    ['analyticsIosKey', 'TC3NZ8QJ5FXW2MKD6LBR'],
     ['projectId', settings.projectId],
   ] as const)('has %s %j', (field, value) => {
     expect(config[field]).toBe(value);
@@ -51,9 +51,9 @@ describe("this build's ad placements", () => {
     expect(config.interstitialPlacements).toEqual([expect.any(FacebookInterstitialPlacement)]);
     expect(config.bannerPlacements).toEqual([expect.any(FacebookBannerPlacement)]);
     expect(config.nativePlacements).toEqual([expect.any(FacebookNativePlacement)]);
-    expect(config.interstitialPlacements[0]?.placementId).toBe(settings.interstitialPlacementId);
-    expect(config.bannerPlacements[0]?.placementId).toBe(settings.bannerPlacementId);
-    expect(config.nativePlacements[0]?.placementId).toBe(settings.nativePlacementId);
+    expect(config.interstitialPlacements[0]?.placementId).toBe('123456789012345_100000000000001');
+    expect(config.bannerPlacements[0]?.placementId).toBe('123456789012345_100000000000002');
+    expect(config.nativePlacements[0]?.placementId).toBe('123456789012345_100000000000003');
   });
 
   it('starts the interstitial not loaded, not loading, with no error time', () => {

@@ -5,18 +5,20 @@ import { hasFirebaseOptions } from '../../platform/firebase';
 import { readSettings, settingDefaults } from './settings';
 
 const defaults = readSettings({});
-const placementId = /^(\d{15})_\d{15}$/;
 
 describe('settings without any build variable', () => {
-  it('use placement ids of three distinct placements of one app', () => {
-    const ids = [defaults.interstitialPlacementId, defaults.bannerPlacementId, defaults.nativePlacementId];
-    for (const id of ids) expect(id).toMatch(placementId);
-    expect(new Set(ids.map((id) => placementId.exec(id)?.[1])).size).toBe(1);
-    expect(new Set(ids).size).toBe(3);
+  it("leave the app's own placements, developer page and analytics keys alone", () => {
+    expect(defaults).toMatchObject({
+      interstitialPlacementId: undefined,
+      bannerPlacementId: undefined,
+      nativePlacementId: undefined,
+      developerUrl: undefined,
+      analyticsAndroidKey: undefined,
+      analyticsIosKey: undefined,
+    });
   });
 
-  it('use HTTPS addresses, an HTTPS origin for the ping service and a DSN of the service form', () => {
-    expect(new URL(defaults.developerUrl).protocol).toBe('https:');
+  it('use an HTTPS origin for the ping service and a DSN of the service form', () => {
     const ping = new URL(defaults.pingBaseUrl);
     expect(ping.protocol).toBe('https:');
     expect(ping.origin).toBe(defaults.pingBaseUrl);
@@ -26,11 +28,9 @@ describe('settings without any build variable', () => {
     expect(dsn.pathname).toMatch(/^\/\d+$/);
   });
 
-  it('use decimal build and project ids and the analytics keys of this app', () => {
+  it('use decimal build and project ids', () => {
     expect(defaults.buildId).toMatch(/^\d+$/);
     expect(defaults.projectId).toMatch(/^\d+$/);
-    expect(defaults.analyticsAndroidKey).toBe('BQ7MX2LK9WPT4RYC8VHN');
-    expect(defaults.analyticsIosKey).toBe('TC3NZ8QJ5FXW2MKD6LBR');
   });
 
   it('configure no Firebase option, so Firebase cannot start', () => {
@@ -52,6 +52,7 @@ describe('settings from build variables', () => {
     ['VITE_CRASH_REPORT_DSN', 'crashReportDsn', 'https://ffffffffffffffffffffffffffffffff@sentry.example/9'],
     ['VITE_BUILD_ID', 'buildId', '77'],
     ['VITE_ANALYTICS_IOS_KEY', 'analyticsIosKey', ''],
+    ['VITE_FB_NATIVE_PLACEMENT_ID', 'nativePlacementId', ''],
     ['VITE_SENTRY_ENVIRONMENT', 'sentryEnvironment', 'staging'],
     ['VITE_SENTRY_DIST', 'sentryDist', '12'],
   ] as const)('%s sets %s, trimmed and as it stands', (variable, field, value) => {
@@ -94,8 +95,11 @@ describe('settings from build variables', () => {
 
 describe('.env.example', () => {
   const lines = readFileSync(new URL('../../../.env.example', import.meta.url), 'utf8').split('\n');
+  // A variable that replaces a value of the app's own is listed commented out, with no value.
   const listed = new Map(
-    lines.filter((line) => /^VITE_\w+=/.test(line)).map((line) => line.split('=', 2) as [string, string]),
+    lines
+      .filter((line) => /^(# )?VITE_\w+=/.test(line))
+      .map((line) => line.replace(/^# /, '').split('=', 2) as [string, string]),
   );
 
   it('lists every variable the settings read, with its default', () => {
@@ -103,11 +107,12 @@ describe('.env.example', () => {
     const read = new Set(source.match(/VITE_[A-Z0-9_]+/g));
     expect(new Set(listed.keys())).toEqual(read);
     for (const [name, value] of Object.entries(settingDefaults)) expect(listed.get(name)).toBe(value);
+    for (const [name, value] of listed) if (!Object.hasOwn(settingDefaults, name)) expect(value).toBe('');
   });
 
   it('puts a one-line comment above every variable', () => {
     lines.forEach((line, i) => {
-      if (line.startsWith('VITE_')) expect(lines[i - 1]).toMatch(/^# \S/);
+      if (/^(# )?VITE_/.test(line)) expect(lines[i - 1]).toMatch(/^# \S/);
     });
   });
 });

@@ -4,25 +4,31 @@ import { type WebAdsMode, webAdsModes } from '../../platform/plugins/ads/definit
 
 /**
  * The settings of a build. Each comes from a build-time variable (see `.env.example`); a variable that is
- * not set gives the default below, a variable that is set is used as it stands, even when empty. Values
- * are never logged: a DSN or a key in a log line outlives the build it belonged to.
+ * not set gives the default below, a variable that is set is used as it stands, even when empty. The
+ * overrides of an app's own values (placements, developer page, analytics keys) have no default: unset,
+ * the app's description decides. Values are never logged: a DSN or a key in a log line outlives the build
+ * it belonged to.
  */
 
 export interface Settings {
-  /** Placement ids: 15 digits (the app at the network), "_", 15 digits. Empty turns the format off. */
-  readonly interstitialPlacementId: string;
-  readonly bannerPlacementId: string;
-  readonly nativePlacementId: string;
-  /** The developer's page at the builder's hub, opened from About. */
-  readonly developerUrl: string;
+  /**
+   * Placement ids that replace the app's own list: 15 digits (the app at the network), "_", 15 digits.
+   * Empty turns the format off; unset keeps the app's placements.
+   */
+  readonly interstitialPlacementId: string | undefined;
+  readonly bannerPlacementId: string | undefined;
+  readonly nativePlacementId: string | undefined;
+  /** The developer's page at the builder's hub, opened from About, in place of the app's own. */
+  readonly developerUrl: string | undefined;
   /** HTTPS origin of the ping service. */
   readonly pingBaseUrl: string;
   /** The DSN crash reports are sent with. */
   readonly crashReportDsn: string;
   readonly buildId: string;
   readonly projectId: string;
-  readonly analyticsAndroidKey: string;
-  readonly analyticsIosKey: string;
+  /** Analytics keys in place of the app's own. */
+  readonly analyticsAndroidKey: string | undefined;
+  readonly analyticsIosKey: string | undefined;
   readonly firebaseOptions: FirebaseSettings;
   /** What the crash-reporting client reads as SENTRY_ENVIRONMENT: "production" unless set. */
   readonly sentryEnvironment: string;
@@ -36,16 +42,10 @@ export interface Settings {
 }
 
 export const settingDefaults = Object.freeze({
-  VITE_FB_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000001',
-  VITE_FB_BANNER_PLACEMENT_ID: '123456789012345_100000000000002',
-  VITE_FB_NATIVE_PLACEMENT_ID: '123456789012345_100000000000003',
-  VITE_DEVELOPER_URL: 'https://hub.zembrel.example/developers/tamsel',
   VITE_PING_BASE_URL: 'https://ping.zembrel.example',
   VITE_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@o0.ingest.sentry.example/1',
   VITE_BUILD_ID: '100001',
   VITE_PROJECT_ID: '10001',
-  VITE_ANALYTICS_ANDROID_KEY: 'BQ7MX2LK9WPT4RYC8VHN',
-  VITE_ANALYTICS_IOS_KEY: 'TC3NZ8QJ5FXW2MKD6LBR',
   VITE_SENTRY_ENVIRONMENT: 'production',
   VITE_WEB_ADS: 'test',
 });
@@ -71,16 +71,16 @@ export function readSettings(env: SettingsEnvironment): Settings {
     if (value !== undefined && value !== '') firebaseOptions[option] = value;
   }
   return Object.freeze({
-    interstitialPlacementId: read('VITE_FB_INTERSTITIAL_PLACEMENT_ID'),
-    bannerPlacementId: read('VITE_FB_BANNER_PLACEMENT_ID'),
-    nativePlacementId: read('VITE_FB_NATIVE_PLACEMENT_ID'),
-    developerUrl: read('VITE_DEVELOPER_URL'),
+    interstitialPlacementId: given(env, 'VITE_FB_INTERSTITIAL_PLACEMENT_ID'),
+    bannerPlacementId: given(env, 'VITE_FB_BANNER_PLACEMENT_ID'),
+    nativePlacementId: given(env, 'VITE_FB_NATIVE_PLACEMENT_ID'),
+    developerUrl: given(env, 'VITE_DEVELOPER_URL') || undefined,
     pingBaseUrl: read('VITE_PING_BASE_URL'),
     crashReportDsn: read('VITE_CRASH_REPORT_DSN'),
     buildId: read('VITE_BUILD_ID'),
     projectId: read('VITE_PROJECT_ID'),
-    analyticsAndroidKey: read('VITE_ANALYTICS_ANDROID_KEY'),
-    analyticsIosKey: read('VITE_ANALYTICS_IOS_KEY'),
+    analyticsAndroidKey: given(env, 'VITE_ANALYTICS_ANDROID_KEY'),
+    analyticsIosKey: given(env, 'VITE_ANALYTICS_IOS_KEY'),
     firebaseOptions: Object.freeze(firebaseOptions),
     sentryEnvironment: given(env, 'VITE_SENTRY_ENVIRONMENT') || settingDefaults.VITE_SENTRY_ENVIRONMENT,
     sentryDist: given(env, 'VITE_SENTRY_DIST') || undefined,

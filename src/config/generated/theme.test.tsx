@@ -2,8 +2,10 @@ import Card from '@mui/material/Card';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { orviaConfiguration } from '../../testing/apps';
 import { textThemeVariants } from '../theme/textTheme';
-import { appTheme } from './theme';
+
+const { appTheme } = orviaConfiguration;
 
 const theme = appTheme();
 const roboto = '"Roboto", system-ui, sans-serif';

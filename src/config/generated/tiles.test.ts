@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { orviaConfiguration } from '../../testing/apps';
 import type { CustomPageActivity } from '../CustomPageActivity';
 import type { DashboardActivity } from '../DashboardActivity';
 import { DashboardTile } from '../DashboardTile';
 import { NativeAdCard } from '../NativeAdCard';
-import { orviaConfiguration } from './index';
 
 const config = orviaConfiguration.appConfig();
 const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { orviaConfiguration } from '../../testing/apps';
 import { DashboardActivity } from '../DashboardActivity';
-import { orviaConfiguration } from '../generated';
 import { makeTestConfig, orviaConfigWithoutSplash, testRoutes, withoutSplash } from './testConfig';
 
 describe('makeTestConfig', () => {

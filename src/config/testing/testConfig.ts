@@ -1,3 +1,4 @@
+import { orviaConfiguration } from '../../testing/apps';
 import { AboutActivity } from '../AboutActivity';
 import type { ActivityFields } from '../Activity';
 import { AboutEntry, CustomPageEntry, DashboardEntry } from '../ActivityEntry';
@@ -6,8 +7,6 @@ import { allSides } from '../CardShape';
 import { CustomPageActivity } from '../CustomPageActivity';
 import { DashboardActivity } from '../DashboardActivity';
 import { DashboardTile } from '../DashboardTile';
-import { orviaConfiguration } from '../generated';
-import { appTheme } from '../generated/theme';
 import { iconGlyph } from '../IconGlyph';
 import { lazy } from '../lazy';
 import { NativeAdCard } from '../NativeAdCard';
@@ -25,6 +24,7 @@ export const testRoutes = Object.freeze({
   nativeAdCard: 'nativeadcard_0000000004_00000000dd',
 });
 
+const { appTheme } = orviaConfiguration;
 const black = 0xff000000;
 const border = Object.freeze({ color: 0xff15473a, width: 1, radius: 20 });
 

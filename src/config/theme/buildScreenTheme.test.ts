@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../generated/theme';
+import { orviaConfiguration } from '../../testing/apps';
+
+const { appTheme } = orviaConfiguration;
+
 import { buildScreenTheme } from './buildScreenTheme';
 import { createAppTheme } from './createAppTheme';
 import { textThemeOf } from './textTheme';

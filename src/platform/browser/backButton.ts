@@ -1,8 +1,8 @@
 import { Emitter } from '../../lib/Emitter';
 import type { BackButtonPort } from '../ports';
 
-const markKey = 'orviaBackButton';
-const guardKey = 'orviaGuard';
+const markKey = 'zembrelBackButton';
+const guardKey = 'zembrelGuard';
 
 /** The app's two history entries: the one it was loaded in, and one above it for back to land from. */
 type Mark = 'base' | 'guard';

@@ -29,7 +29,7 @@ export async function handOverNativeSplash(host: NativeSplashHost = documentHost
 
 function documentHost(): NativeSplashHost {
   return {
-    pictures: [...document.querySelectorAll<HTMLImageElement>('#orvia-static-splash img')],
+    pictures: [...document.querySelectorAll<HTMLImageElement>('#zembrel-static-splash img')],
     hide: () => SplashScreen.hide({ fadeOutDuration: 0 }),
     nextFrame: () => new Promise((done) => requestAnimationFrame(() => done())),
     wait: (ms) => new Promise((done) => setTimeout(done, ms)),

@@ -9,15 +9,7 @@ import '@fontsource/lato/latin-300.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 
-/**
- * The packaged web fonts by family name. Each maps to a CSS font stack whose first face is packaged with
- * the app, so no font is fetched from the network; the system faces only cover the moment before the
- * packaged file has loaded.
- */
-const families: ReadonlyMap<string, string> = new Map([
-  ['Roboto', '"Roboto", system-ui, sans-serif'],
-  ['Lato', '"Lato", system-ui, sans-serif'],
-]);
+import { fontFamilies as families } from './fontFamilies';
 
 /** The families the catalogue holds, in no particular order. */
 export function fontFamilyNames(): readonly string[] {

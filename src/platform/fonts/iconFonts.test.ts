@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { orviaConfiguration } from '../../config/generated';
+import { orviaConfiguration } from '../../testing/apps';
 import { iconFontFace } from './iconFonts';
 
 const require = createRequire(import.meta.url);

@@ -60,7 +60,7 @@ describe('createSentryCrashReporting', () => {
   });
 
   it.each([
-    ['with a text hint', 'CustomPageActivity', { data: { orviaTextHint: 'CustomPageActivity' } }],
+    ['with a text hint', 'CustomPageActivity', { data: { zembrelTextHint: 'CustomPageActivity' } }],
     ['without a hint', undefined, undefined],
   ])('captures once %s and resolves after the flush', async (_, hint, sdkHint) => {
     const flushed = deferred();

@@ -107,7 +107,7 @@ describe('sentryOptions', () => {
 
     it.each<[string, EventHint]>([
       ['an SDK hint', { event_id: 'e1', originalException: new Error('boom') }],
-      ['data of another kind', { data: { orviaTextHint: 42 } }],
+      ['data of another kind', { data: { zembrelTextHint: 42 } }],
     ])('gives the app hook %s as it is, which tags nothing', (_, hint) => {
       expect(send(hint)?.tags).toBeUndefined();
     });

@@ -2,7 +2,10 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../config/generated/theme';
+import { orviaConfiguration } from '../../testing/apps';
+
+const { appTheme } = orviaConfiguration;
+
 import { iconGlyph } from '../../config/IconGlyph';
 import { AppIcon } from './AppIcon';
 import { materialGlyphs } from './materialGlyphs';

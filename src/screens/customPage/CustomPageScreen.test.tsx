@@ -67,7 +67,7 @@ function renderArticleApp(files: readonly string[]) {
       const frame = document.querySelector('iframe');
       const source = frame?.contentWindow;
       await act(async () => {
-        window.dispatchEvent(new MessageEvent('message', { source, data: { orviaBridge: 1, ...data } }));
+        window.dispatchEvent(new MessageEvent('message', { source, data: { zembrelBridge: 1, ...data } }));
         if (data.type === 'arrived' && frame !== null) fireEvent.load(frame);
       });
       await advancePastSettling();

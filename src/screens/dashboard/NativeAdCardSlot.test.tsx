@@ -5,7 +5,7 @@ import { FacebookNativePlacement } from '../../ads/facebookPlacements';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from '../../ads/testing/scriptedAdNetwork';
 import type { DashboardActivity } from '../../config/DashboardActivity';
-import { orviaConfiguration } from '../../config/generated';
+import { orviaConfiguration } from '../../testing/apps';
 import { NativeAdChooserProvider } from './NativeAdCardSlot';
 import { TileGrid } from './TileGrid';
 import { renderAsRoute } from './testing/renderAsRoute';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DashboardActivity } from '../../config/DashboardActivity';
-import { orviaConfiguration } from '../../config/generated';
+import { orviaConfiguration } from '../../testing/apps';
 import { firstScreenful, warmDashboard } from './warmDashboard';
 
 const config = orviaConfiguration.appConfig();

@@ -2,7 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../config/generated/theme';
+import { orviaConfiguration } from '../../testing/apps';
+
+const { appTheme } = orviaConfiguration;
+
 import { SearchBar } from './SearchBar';
 import { SearchModeController } from './SearchModeController';
 

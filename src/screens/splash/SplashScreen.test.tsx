@@ -141,7 +141,7 @@ describe('SplashScreen', () => {
   it('once painted, builds the start screen beneath itself, and hands over to that same screen', async () => {
     const { container } = renderSplash();
     await advance(100);
-    const prepared = container.querySelector('.orvia-prepared-layer');
+    const prepared = container.querySelector('.zembrel-prepared-layer');
     expect(prepared?.querySelector('section')?.getAttribute('aria-label')).toBe('/dash');
     expect(shown()).toBe(false);
     await advance(3900);

@@ -1,18 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { loadApp } from '../../../vite-plugins/app/loadApp';
+import { pageOf } from '../../../vite-plugins/appConfiguration';
+import type { SplashConfig } from '../../config/AppConfig';
 import { argbToCss } from '../../config/color';
-import { splashConfig } from '../../config/generated/records';
 import { indicatorThickness, logoSize } from './splashLayout';
 import { staticSplashId } from './staticSplash';
 
-// The page's splash is written out by hand; these are the values it must share with the configuration.
+// The page's splash is written by the build from the app; these are the values it must share with the
+// configuration the app's splash screen is drawn from.
+const loaded = loadApp(resolve(__dirname, '../../..'), 'orvia');
 const page = new DOMParser().parseFromString(
-  readFileSync(resolve(__dirname, '../../../index.html'), 'utf8'),
+  pageOf(loaded, readFileSync(resolve(__dirname, '../../../index.html'), 'utf8'), '/'),
   'text/html',
 );
 const css = page.querySelector('style')?.textContent ?? '';
-const splash = splashConfig();
+const splash = loaded.app?.splash as SplashConfig;
 
 describe("the page's own splash", () => {
   it('shows the configured pictures, before the app root, marked for the paint timing', () => {

@@ -1,5 +1,5 @@
 /** The splash that the page itself paints before any script has run (see index.html). */
-export const staticSplashId = 'orvia-static-splash';
+export const staticSplashId = 'zembrel-static-splash';
 
 /** Hands the display over from the page's splash; called once the app's own splash has painted its pictures. */
 export function removeStaticSplash(page: Document = document): void {

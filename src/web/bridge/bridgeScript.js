@@ -29,7 +29,7 @@
   ).join('');
 
   const post = (type, fields) => {
-    app.postMessage(assign({ orviaBridge: 1, doc, type }, fields), '*');
+    app.postMessage(assign({ zembrelBridge: 1, doc, type }, fields), '*');
   };
 
   const resolve = (text) => {
@@ -199,7 +199,7 @@
   // Where the reader was in this entry: applied now and again once pictures have given the page its height.
   addEventListener('message', (event) => {
     const data = event.data;
-    if (event.source !== app || typeof data !== 'object' || data === null || data.orviaApp !== 1) return;
+    if (event.source !== app || typeof data !== 'object' || data === null || data.zembrelApp !== 1) return;
     if (data.type !== 'restore' || typeof data.y !== 'number' || !(data.y >= 0)) return;
     const restore = () => scroller().scrollTo(0, data.y);
     restore();

@@ -1,5 +1,5 @@
 /** Marks the bridge's script element, so that a document is never given the bridge twice. */
-export const bridgeMarker = 'data-orvia-bridge';
+export const bridgeMarker = 'data-zembrel-bridge';
 
 /**
  * The bridge's source as it goes into documents: without comments, blank lines and indentation. Only

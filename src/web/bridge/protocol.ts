@@ -26,7 +26,7 @@ export type BridgeMessage =
 
 /** What the app tells a document's bridge: scroll to where the reader was in this history entry. */
 export interface RestoreMessage {
-  readonly orviaApp: typeof bridgeVersion;
+  readonly zembrelApp: typeof bridgeVersion;
   readonly type: 'restore';
   readonly y: number;
 }
@@ -37,7 +37,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const fields = data as Record<string, unknown>;
   const { doc, type } = fields;
-  if (fields.orviaBridge !== bridgeVersion || typeof doc !== 'string' || !/^[0-9a-z]{8,40}$/.test(doc)) {
+  if (fields.zembrelBridge !== bridgeVersion || typeof doc !== 'string' || !/^[0-9a-z]{8,40}$/.test(doc)) {
     return undefined;
   }
   switch (type) {

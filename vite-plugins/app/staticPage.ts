@@ -1,0 +1,80 @@
+import { argbToCss } from '../../src/config/color.ts';
+import type { ResolvedApp } from '../../src/config/generated/ResolvedApp';
+import { indicatorThickness, logoSize } from '../../src/screens/splash/splashLayout.ts';
+import { staticSplashId } from '../../src/screens/splash/staticSplash.ts';
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/** What the page's head says of the app before any script: title, description, colours, icons, the splash picture. */
+export function pageHead(app: ResolvedApp, description: string, base: string): string {
+  const lines = [
+    ...(app.splash === undefined
+      ? []
+      : [
+          // First of all, so the splash picture is asked for before the styles and the app's script.
+          `<link rel="preload" as="image" href="${base}${escapeHtml(app.splash.backgroundImage)}" fetchpriority="high" />`,
+        ]),
+    `<meta name="theme-color" content="${argbToCss(app.theme.colorScheme.primary)}" />`,
+    `<meta name="description" content="${escapeHtml(description)}" />`,
+    `<link rel="icon" type="image/png" href="${base}favicon.png" />`,
+    `<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />`,
+    `<title>${escapeHtml(app.appName)}</title>`,
+  ];
+  return lines.join('\n    ');
+}
+
+/**
+ * The splash as the page itself paints it, before any script has run: the same pictures in the same places as
+ * the app's splash screen, which lies beneath it and removes it once its own pictures are painted. The last
+ * rule hides it as soon as the app shows anything other than a splash still waiting for its pictures. An app
+ * without a splash gets none.
+ */
+export function staticSplash(app: ResolvedApp, base: string): string {
+  const splash = app.splash;
+  if (splash === undefined) return '';
+  const { imageWidth: w, imageHeight: h, focusX, focusY, indicatorSize: size } = splash;
+  const id = staticSplashId;
+  const half = logoSize / 2;
+  return `<style>
+      #${id} { position: fixed; inset: 0; z-index: 2147483647; overflow: hidden; pointer-events: none; container-type: size; }
+      #${id} > * { position: absolute; }
+      .${id}-background { inset: 0; width: 100%; height: 100%; object-fit: cover; object-position: center; }
+      .${id}-logo { left: calc(50% - ${half}px); top: calc(50% - ${half}px); width: ${logoSize}px; height: ${logoSize}px; object-fit: contain; }
+      /*
+        The background pixel (${focusX}, ${focusY}) of the ${w} x ${h} picture, where it lands once the picture covers the
+        display, clamped to the display; the ${size} px square is aligned by that point's fraction of the display.
+        tan(atan2(a, b)) is a / b as a plain number.
+      */
+      .${id}-indicator {
+        --scale: max(100cqw / ${w}, 100cqh / ${h});
+        --x: clamp(0px, 50cqw + (${focusX} - ${w} / 2) * var(--scale), 100cqw);
+        --y: clamp(0px, 50cqh + (${focusY} - ${h} / 2) * var(--scale), 100cqh);
+        left: calc(var(--x) - ${size}px * tan(atan2(var(--x), 100cqw)));
+        top: calc(var(--y) - ${size}px * tan(atan2(var(--y), 100cqh)));
+        width: ${size}px;
+        height: ${size}px;
+        color: ${argbToCss(splash.indicatorColor)};
+        animation: ${id}-rotate 1.4s linear infinite;
+      }
+      .${id}-indicator svg { display: block; }
+      .${id}-indicator circle { stroke: currentColor; stroke-dasharray: 80px, 200px; stroke-dashoffset: 0; animation: ${id}-dash 1.4s ease-in-out infinite; }
+      @keyframes ${id}-rotate { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }
+      @keyframes ${id}-dash {
+        0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
+        50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
+        100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
+      }
+      body:has(#root > *):not(:has([data-splash-screen='pending'])) > #${id} { display: none; }
+    </style>
+    <div id="${id}" aria-hidden="true">
+      <img class="${id}-background" src="${base}${escapeHtml(splash.backgroundImage)}" alt="" fetchpriority="high" elementtiming="splash-background" />
+      <span class="${id}-indicator">
+        <svg viewBox="22 22 44 44" aria-hidden="true"><circle cx="44" cy="44" r="19.8" fill="none" stroke-width="${indicatorThickness(size)}" /></svg>
+      </span>
+      <img class="${id}-logo" src="${base}${escapeHtml(splash.logoImage)}" alt="" />
+    </div>`;
+}
