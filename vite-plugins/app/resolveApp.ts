@@ -492,7 +492,8 @@ export function resolveApp(
     const width = size?.width ?? 0;
     const height = size?.height ?? 0;
     const focusX = s.focusX ?? Math.round(width / 2);
-    const focusY = s.focusY ?? Math.round(height / 2);
+    // The logo sits in the middle of the splash: by default the indicator goes below it.
+    const focusY = s.focusY ?? Math.round(height * 0.75);
     if (size !== undefined && (focusX > width || focusY > height))
       report(
         ['splash', s.focusX !== undefined && focusX > width ? 'focusX' : 'focusY'],

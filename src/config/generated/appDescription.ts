@@ -293,7 +293,12 @@ export const appDescription = z.strictObject({
         .nonnegative()
         .optional()
         .meta({ description: "The picture's centre when absent." }),
-      focusY: z.number().int().nonnegative().optional(),
+      focusY: z
+        .number()
+        .int()
+        .nonnegative()
+        .optional()
+        .meta({ description: 'Three quarters down the picture when absent, below the logo.' }),
     })
     .optional()
     .meta({ description: 'The splash screen; an app without it opens on its start route.' }),
