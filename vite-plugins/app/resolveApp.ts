@@ -1,16 +1,10 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LeadingControlSetting } from '../../src/config/Activity';
-import type { ColorScheme } from '../../src/config/AppTheme';
-import type { RoundedBorder } from '../../src/config/CardShape';
-import type { Argb } from '../../src/config/color';
 import type {
   AppDescription,
   CustomPageDescription,
   DashboardDescription,
-  IconDescription,
-  TextRole,
-  TextStyleDescription,
 } from '../../src/config/generated/appDescription';
 import type {
   ResolvedAction,
@@ -19,24 +13,16 @@ import type {
   ResolvedApp,
   ResolvedCustomPage,
   ResolvedDrawerItem,
-  ResolvedTextStyle,
   ResolvedTile,
 } from '../../src/config/generated/ResolvedApp';
 import type { IconGlyph } from '../../src/config/IconGlyph';
-import type { ConfiguredVariant } from '../../src/config/theme/textTheme';
-import { fontFamilies } from '../../src/platform/fonts/fontFamilies.ts';
-import { closestIconNames, hasCodePoint, iconCodePoint, packagedIconFamilies } from './iconCatalogue.ts';
 import type { KeyPath } from './keyPath';
+import { resolveTheme, withAlpha } from './resolveTheme.ts';
+import { contentFolder, type Problem, packagedPath, valueChecks } from './valueChecks.ts';
+
+export { contentFolder, type Problem, packagedPath, parseColor } from './valueChecks.ts';
+
 import { pictureSize } from './pictureSize.ts';
-
-export interface Problem {
-  readonly path: KeyPath;
-  readonly message: string;
-}
-
-/** The folder of an app whose files the build publishes as "downloaded_assets/". */
-export const contentFolder = 'content';
-const packagedFolder = 'downloaded_assets';
 
 const routeForms = {
   customPage: /^\/custompage_\d{10}_[0-9a-f]{10}$/,
@@ -50,24 +36,6 @@ const routeFormText = {
 } as const;
 const adCardKeyForm = /^nativeadcard_\d{10}_[0-9a-f]{10}$/;
 const placementIdForm = /^(\d{15})_\d{15}$/;
-const pictureFile = /\.(png|jpe?g|webp|gif|svg)$/i;
-
-/** The Material type scale, by role, and the MUI variant that draws each role. */
-const typeScale: Readonly<Record<TextRole, readonly [ConfiguredVariant, number]>> = {
-  displayLarge: ['h1', 96],
-  displayMedium: ['h2', 60],
-  displaySmall: ['h3', 48],
-  headlineMedium: ['h4', 34],
-  headlineSmall: ['h5', 24],
-  titleLarge: ['h6', 20],
-  titleMedium: ['subtitle1', 16],
-  titleSmall: ['subtitle2', 14],
-  bodyLarge: ['body1', 16],
-  bodyMedium: ['body2', 14],
-  bodySmall: ['caption', 12],
-  labelLarge: ['button', 14],
-  labelSmall: ['overline', 10],
-};
 
 const defaultIcons: Readonly<Record<'customPage' | 'dashboard' | 'about', IconGlyph>> = {
   customPage: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
@@ -81,16 +49,6 @@ const defaultLeadingControls: Readonly<Record<'customPage' | 'dashboard' | 'abou
     about: 'null',
   };
 
-export function parseColor(text: string): Argb {
-  const hex = text.slice(1);
-  return Number.parseInt(hex.length === 6 ? `ff${hex}` : hex, 16) >>> 0;
-}
-
-/** The packaged path of a file of the app's content folder. */
-export function packagedPath(appPath: string): string {
-  return `${packagedFolder}/${appPath.slice(contentFolder.length + 1)}`;
-}
-
 /**
  * Resolves a validated description into the values the runtime builds its records from, checking on the
  * way everything the schema cannot see: routes and what refers to them, the app's files, icons, fonts and
@@ -102,131 +60,10 @@ export function resolveApp(
 ): { app: ResolvedApp; problems: Problem[] } {
   const problems: Problem[] = [];
   const report = (path: KeyPath, message: string) => problems.push({ path, message });
-  const fonts = new Set(fontFamilies.keys());
-
-  const contentFile = (path: KeyPath, file: string, what: string, picture: boolean): string => {
-    if (!file.startsWith(`${contentFolder}/`)) {
-      report(path, `"${file}" is outside the app's "${contentFolder}/" folder; ${what} must lie in it`);
-      return file;
-    }
-    checkFile(path, file, what, picture);
-    return packagedPath(file);
-  };
-  const checkFile = (path: KeyPath, file: string, what: string, picture: boolean) => {
-    const full = join(appDir, file);
-    if (!existsSync(full) || !statSync(full).isFile())
-      report(path, `"${file}" is no file of the app (${what})`);
-    else if (picture && !pictureFile.test(file))
-      report(path, `"${file}" is not a picture (.png, .jpg, .webp, .gif or .svg)`);
-  };
-  const color = (path: KeyPath, text: string, opaque = false): Argb => {
-    const argb = parseColor(text);
-    if (opaque && argb >>> 24 !== 0xff)
-      report(path, `"${text}" is not opaque; this colour must be, e.g. "#${text.slice(-6)}"`);
-    return argb;
-  };
-  const font = (path: KeyPath, name: string): string => {
-    if (!fonts.has(name))
-      report(
-        path,
-        `"${name}" is no packaged font family; the packaged ones are ${[...fonts].map((f) => `"${f}"`).join(', ')}`,
-      );
-    return name;
-  };
-  const icon = (path: KeyPath, given: IconDescription | undefined, fallback: IconGlyph): IconGlyph => {
-    if (given === undefined) return fallback;
-    const { family, ...glyph } =
-      typeof given === 'string' ? { family: 'FontAwesome5_Solid', name: given } : given;
-    if (!packagedIconFamilies.includes(family)) {
-      report(
-        [...path, 'family'],
-        `"${family}" is no packaged icon family; the packaged ones are ${packagedIconFamilies.map((f) => `"${f}"`).join(', ')}`,
-      );
-      return fallback;
-    }
-    if ('name' in glyph) {
-      const codePoint = iconCodePoint(family, glyph.name);
-      if (codePoint !== undefined) return { codePoint, fontFamily: family };
-      const near = closestIconNames(family, glyph.name);
-      const solid =
-        family !== 'FontAwesome5_Solid' && iconCodePoint('FontAwesome5_Solid', glyph.name) !== undefined;
-      const hint = solid
-        ? '; the solid family has it: write { "name": ' +
-          JSON.stringify(glyph.name) +
-          ', "family": "FontAwesome5_Solid" }'
-        : near.length > 0
-          ? `; did you mean ${near.map((n) => `"${n}"`).join(', ')}?`
-          : '';
-      report(path, `"${glyph.name}" is no icon of ${family}${hint}`);
-      return fallback;
-    }
-    const codePoint =
-      typeof glyph.codePoint === 'number'
-        ? glyph.codePoint
-        : Number.parseInt(glyph.codePoint.replace(/^0x/i, ''), 16);
-    if (!hasCodePoint(family, codePoint))
-      report(path, `code point 0x${codePoint.toString(16)} is no icon of ${family}`);
-    return { codePoint, fontFamily: family };
-  };
-
+  const checks = valueChecks(appDir, report);
+  const { contentFile, checkFile, color, icon } = checks;
   const { theme } = description;
-  const c = theme.colors;
-  const colorsPath = ['theme', 'colors'];
-  const scheme: ColorScheme = {
-    brightness: theme.brightness,
-    primary: color([...colorsPath, 'primary'], c.primary, true),
-    onPrimary: color([...colorsPath, 'onPrimary'], c.onPrimary, true),
-    primaryContainer: color(
-      [...colorsPath, 'primaryContainer'],
-      c.primaryContainer ?? c.primary,
-      c.primaryContainer !== undefined,
-    ),
-    secondary: color([...colorsPath, 'secondary'], c.secondary, true),
-    onSecondary: color([...colorsPath, 'onSecondary'], c.onSecondary, true),
-    secondaryContainer: color(
-      [...colorsPath, 'secondaryContainer'],
-      c.secondaryContainer ?? c.secondary,
-      c.secondaryContainer !== undefined,
-    ),
-    background: color([...colorsPath, 'background'], c.background, true),
-    onBackground: color([...colorsPath, 'onBackground'], c.onBackground, true),
-    surface: color([...colorsPath, 'surface'], c.surface, true),
-    onSurface: color([...colorsPath, 'onSurface'], c.onSurface, true),
-    error: color([...colorsPath, 'error'], c.error, true),
-    onError: color([...colorsPath, 'onError'], c.onError, true),
-  };
-  const themeFont = font(['theme', 'font'], theme.font);
-  const textRoles = Object.fromEntries(
-    (Object.entries(typeScale) as [TextRole, readonly [ConfiguredVariant, number]][]).map(
-      ([role, [variant, size]]) => {
-        const given = theme.textRoles[role] ?? {};
-        const style: ResolvedTextStyle = {
-          font: themeFont,
-          size: given.size ?? size,
-          weight: given.weight ?? theme.fontWeight,
-          italic: given.italic ?? false,
-          color: scheme.onBackground,
-        };
-        return [variant, style];
-      },
-    ),
-  ) as Record<ConfiguredVariant, ResolvedTextStyle>;
-  const withAlpha = (argb: Argb, alpha: number) => (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
-  const borderOf = (
-    path: KeyPath,
-    given: { color?: string; width: number; radius: number },
-  ): RoundedBorder => ({
-    color: given.color === undefined ? scheme.primaryContainer : color([...path, 'color'], given.color),
-    width: given.width,
-    radius: given.radius,
-  });
-  const textStyleOf = (path: KeyPath, given: TextStyleDescription): ResolvedTextStyle => ({
-    font: given.font === undefined ? themeFont : font([...path, 'font'], given.font),
-    size: given.size,
-    weight: given.weight,
-    italic: given.italic,
-    color: given.color === undefined ? scheme.onBackground : color([...path, 'color'], given.color),
-  });
+  const { scheme, themeFont, textRoles, card, borderOf, textStyleOf } = resolveTheme(theme, checks);
 
   // Routes first: everything else refers to them.
   const kinds = new Map<string, { kind: string; index: number; title: string }>();
@@ -554,13 +391,7 @@ export function resolveApp(
       font: themeFont,
       textRoles,
       icon: theme.icon,
-      card: {
-        color:
-          theme.card.color === undefined
-            ? scheme.surface
-            : color(['theme', 'card', 'color'], theme.card.color),
-        border: borderOf(['theme', 'card', 'border'], theme.card.border),
-      },
+      card,
     },
     activities,
     drawer: {
