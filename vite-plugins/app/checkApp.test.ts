@@ -116,7 +116,7 @@ const cases: [string, (app: App, dir: string) => void, string][] = [
   [
     'a missing picture',
     (app) => Object.assign(activities(app)[0] ?? {}, { picture: `content${page}/crumble.jpg` }),
-    `activities[0] "Apple crumble" .picture: "content${page}/crumble.jpg" is no file of the app`,
+    `activities[0] "Apple crumble" .picture: "content${page}/crumble.jpg" is no file of the app (the tile picture); its folder holds "tile.png"`,
   ],
   [
     'a missing page folder',

@@ -1,5 +1,5 @@
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Argb } from '../../src/config/color';
 import type { IconDescription } from '../../src/config/generated/appDescription';
 import type { IconGlyph } from '../../src/config/IconGlyph';
@@ -28,6 +28,19 @@ export function packagedPath(appPath: string): string {
   return `${packagedFolder}/${appPath.slice(contentFolder.length + 1)}`;
 }
 
+/** What the folder of a missing file holds instead, so that a misspelt name is seen at once. */
+function besides(full: string, picture: boolean): string {
+  const folder = dirname(full);
+  if (!existsSync(folder) || !statSync(folder).isDirectory()) return '';
+  const names = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && (!picture || pictureFile.test(entry.name)))
+    .map((entry) => entry.name)
+    .sort();
+  if (names.length === 0) return '';
+  const shown = names.slice(0, 6).map((name) => `"${name}"`);
+  return `; its folder holds ${shown.join(', ')}${names.length > 6 ? `, and ${names.length - 6} more` : ''}`;
+}
+
 /**
  * The checks of single values that the schema cannot make: files of the app, colours that must be opaque,
  * packaged fonts and icons. Each reports what it finds and answers the value to use.
@@ -45,7 +58,7 @@ export function valueChecks(appDir: string, report: (path: KeyPath, message: str
   const checkFile = (path: KeyPath, file: string, what: string, picture: boolean) => {
     const full = join(appDir, file);
     if (!existsSync(full) || !statSync(full).isFile())
-      report(path, `"${file}" is no file of the app (${what})`);
+      report(path, `"${file}" is no file of the app (${what})${besides(full, picture)}`);
     else if (picture && !pictureFile.test(file))
       report(path, `"${file}" is not a picture (.png, .jpg, .webp, .gif or .svg)`);
   };
