@@ -13,7 +13,7 @@ export function formatKeyPath(path: KeyPath, raw: unknown): string {
       text += `[${key}]`;
       node = Array.isArray(node) ? node[key] : undefined;
       const name = nameOf(node);
-      if (name !== undefined) text += ` ${JSON.stringify(name)} `;
+      if (name !== undefined) text += ` ${JSON.stringify(shortened(name))} `;
     } else {
       text += text === '' || text.endsWith(' ') ? (text === '' ? key : `.${key}`) : `.${key}`;
       node = node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined;
@@ -29,4 +29,9 @@ function nameOf(node: unknown): string | undefined {
     if (typeof record[key] === 'string') return record[key] as string;
   }
   return undefined;
+}
+
+/** A long title is named by its start: enough to find it. */
+function shortened(name: string): string {
+  return name.length <= 40 ? name : `${name.slice(0, 39)}…`;
 }

@@ -129,10 +129,7 @@ function schemaText(issue: z.core.$ZodIssue, raw: unknown): string {
     case 'unrecognized_keys':
       return `has no key ${issue.keys.map((k) => `"${k}"`).join(', ')} (a misspelling?); see app.schema.json for the keys there are`;
     case 'invalid_union':
-      if ('discriminator' in issue && issue.discriminator !== undefined) {
-        return `has no known "${issue.discriminator}": ${shown}`;
-      }
-      return `is ${shown}, which is none of the forms this value takes; see app.schema.json`;
+      return `is ${shown}; ${issue.message}`;
     default:
       return `is ${shown}: ${issue.message}`;
   }

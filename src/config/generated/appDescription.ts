@@ -35,14 +35,22 @@ const iconFamily = z
   .meta({ description: 'An icon font family: "FontAwesome5" or "FontAwesome5_Solid".' });
 
 export const iconText = z
-  .union([
-    z.string().min(1).meta({ description: 'An icon name of the solid family, e.g. "home".' }),
-    z.strictObject({ name: z.string().min(1), family: iconFamily.default('FontAwesome5_Solid') }),
-    z.strictObject({
-      codePoint: z.union([z.number().int().nonnegative(), z.string().regex(/^(0x)?[0-9a-fA-F]{4,5}$/)]),
-      family: iconFamily.default('FontAwesome5_Solid'),
-    }),
-  ])
+  .union(
+    [
+      z.string().min(1).meta({ description: 'An icon name of the solid family, e.g. "home".' }),
+      z.strictObject({ name: z.string().min(1), family: iconFamily.default('FontAwesome5_Solid') }),
+      z.strictObject({
+        codePoint: z.union([z.number().int().nonnegative(), z.string().regex(/^(0x)?[0-9a-fA-F]{4,5}$/)], {
+          error: 'write a code point as a number (61461) or in hex ("f015")',
+        }),
+        family: iconFamily.default('FontAwesome5_Solid'),
+      }),
+    ],
+    {
+      error:
+        'write an icon name such as "home", { "name": "home", "family": "FontAwesome5_Solid" } or { "codePoint": "f015", "family": "FontAwesome5_Solid" }',
+    },
+  )
   .meta({ description: 'An icon: a name of the solid family, or { name | codePoint, family }.' });
 
 const nonNegative = z.number().nonnegative();
@@ -51,19 +59,23 @@ const leadingControl = z
   .enum(['drawer', 'none', 'backButton', 'null'])
   .meta({ description: 'What the title bar shows before the title.' });
 
-const actionText = z.discriminatedUnion('type', [
-  z.strictObject({
-    type: z.literal('search'),
-    label: z.string().default('Search'),
-    icon: iconText.default('search'),
-  }),
-  z.strictObject({
-    type: z.literal('open'),
-    route,
-    label: z.string().min(1),
-    icon: iconText.optional().meta({ description: "The icon; the opened screen's icon when absent." }),
-  }),
-]);
+const actionText = z.discriminatedUnion(
+  'type',
+  [
+    z.strictObject({
+      type: z.literal('search'),
+      label: z.string().default('Search'),
+      icon: iconText.default('search'),
+    }),
+    z.strictObject({
+      type: z.literal('open'),
+      route,
+      label: z.string().min(1),
+      icon: iconText.optional().meta({ description: "The icon; the opened screen's icon when absent." }),
+    }),
+  ],
+  { error: 'write an action of "type" "search" or "open"' },
+);
 
 /** What every screen has; the defaults differ by kind and are applied when the app is resolved. */
 const screenFields = {
@@ -126,14 +138,19 @@ const adCardStyle = z.strictObject({
   border: border.optional(),
 });
 
-const dashboardItem = z.union([
-  z
-    .strictObject({ page: route, title: z.string().optional() })
-    .meta({ description: "A custom page's tile." }),
-  z
-    .strictObject({ adCard: z.string() })
-    .meta({ description: 'A native ad card, by its key "nativeadcard_…".' }),
-]);
+const dashboardItem = z.union(
+  [
+    z
+      .strictObject({ page: route, title: z.string().optional() })
+      .meta({ description: "A custom page's tile." }),
+    z
+      .strictObject({ adCard: z.string() })
+      .meta({ description: 'A native ad card, by its key "nativeadcard_…".' }),
+  ],
+  {
+    error: 'write a tile as { "page": "<route of a page>" } or an ad card as { "adCard": "nativeadcard_…" }',
+  },
+);
 
 const customPage = z.strictObject({
   kind: z.literal('customPage'),
@@ -172,7 +189,9 @@ const about = z.strictObject({
     .meta({ description: "The developer's page; VITE_DEVELOPER_URL replaces it in a build." }),
 });
 
-const activity = z.discriminatedUnion('kind', [customPage, dashboard, about]);
+const activity = z.discriminatedUnion('kind', [customPage, dashboard, about], {
+  error: 'write a screen of "kind" "customPage", "dashboard" or "about"',
+});
 
 const textRoles = [
   'displayLarge',
@@ -242,16 +261,19 @@ const theme = z.strictObject({
     .default({ border: { width: 1, radius: 12 } }),
 });
 
-const drawerItem = z.union([
-  route.meta({ description: 'A screen, by its route.' }),
-  z.strictObject({
-    divider: z.strictObject({
-      height: nonNegative.default(16),
-      thickness: nonNegative.default(1),
-      indent: nonNegative.default(16),
+const drawerItem = z.union(
+  [
+    route.meta({ description: 'A screen, by its route.' }),
+    z.strictObject({
+      divider: z.strictObject({
+        height: nonNegative.default(16),
+        thickness: nonNegative.default(1),
+        indent: nonNegative.default(16),
+      }),
     }),
-  }),
-]);
+  ],
+  { error: 'write a drawer row as the route of a screen, or a divider as { "divider": {} }' },
+);
 
 const placements = z.array(z.string()).default([]).meta({
   description: 'Placement ids, 15 digits "_" 15 digits; an empty list switches the format off.',
