@@ -156,6 +156,11 @@ const cases: [string, (app: App, dir: string) => void, string][] = [
     'activities[0] "Apple crumble" .icon.family: "FontAwesome5_Sold" is no packaged icon family',
   ],
   [
+    'a screen of no known kind',
+    (app) => Object.assign(activities(app)[1] ?? {}, { kind: 'customPag' }),
+    'activities[1] "Pear tart" .kind: is "customPag"; write a screen of "kind" "customPage", "dashboard" or "about"',
+  ],
+  [
     'a misspelt key',
     (app) => Object.assign(activities(app)[0] ?? {}, { picutre: 'x.png' }),
     'activities[0] "Apple crumble": has no key "picutre" (a misspelling?)',
