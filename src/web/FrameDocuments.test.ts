@@ -89,6 +89,102 @@ describe('FrameDocuments', () => {
     await expect(documents.prepare(`${folder}gone.html`)).rejects.toThrow('404');
   });
 
+  describe('writes in only files of the packaged folders', () => {
+    // Files of the app itself, which a page must not get read with the app's origin.
+    const appFiles = Object.fromEntries(
+      ['sw.js', 'manifest.webmanifest', 'index.html', 'assets.js'].map((name) => [
+        `${base}${name}`,
+        { type: 'text/plain', body: 'app' },
+      ]),
+    );
+    const picture = { type: 'image/png', body: 'png' };
+    const elements = {
+      img: (ref: string) => `<img src="${ref}">`,
+      srcset: (ref: string) => `<img srcset="${ref} 2x">`,
+      script: (ref: string) => `<script src="${ref}"></script>`,
+      stylesheet: (ref: string) => `<link rel="stylesheet" href="${ref}">`,
+    };
+    const attributeOf = { img: 'src', srcset: 'srcset', script: 'src', stylesheet: 'href' } as const;
+
+    async function shown(kind: keyof typeof elements, ref: string) {
+      const fetchFile = fakeFetch({
+        ...appFiles,
+        [`${folder}index.html`]: { type: 'text/html', body: `<!doctype html>${elements[kind](ref)}` },
+        [`${base}downloaded_assets/custompage_2/pic.png`]: picture,
+        [`${base}assets/error.png`]: picture,
+      });
+      const doc = await shownDocument(
+        await new FrameDocuments(base, fetchFile).prepare(`${folder}index.html`),
+      );
+      const value = doc.querySelector(kind === 'stylesheet' ? 'link' : kind === 'srcset' ? 'img' : kind);
+      return { value: value?.getAttribute(attributeOf[kind]), reads: fetchFile.mock.calls.slice(1) };
+    }
+
+    it.each([
+      ['img', '/sw.js'],
+      ['script', '/sw.js'],
+      ['stylesheet', '../../manifest.webmanifest'],
+      ['img', '/index.html'],
+      ['img', '../../index.html?v=2'],
+      ['srcset', '/assets.js'],
+      ['img', '/downloaded_assets/../sw.js'],
+      // Decoded by the server, these would leave the folder.
+      ['img', '..%2F..%2Fsw.js'],
+      ['img', '%2E%2E/%2E%2E/sw.js'],
+    ] as const)('leaves the app’s own %s reference %s as written, unread', async (kind, ref) => {
+      const { value, reads } = await shown(kind, ref);
+      expect(value).toBe(kind === 'srcset' ? `${ref} 2x` : ref);
+      expect(reads).toEqual([]);
+    });
+
+    it.each([
+      ['img', '../custompage_2/pic.png'],
+      ['img', '/downloaded_assets/custompage_2/pic.png'],
+      ['srcset', '/assets/error.png'],
+      ['img', '../../assets/error.png'],
+    ] as const)('writes in the packaged %s reference %s', async (kind, ref) => {
+      const { value } = await shown(kind, ref);
+      const dataUrl = `data:image/png;base64,${btoa('png')}`;
+      expect(value).toBe(kind === 'srcset' ? `${dataUrl} 2x` : dataUrl);
+    });
+  });
+
+  it('reads and copies a file once, whatever query or fragment its references carry', async () => {
+    const refs = Array.from({ length: 40 }, (_, i) => `own.jpg?i=${i}`);
+    const page = (extra: string) => ({
+      type: 'text/html',
+      body: `${refs.map((ref) => `<img src="${ref}">`).join('')}${extra}`,
+    });
+    const fetchFile = fakeFetch({
+      [`${folder}1.html`]: page('<img src="own.jpg#top"><img srcset="./own.jpg?w=1 1x, own.jpg?w=2#x 2x">'),
+      [`${folder}2.html`]: page('<img src="/downloaded_assets/custompage_1/own.jpg?again">'),
+      [`${folder}own.jpg`]: { type: 'image/jpeg', body: 'jpeg' },
+    });
+    const copies = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+    try {
+      const documents = new FrameDocuments(base, fetchFile);
+      const shown = [
+        await shownDocument(await documents.prepare(`${folder}1.html`)),
+        await shownDocument(await documents.prepare(`${folder}2.html`)),
+      ];
+      const dataUrl = `data:image/jpeg;base64,${btoa('jpeg')}`;
+      for (const doc of shown) {
+        for (const img of doc.querySelectorAll('img[src]')) expect(img.getAttribute('src')).toBe(dataUrl);
+      }
+      expect(shown[0]?.querySelector('img[srcset]')?.getAttribute('srcset')).toBe(
+        `${dataUrl} 1x, ${dataUrl} 2x`,
+      );
+      expect(fetchFile.mock.calls.map(([url]) => url)).toEqual([
+        `${folder}1.html`,
+        `${folder}own.jpg`,
+        `${folder}2.html`,
+      ]);
+      expect(copies).toHaveBeenCalledTimes(1);
+    } finally {
+      copies.mockRestore();
+    }
+  });
+
   it('keeps the document on show and the one before it, and lets go of the rest', async () => {
     const page = { type: 'text/html', body: '<p>x</p>' };
     const documents = new FrameDocuments(

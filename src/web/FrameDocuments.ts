@@ -1,4 +1,4 @@
-import { documentOf } from './packagedUrl';
+import { assetPathOf, documentOf, toPackagedUrl } from './packagedUrl';
 
 /** Attributes that load a file into a document, by element. */
 const loadingAttributes: readonly (readonly [selector: string, attribute: string])[] = [
@@ -22,19 +22,21 @@ const isHtml = (type: string) => /^\s*text\/html\b/i.test(type);
  *
  * The frame is sandboxed without the app's origin, and a browser lets no service worker answer such a
  * frame: left to fetch its files itself it would need the network every time. The app reads each
- * document and the files it loads from its own folder (from the offline copy when there is one), and
- * gives the frame the document with those files written into it and its original address as its base,
- * so links still resolve to the packaged files the bridge reports. Files from elsewhere stay as they are.
+ * document and the packaged files it loads (from the offline copy when there is one), and gives the frame
+ * the document with those files written into it and its original address as its base, so links still
+ * resolve to the packaged files the bridge reports. Anything else, the app's own files included, stays as
+ * written: read here it would be read with the app's origin, which the page in the frame does not have.
  */
 export class FrameDocuments {
   readonly #base: string;
   readonly #fetch: (url: string) => Promise<Response>;
   /** The frame URLs handed out, each with the address of the document it holds. */
   readonly #sources = new Map<string, string>();
+  /** The copy of each packaged file, by the file's address without query and fragment. */
   readonly #dataUrls = new Map<string, Promise<string | undefined>>();
   #disposed = false;
 
-  /** `base` is the app's base URL: only files under it are read by the app. */
+  /** `base` is the app's base URL: only files of its packaged folders are read by the app. */
   constructor(base: string, fetchFile: (url: string) => Promise<Response> = (url) => fetch(url)) {
     this.#base = base;
     this.#fetch = fetchFile;
@@ -112,24 +114,38 @@ export class FrameDocuments {
     return inlined.join(', ');
   }
 
-  /** The file as a data URL when it is one of the app's; otherwise (or when it cannot be read) its address. */
+  /** The file as a data URL when it is a packaged one; otherwise (or when it cannot be read) its address. */
   async #inlined(value: string, address: string): Promise<string> {
-    let url: string;
+    let url: URL;
     try {
-      url = documentOf(new URL(value, address).href);
+      url = new URL(value, address);
     } catch {
       return value;
     }
-    if (!url.startsWith(this.#base) || url === this.#base) return value;
-    let dataUrl = this.#dataUrls.get(url);
+    const file = this.#packagedFile(url);
+    if (file === undefined) return value;
+    let dataUrl = this.#dataUrls.get(file);
     if (dataUrl === undefined) {
-      dataUrl = this.#read(url);
-      this.#dataUrls.set(url, dataUrl);
+      dataUrl = this.#read(file);
+      this.#dataUrls.set(file, dataUrl);
     }
     const read = await dataUrl;
     // A file that could not be read is asked for again by the next document that loads it.
-    if (read === undefined) this.#dataUrls.delete(url);
-    return read ?? new URL(value, address).href;
+    if (read === undefined && this.#dataUrls.get(file) === dataUrl) this.#dataUrls.delete(file);
+    return read ?? url.href;
+  }
+
+  /**
+   * The address of the packaged file a URL names, when it lies in one of the packaged folders (checked as the
+   * server will decode it). The query and fragment name no other file, as the server and the offline copy
+   * both ignore them, so every reference to a file shares one read and one copy.
+   */
+  #packagedFile(url: URL): string | undefined {
+    const file = new URL(url.href);
+    file.search = '';
+    file.hash = '';
+    const path = assetPathOf(toPackagedUrl(file.href, this.#base));
+    return path === undefined ? undefined : this.#base + path;
   }
 
   async #read(url: string): Promise<string | undefined> {
