@@ -281,11 +281,16 @@ describe('the interstitial decision', () => {
       ],
       { calls: [load('A'), load('A')], ran: [] },
     ],
-    [
-      'a load the platform fails counts as an error: no load for 30 s, then one',
+    ...(
+      [
+        ['the platform fails', 'reject'],
+        ['the network answers false to, with no event after it,', false],
+      ] as const
+    ).map(([how, answer]): [string, Placement[], Step[], Outcome] => [
+      `a load ${how} counts as an error: no load for 30 s, then one`,
       ['A'],
       [
-        ['answers', { load: 'reject' }],
+        ['answers', { load: answer }],
         ['navigate', 'passes'],
         ['answers', { load: true }],
         ['wait', 29_999],
@@ -294,6 +299,20 @@ describe('the interstitial decision', () => {
         ['navigate', 'passes'],
       ],
       { calls: [load('A'), load('A')], ran: [] },
+    ]),
+    [
+      'a load answered false holds no other placement back: the next navigation loads that one',
+      ['A', 'B'],
+      [
+        ['answers', { load: false }],
+        ['navigate', 'passes'],
+        ['answers', { load: true }],
+        ['wait', 1_000],
+        ['navigate', 'passes'],
+        ['event', 'loaded'],
+        ['navigate', 'held'],
+      ],
+      { calls: [load('A'), load('B'), show], ran: [], shown: ['B'] },
     ],
     [
       '"dismissed" with no held navigation only reloads',

@@ -15,7 +15,7 @@ export class NativeAdManager {
     this.#network = network;
   }
 
-  /** The placement a card of `dashboard` shows at this build, or none. */
+  /** A placement for a card of `dashboard`, drawn afresh at every call, or none. */
   choosePlacement(dashboard: DashboardActivity): NativePlacement | undefined {
     const settings = dashboard.nativeAds;
     if (settings === undefined || this.placements.length === 0) return undefined;
@@ -24,8 +24,8 @@ export class NativeAdManager {
   }
 
   /**
-   * The ad view for a card of `dashboard`, chosen afresh at every build of the card, or none; `onFailed`
-   * asks the card's owner to remove it.
+   * The ad view for a card of `dashboard`, drawn afresh at every call (a card asks once and keeps it), or
+   * none; `onFailed` asks the card's owner to remove it.
    */
   choose(dashboard: DashboardActivity, onFailed: () => void): ReactNode {
     const network = this.#network;

@@ -31,9 +31,10 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     this.loading = true;
     this.loaded = false;
     void settle(() => network.loadInterstitial(this.placementId)).then((answer) => {
-      // A platform failure means no event will ever end this load: count it as a load error, so the
-      // placement is not left loading for the rest of the process and the back-off paces the next try.
-      if (answer === 'failed') {
+      // A platform failure, or the network refusing the load, may be followed by no event that ends it:
+      // count it as a load error, so the placement is not left loading for the rest of the process (and,
+      // as loads go one at a time, every other placement with it), and the back-off paces the next try.
+      if (answer === 'failed' || answer === false) {
         this.loading = false;
         this.lastErrorTimeMs = listener.nowMs();
       }

@@ -21,6 +21,17 @@ describe('fuseKeyMatcher', () => {
     expect(found).toContain('travel photos');
   });
 
+  it.each([
+    // None equals its query: a key the query spells out whole is a better match than any other.
+    { query: 'trav', keys: ['travel photos and more', 'travel'] },
+    { query: 'gard', keys: ['garden tools for every season', 'garden tools', 'garden'] },
+  ])(
+    'keeps keys "$query" matches equally well in their own order, whatever their length',
+    async ({ query, keys: equal }) => {
+      await expect(fuseKeyMatcher(query, equal)).resolves.toEqual(equal);
+    },
+  );
+
   it('matches the whole key as one text: a word far from its start is out of reach', async () => {
     const far = `${'a'.repeat(60)} zebra`;
     await expect(fuseKeyMatcher('zebra', [far, 'zebra crossing'])).resolves.toEqual(['zebra crossing']);

@@ -18,6 +18,9 @@ export const keyMatcherOptions = Object.freeze({
   ignoreLocation: false,
   findAllMatches: false,
   useExtendedSearch: false,
+  // Results go by how well the text matches alone: the weighting by a key's length would put a short key
+  // ahead of a longer one that matches just as well, and reorder the keys the content lists.
+  ignoreFieldNorm: true,
 } satisfies IFuseOptions<string>);
 
 /**

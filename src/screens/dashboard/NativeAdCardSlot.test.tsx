@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookNativePlacement } from '../../ads/facebookPlacements';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { type ScriptedAdNetwork, scriptedAdNetwork } from '../../ads/testing/scriptedAdNetwork';
@@ -13,14 +13,15 @@ import { renderAsRoute } from './testing/renderAsRoute';
 const config = orviaConfiguration.appConfig();
 const dashboard = config.activityByRoute(config.startRoute) as DashboardActivity;
 const placementId = '444444444444444_000000000000001';
+const otherPlacementId = '444444444444444_000000000000002';
 
 let network: ScriptedAdNetwork;
 
 /** The grid with its cards' ads chosen by the process-wide manager, as the app wires it. */
-function renderGrid() {
+function renderGrid(ids: readonly string[] = [placementId]) {
   const manager = nativeAdManager();
   manager.setNetwork(network);
-  manager.placements.push(new FacebookNativePlacement(placementId));
+  manager.placements.push(...ids.map((id) => new FacebookNativePlacement(id)));
   return renderAsRoute(config, config.startRoute, () => (
     <ThemeProvider theme={config.theme}>
       <NativeAdChooserProvider
@@ -36,6 +37,10 @@ const adCards = () => screen.queryAllByRole('group', { name: 'Advertisement' });
 
 beforeEach(() => {
   network = scriptedAdNetwork();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('native ad cards', () => {
@@ -59,5 +64,25 @@ describe('native ad cards', () => {
     expect([second?.destroyed, third?.destroyed]).toEqual([false, false]);
     // Removing a card above them moved the others up without a new ad.
     expect(network.natives).toHaveLength(3);
+  });
+
+  it('keep the placement chosen at their first build when a neighbour’s removal rebuilds them', async () => {
+    // Of two placements, every draw at the first build picks the first one, every later draw the second.
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.9);
+    renderGrid([placementId, otherPlacementId]);
+    random.mockReturnValue(0.1);
+    const [first, second, third] = network.natives;
+    await act(async () => {
+      second?.emit('loaded');
+      first?.emit('error');
+    });
+    const [secondCard, thirdCard] = adCards();
+    expect(network.calls).toEqual([...Array(3).fill(`native ${placementId}`), `destroy ${placementId}`]);
+    expect(second?.destroyed).toBe(false);
+    expect(secondCard && within(secondCard).queryByRole('progressbar')).toBeNull();
+    expect(thirdCard && within(thirdCard).getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => third?.emit('error'));
+    expect(adCards()).toEqual([secondCard]);
   });
 });

@@ -1,12 +1,20 @@
-import { type CSSProperties, createContext, type ReactNode, useCallback, useContext } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+} from 'react';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import type { NativeAdCard } from '../../config/NativeAdCard';
 import { useRemoveTileNotice } from './RemoveTileNotice';
 import { TileCard } from './TileCard';
 
 /**
- * Picks the native ad view for a card of `dashboard`, or none. `onFailed` is the card's failure callback:
- * the ad view calls it when its ad fails before it ever loaded.
+ * Picks the native ad view for a card of `dashboard`, or none; each card asks once. `onFailed` is the card's
+ * failure callback: the ad view calls it when its ad fails before it ever loaded.
  */
 export type NativeAdChooser = (dashboard: DashboardActivity, onFailed: () => void) => ReactNode;
 
@@ -27,6 +35,11 @@ export function NativeAdCardSlot({ card }: { card: NativeAdCard }) {
   const choose = useContext(NativeAdChooserContext);
   const { removeTile } = useRemoveTileNotice();
   const onFailed = useCallback(() => removeTile(card), [removeTile, card]);
+  const onFailedNow = useRef(onFailed);
+  onFailedNow.current = onFailed;
+  // Chosen once per card, as a banner strip's: the grid rebuilds the cards a removal moves, and a new
+  // random choice there would tear down a loaded ad and show another placement's in its place.
+  const [ad] = useState(() => choose(card.dashboard, () => onFailedNow.current()));
   return (
     <TileCard
       margins={card.margins}
@@ -34,7 +47,7 @@ export function NativeAdCardSlot({ card }: { card: NativeAdCard }) {
       fill={card.cardColor}
       cardProps={{ role: 'group', 'aria-label': 'Advertisement' }}
     >
-      <div style={plainBox}>{choose(card.dashboard, onFailed)}</div>
+      <div style={plainBox}>{ad}</div>
     </TileCard>
   );
 }

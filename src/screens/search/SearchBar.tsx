@@ -13,6 +13,9 @@ export const searchBarAnimationMs = 400;
 export const searchBarCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 const barHeight = 56;
 
+// A line of its own rather than a border: browsers widen a border thinner than one pixel to a whole pixel.
+const bottomLine: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.3 };
+
 export interface SearchBarProps {
   readonly controller: SearchModeController;
   /** The screen's query callback: every text the search is to run on, "" to return to the screen. */
@@ -81,7 +84,6 @@ export function SearchBar({ controller, onQuery }: SearchBarProps) {
     alignItems: 'center',
     padding: '0 8px',
     backgroundColor: '#ffffff',
-    borderBottom: `0.3px solid ${argbToCss(onBackground)}`,
     clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
     visibility: open ? 'visible' : 'hidden',
     transition: open
@@ -91,6 +93,7 @@ export function SearchBar({ controller, onQuery }: SearchBarProps) {
 
   return (
     <div style={bar} inert={!open} data-search-bar={open ? 'open' : 'closed'}>
+      <div data-search-bar-line="" style={{ ...bottomLine, backgroundColor: argbToCss(onBackground) }} />
       <form
         style={{ flex: 1, minWidth: 0 }}
         onSubmit={(event) => {

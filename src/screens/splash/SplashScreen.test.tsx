@@ -8,7 +8,7 @@ import { testScreen } from '../../navigation/testing/navigatorFixture';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
 import type { Platform } from '../../platform/Platform';
 import { createPingService } from '../../telemetry/PingService';
-import { FakeLifecycle, ScriptedHttp } from '../../telemetry/testing/pingFakes';
+import { answer, FakeLifecycle, ScriptedHttp } from '../../telemetry/testing/pingFakes';
 import { fakePlatform } from '../../testing/fakePlatform';
 import { renderApp } from '../../testing/renderApp';
 import { SplashScreen } from './SplashScreen';
@@ -94,6 +94,21 @@ describe('SplashScreen', () => {
     service.splashDelays.add(1500);
     renderSplash();
     await advance(1499);
+    expect(shown()).toBe(false);
+    await advance(1);
+    expect(shown()).toBe(true);
+  });
+
+  it('hands over after 30 s at most, whatever duration a ping answer asks for', async () => {
+    const http = new ScriptedHttp();
+    createPingService(
+      { baseUrl: 'https://ping.example.org', appKey: 'k' },
+      { spacingMs: 0 },
+      { http, lifecycle: new FakeLifecycle(), diagnostics: { console: () => undefined } },
+    );
+    renderSplash();
+    await act(() => http.respond(answer('{"splashDelayMin":2147483647,"splashDelayMax":2147483647}')));
+    await advance(29_999);
     expect(shown()).toBe(false);
     await advance(1);
     expect(shown()).toBe(true);

@@ -42,6 +42,8 @@ describe('SplashTimer', () => {
     ],
     ['a value shorter than the time already gone', 3000, [[2500, 1000]], 2500],
     ['a value delivered as the splash starts', 3000, [[0, 1500]], 1500],
+    ['a local duration past the longest wait', 45_000, [], 30_000],
+    ['the longest value a timer holds, arriving at 1000 ms', 3000, [[1000, 2_147_483_647]], 30_000],
   ])('%s', (_name, localMs, remote, expected) => {
     expect(firesAt(localMs, remote)).toBe(expected);
   });
