@@ -13,7 +13,8 @@ const stack: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
   display: 'grid',
-  gridTemplate: '1fr / 1fr',
+  // A column of the body's width at most: a long result title is cut at the edge, it never widens the body.
+  gridTemplate: '1fr / minmax(0, 1fr)',
   justifyItems: 'center',
   alignItems: 'start',
 };

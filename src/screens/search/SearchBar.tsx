@@ -71,6 +71,8 @@ export function SearchBar({ controller, onQuery }: SearchBarProps) {
   };
 
   const primary = argbToCss(theme.colorScheme.primary);
+  // Every control of the app is at least 48 × 48, the bar's two buttons too.
+  const barButton = { width: 48, height: 48 };
   const onBackground = theme.colorScheme.onBackground;
   const bar: CSSProperties = {
     position: 'absolute',
@@ -107,6 +109,12 @@ export function SearchBar({ controller, onQuery }: SearchBarProps) {
           onChange={change}
           placeholder="Search"
           fullWidth
+          // Escape closes the search as back does, with or without text in the field.
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            closeSearch();
+          }}
           inputProps={{
             'aria-label': 'Search',
             enterKeyHint: 'search',
@@ -117,18 +125,18 @@ export function SearchBar({ controller, onQuery }: SearchBarProps) {
             <IconButton
               aria-label="Close search"
               onClick={closeSearch}
-              sx={{ color: primary, '&:dir(rtl) svg': { transform: 'scaleX(-1)' } }}
+              sx={{ ...barButton, color: primary, '&:dir(rtl) svg': { transform: 'scaleX(-1)' } }}
             >
               <ArrowBack />
             </IconButton>
           }
           endAdornment={
-            <IconButton aria-label="Search" type="submit" sx={{ color: primary }}>
+            <IconButton aria-label="Search" type="submit" sx={{ ...barButton, color: primary }}>
               <SearchIcon />
             </IconButton>
           }
           sx={{
-            height: 44,
+            height: 48,
             borderRadius: '4px',
             backgroundColor: argbToCss(theme.colorScheme.background),
             color: argbToCss(onBackground),

@@ -23,7 +23,12 @@ export function SearchResultRow({ activity, height }: SearchResultRowProps) {
       sx={height === undefined ? undefined : { height, flexShrink: 0 }}
       onClick={() => runDetached(() => navigationService().navigateTo(activity, navigator))}
     >
-      <ListItemText primary={title} slotProps={{ primary: { dir: 'auto', noWrap: height !== undefined } }} />
+      {/* The text may shrink below its own width, so that a shortened title ends in an ellipsis at the edge. */}
+      <ListItemText
+        sx={{ minWidth: 0 }}
+        primary={title}
+        slotProps={{ primary: { dir: 'auto', noWrap: height !== undefined } }}
+      />
     </ListItemButton>
   );
 }
