@@ -130,3 +130,64 @@ describe('with the network off after one visit', () => {
     expect(await page.locator('#root').count()).toBe(0);
   });
 });
+
+describe('the stored build', () => {
+  const article = 'downloaded_assets/custompage_1672038971_1e96b77f3b/index.html';
+
+  /** Every entry the origin's caches hold, by cache. */
+  const cachedEntries = (page: Page) =>
+    page.evaluate(async () =>
+      Promise.all(
+        (await caches.keys()).map(async (name) => [name, (await (await caches.open(name)).keys()).length]),
+      ),
+    );
+
+  it('keeps no part of a build the quota does not hold, and the app still runs from the network', async () => {
+    const { context, page } = await phonePage(browser(), { serviceWorkers: 'allow' });
+    const session = await context.newCDPSession(page);
+    await session.send('Storage.overrideQuotaForOrigin', { origin: server.baseUrl, quotaSize: 400_000 });
+    await page.goto(`${server.baseUrl}/`);
+    await dashboardShownAfterSplash(page);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration === undefined || (registration.installing ?? registration.active) === null;
+        }),
+      )
+      .toBe(true);
+    expect(await cachedEntries(page)).toEqual([]);
+  });
+
+  it('never serves a stored file that was damaged: it is fetched anew, and dropped when offline', async () => {
+    const { page } = await phonePage(browser(), { serviceWorkers: 'allow' });
+    await firstVisit(page, server.baseUrl);
+    const damage = () =>
+      page.evaluate(async (path) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          const key = (await cache.keys()).find((request) => new URL(request.url).pathname === `/${path}`);
+          if (key !== undefined) await cache.put(key, new Response('<p>damaged</p>'));
+        }
+      }, article);
+    const read = () =>
+      page.evaluate(
+        (path) =>
+          fetch(`/${path}`).then(
+            (response) => response.text(),
+            () => 'no answer',
+          ),
+        article,
+      );
+
+    await damage();
+    const online = await read();
+    expect(online).toContain('<html');
+    expect(online).not.toContain('damaged');
+    await server.stop();
+    // The fresh copy was kept.
+    expect(await read()).toBe(online);
+    await damage();
+    expect(await read()).toBe('no answer');
+  });
+});

@@ -1,3 +1,14 @@
 import type { Server } from 'node:http';
-export function createStaticServer(root: string): Server;
+export interface ServerLimits {
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  socketTimeoutMs: number;
+  answerTimeoutMs: number;
+  maxConnections: number;
+  maxHeaderBytes: number;
+  checkIntervalMs: number;
+}
+export const serverLimits: ServerLimits;
+export function createStaticServer(root: string, limits?: ServerLimits): Server;
 export const bundleDir: string;

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { httpDate } from './http-date.mjs';
 
 /** Where the build puts its scripts and styles (Vite's `build.assetsDir`). */
 export const bundleDir = 'bundle';
@@ -44,6 +45,12 @@ export const serverLimits = {
   keepAliveTimeoutMs: 5_000,
   /** A connection on which nothing moves for this long is closed, an answer being sent included. */
   socketTimeoutMs: 60_000,
+  /**
+   * An answer not sent in full within this time ends with its connection: a client that reads a trickle
+   * never falls idle, and would hold its socket and file for as long as it likes. A player that stops reading
+   * asks again for the range it needs.
+   */
+  answerTimeoutMs: 300_000,
   /** Connections beyond this many are refused at once. */
   maxConnections: 512,
   /** Requests whose headers are larger are answered 431. */
@@ -62,6 +69,8 @@ export function createStaticServer(root, limits = serverLimits) {
   const server = createServer(
     { maxHeaderSize: limits.maxHeaderBytes, connectionsCheckingInterval: limits.checkIntervalMs },
     async (request, response) => {
+      const deadline = setTimeout(() => request.socket.destroy(), limits.answerTimeoutMs);
+      response.once('close', () => clearTimeout(deadline));
       try {
         await answer(base, request, response);
       } catch {
@@ -125,7 +134,10 @@ async function answer(base, request, response) {
     .pipe(response);
 }
 
-/** If-None-Match wins over If-Modified-Since, as HTTP has it; dates count in whole seconds. */
+/**
+ * If-None-Match wins over If-Modified-Since, as HTTP has it; dates count in whole seconds. A date that is no
+ * HTTP date, or one later than now, says nothing of the copy the client holds, so it is ignored.
+ */
 function notModified(request, etag, mtimeMs) {
   const noneMatch = request.headers['if-none-match'];
   if (noneMatch !== undefined) {
@@ -134,8 +146,8 @@ function notModified(request, etag, mtimeMs) {
       .map((tag) => tag.trim().replace(/^W\//, ''))
       .some((tag) => tag === etag || tag === '*');
   }
-  const since = Date.parse(request.headers['if-modified-since'] ?? '');
-  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+  const since = httpDate(request.headers['if-modified-since']);
+  return since !== undefined && since <= Date.now() && Math.floor(mtimeMs / 1000) * 1000 <= since;
 }
 
 /**
@@ -165,10 +177,26 @@ function isHashedBundle(path, extension) {
   return path.startsWith(`${bundleDir}${sep}`) && extension !== '.html';
 }
 
+/**
+ * The path a request target names: a path from the root, or the path of an absolute URL. A target that
+ * starts with "//" would be read as a host by URL, and a "\\" as a "/" there.
+ */
+function pathOf(target) {
+  if (target.includes('\\')) return undefined;
+  if (target.startsWith('/')) {
+    if (target.startsWith('//')) return undefined;
+    return new URL(target, 'http://localhost').pathname;
+  }
+  const url = new URL(target);
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname : undefined;
+}
+
 async function resolveFile(base, url) {
   let pathname;
   try {
-    const raw = new URL(url, 'http://localhost').pathname;
+    const raw = pathOf(url);
+    // An empty segment names no file: joined, it would stand for another path that the server does hold.
+    if (raw === undefined || raw.includes('//')) return undefined;
     // An escaped separator names no file: it would only let a path climb where its segments do not say.
     if (/%2f|%5c/i.test(raw)) return undefined;
     pathname = decodeURIComponent(raw);

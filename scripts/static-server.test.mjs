@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createReadStream, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,6 +40,21 @@ beforeAll(async () => {
 
 afterAll(() => new Promise((done) => server.close(done)));
 
+/** A raw request: the path is sent exactly as given, which fetch would read as a host first. */
+function sendRaw(path) {
+  return new Promise((done, fail) => {
+    const sent = request({ host: '127.0.0.1', port: server.address().port, path }, (response) => {
+      let body = '';
+      response.on('data', (chunk) => {
+        body += chunk;
+      });
+      response.on('end', () => done({ status: response.statusCode, body }));
+    });
+    sent.on('error', fail);
+    sent.end();
+  });
+}
+
 describe('static server', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8'],
@@ -71,6 +87,32 @@ describe('static server', () => {
     const response = await fetch(base + path);
     expect(response.status).toBe(404);
     expect(await response.text()).not.toContain('app');
+  });
+
+  it.each([
+    '//anything/',
+    '//x/app.js',
+    '//127.0.0.1/index.html',
+    '/\\x/app.js',
+    '/.//x/app.js',
+    '/downloaded_assets//page/index.html',
+    '/downloaded_assets/page//',
+    'http://x//app.js',
+  ])('answers 404 for the path %s, whose empty segment names no file', async (path) => {
+    const { status, body } = await sendRaw(path);
+    expect(status).toBe(404);
+    expect(body).not.toMatch(/app|export/);
+  });
+
+  it.each([
+    ['/index.html', 'app'],
+    ['/downloaded_assets/../app.js', 'export {}'],
+    ['/app.js?v=1', 'export {}'],
+    ['http://x/downloaded_assets/page/', 'article'],
+  ])('serves %s sent as it is', async (path, text) => {
+    const { status, body } = await sendRaw(path);
+    expect(status).toBe(200);
+    expect(body).toContain(text);
   });
 
   it.each([
@@ -119,6 +161,44 @@ describe('static server validators and ranges', () => {
     expect((await fetch(video(), { headers: { 'If-Modified-Since': old } })).status).toBe(200);
   });
 
+  /** The file's time in each of the three forms an HTTP date may take. */
+  const httpDates = (time) => {
+    const date = new Date(time);
+    const [day, , month, year, clock] = date.toUTCString().split(' ');
+    const dayOfMonth = date.getUTCDate();
+    const weekday = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
+      date.getUTCDay()
+    ];
+    return [
+      date.toUTCString(),
+      `${weekday}, ${String(dayOfMonth).padStart(2, '0')}-${month}-${year.slice(2)} ${clock} GMT`,
+      `${day.slice(0, 3)} ${month} ${String(dayOfMonth).padStart(2, ' ')} ${clock} ${year}`,
+    ];
+  };
+
+  it("answers 304 to the file's time in each form of an HTTP date", async () => {
+    const lastModified = Date.parse((await fetch(video())).headers.get('last-modified'));
+    for (const date of httpDates(lastModified)) {
+      expect([date, (await fetch(video(), { headers: { 'If-Modified-Since': date } })).status]).toEqual([
+        date,
+        304,
+      ]);
+    }
+  });
+
+  it.each([
+    ['the present in ISO form', () => new Date().toISOString()],
+    ['the present as a script writes it', () => new Date().toString()],
+    ['a year', () => String(new Date().getUTCFullYear() + 1)],
+    ['a day in the future', () => new Date(Date.now() + 86_400_000).toUTCString()],
+    ['a future date in the obsolete form', () => httpDates(Date.now() + 86_400_000)[1]],
+    ['the present without its zone', () => new Date().toUTCString().replace(' GMT', '')],
+  ])('answers the whole file to If-Modified-Since %s', async (_, since) => {
+    const response = await fetch(video(), { headers: { 'If-Modified-Since': since() } });
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('0123456789');
+  });
+
   it.each([
     ['bytes=2-5', 206, '2345', 'bytes 2-5/10'],
     ['bytes=7-', 206, '789', 'bytes 7-9/10'],
@@ -148,6 +228,7 @@ describe('static server under load', () => {
       socketTimeoutMs: 1_000,
       maxConnections: 20,
       checkIntervalMs: 100,
+      answerTimeoutMs: 1_500,
     });
     await new Promise((done) => limited.listen(0, '127.0.0.1', done));
     port = limited.address().port;
@@ -172,6 +253,38 @@ describe('static server under load', () => {
     await Promise.all([slow.whenClosed, idle.whenClosed]);
     expect([slow.destroyed, idle.destroyed]).toEqual([true, true]);
   });
+
+  it('cuts off a client that reads an answer too slowly to finish it, though it never falls idle', async () => {
+    // Far more than the sockets' buffers hold, so the server has to wait on the reader all along.
+    const size = 64 * 1024 * 1024;
+    const file = join(root, 'downloaded_assets', 'page', 'long.mp4');
+    writeFileSync(file, Buffer.alloc(size));
+    // Idle for long enough that only a deadline on the answer as a whole can end it.
+    const patient = createStaticServer(root, {
+      ...serverLimits,
+      socketTimeoutMs: 60_000,
+      answerTimeoutMs: 1_000,
+    });
+    await new Promise((done) => patient.listen(0, '127.0.0.1', done));
+    const held = new Promise((done) => patient.once('connection', done));
+    const reader = connect(patient.address().port, '127.0.0.1');
+    reader.on('error', () => undefined);
+    reader.pause();
+    let received = 0;
+    // A trickle: bytes keep moving, never fast enough for the whole answer to arrive before the deadline.
+    const trickle = setInterval(() => {
+      received += (reader.read(16 * 1024) ?? reader.read())?.length ?? 0;
+    }, 20);
+    reader.write('GET /downloaded_assets/page/long.mp4 HTTP/1.1\r\nHost: x\r\n\r\n');
+    const socket = await held;
+    await new Promise((done) => socket.once('close', done));
+    clearInterval(trickle);
+    reader.destroy();
+    await new Promise((done) => patient.close(done));
+    rmSync(file);
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(size);
+  }, 20_000);
 
   it('refuses connections beyond its cap and still answers once they are gone', async () => {
     const held = await Promise.all(Array.from({ length: 40 }, open));
