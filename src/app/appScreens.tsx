@@ -2,16 +2,19 @@ import { Suspense, useEffect } from 'react';
 import type { AboutActivity } from '../config/AboutActivity';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { preloadChrome } from '../screens/chrome/chromeChunks';
-import { chunk } from '../screens/common/chunk';
+import { chunk, screenChunkRetryDelaysMs } from '../screens/common/chunk';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
+import { ChunkBoundary } from './ChunkFailedScreen';
 import type { Screens } from './routeTable';
 
 /**
  * The article screen (with its web view, bridge and link routing) is a chunk of its own: the app starts
  * without it and fetches it while the splash shows, so a tap finds it there.
  */
-const customPageChunk = chunk(() => import('../screens/customPage/CustomPageScreen'));
+const customPageChunk = chunk(() => import('../screens/customPage/CustomPageScreen'), {
+  retryDelaysMs: screenChunkRetryDelaysMs,
+});
 
 function CustomPageRoute({ activity }: { activity: CustomPageActivity }) {
   // Arrived already, it renders at once; otherwise the route shows nothing for the moment it takes.
@@ -20,7 +23,9 @@ function CustomPageRoute({ activity }: { activity: CustomPageActivity }) {
 }
 
 // About is mostly reached from the drawer, so it comes as a chunk fetched with the article screen's.
-const aboutChunk = chunk(() => import('../screens/about/AboutScreen'));
+const aboutChunk = chunk(() => import('../screens/about/AboutScreen'), {
+  retryDelaysMs: screenChunkRetryDelaysMs,
+});
 
 function AboutRoute({ activity }: { activity: AboutActivity }) {
   const { AboutScreen } = aboutChunk.useModule();
@@ -44,9 +49,11 @@ function Prefetch() {
 /** The screen each kind of entry builds. */
 export const appScreens: Screens = {
   customPage: (activity) => (
-    <Suspense fallback={null}>
-      <CustomPageRoute activity={activity} />
-    </Suspense>
+    <ChunkBoundary activity={activity}>
+      <Suspense fallback={null}>
+        <CustomPageRoute activity={activity} />
+      </Suspense>
+    </ChunkBoundary>
   ),
   dashboard: (activity) => (
     <>
@@ -55,9 +62,11 @@ export const appScreens: Screens = {
     </>
   ),
   about: (activity) => (
-    <Suspense fallback={null}>
-      <AboutRoute activity={activity} />
-    </Suspense>
+    <ChunkBoundary activity={activity}>
+      <Suspense fallback={null}>
+        <AboutRoute activity={activity} />
+      </Suspense>
+    </ChunkBoundary>
   ),
   splash: (splash, startActivity) => (
     <>

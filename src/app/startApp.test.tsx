@@ -249,6 +249,41 @@ describe('start-up order', () => {
     expect(journal).toContain('crash.configureScope');
   });
 
+  it('starts without crash reporting, saying so once, when the client cannot be fetched', async () => {
+    const { journal } = start({ os: 'web' }, {}, (platform) => ({
+      ...platform,
+      crashReporting: {
+        ...platform.crashReporting,
+        init: async () => {
+          throw new TypeError('Failed to fetch dynamically imported module: /assets/sdk.js');
+        },
+      },
+    }));
+    await firstScreen();
+    expect(journal.filter((line) => line.startsWith('devlog Crash reporting'))).toEqual([
+      'devlog Crash reporting is off: Failed to fetch dynamically imported module: /assets/sdk.js',
+    ]);
+    expect(journal).not.toContain('crash.configureScope');
+  });
+
+  it('runs the app once when the client fails after starting it', async () => {
+    const failure = new Error('client failed late');
+    const { journal } = start({ os: 'web' }, {}, (platform) => ({
+      ...platform,
+      crashReporting: {
+        ...platform.crashReporting,
+        init: async (configure, runner) => {
+          await platform.crashReporting.init(configure, runner);
+          throw failure;
+        },
+      },
+    }));
+    await firstScreen();
+    await waitFor(() => expect(journal).toContain('crash.capture client failed late'));
+    expect(screen.getAllByText('screen Dashboard')).toHaveLength(1);
+    expect(journal.filter((line) => line.startsWith('devlog Crash reporting'))).toEqual([]);
+  });
+
   it('silences the debug-print hook but keeps the developer log', async () => {
     const { platform, journal } = start({ os: 'web' });
     await firstScreen();

@@ -45,10 +45,23 @@ export function startApp({ platform, configuration, screens, mount, pageReady }:
 
   // Inside the guarded scope: the crash-reporting client installs its own error hooks before it calls the
   // runner, so every error of the runner and after it is reported.
+  let running = false;
+  const run = () => {
+    running = true;
+    runApp(platform, config, services, screens, mount, readiness);
+  };
   void (async () => {
-    await platform.crashReporting.init(crashReportOptions(config), () => {
-      runApp(platform, config, services, screens, mount, readiness);
-    });
+    try {
+      await platform.crashReporting.init(crashReportOptions(config), run);
+    } catch (error) {
+      if (running) throw error;
+      // The client never came (its chunk could not be fetched, say): the app runs without crash reporting.
+      platform.diagnostics.developerLog(
+        `Crash reporting is off: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      run();
+      return;
+    }
     platform.crashReporting.configureScope(configureCrashScope(config));
   })().catch(reportUncaught);
 }

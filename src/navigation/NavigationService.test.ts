@@ -251,6 +251,52 @@ describe('NavigationService', () => {
     ]);
   });
 
+  it.each<[string, (service: NavigationService, navigator: Navigator) => Promise<void>]>([
+    ['navigateTo', (service, navigator) => service.navigateTo(page, navigator)],
+    ['navigateFromDrawer', (service, navigator) => service.navigateFromDrawer(page, navigator)],
+  ])(
+    'decides a route afresh with %s once a navigation elsewhere dropped its held one',
+    async (_name, open) => {
+      const service = new NavigationService();
+      // As an interstitial that never reports "dismissed": the first navigation to the page is held for ever.
+      let holds = 1;
+      service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+      const navigator = recordingNavigator();
+      await open(service, navigator);
+      await nextMacrotask();
+      await service.navigateTo(about, navigator);
+      await nextMacrotask();
+      await open(service, navigator);
+      await nextMacrotask();
+      expect(journal.filter((line) => line.startsWith('push') || line.startsWith('ads.onNavigate '))).toEqual(
+        [
+          'ads.onNavigate CustomPageActivity',
+          'ads.onNavigate AboutActivity',
+          'push /about',
+          'ads.onNavigate CustomPageActivity',
+          'push /custompage_1_a',
+        ],
+      );
+    },
+  );
+
+  it('drops the guard of a navigation held while a later one was already on its way', async () => {
+    const service = new NavigationService();
+    let holds = 1;
+    service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+    const navigator = recordingNavigator();
+    // Both requested before any listener is asked: the page is held only after the About request came.
+    service.navigateAndClear(navigator, page);
+    service.navigateAndClear(navigator, about);
+    await nextMacrotask();
+    await service.navigateTo(page, navigator);
+    await nextMacrotask();
+    expect(journal.filter((line) => line.startsWith('push'))).toEqual([
+      'pushAndClear /about',
+      'push /custompage_1_a',
+    ]);
+  });
+
   it('lets a route be navigated to again once a listener failed its navigation', async () => {
     const service = new NavigationService();
     let fail = true;

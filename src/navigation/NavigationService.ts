@@ -7,11 +7,21 @@ import type { Navigator } from './types';
 /** How long a navigation that pushes a screen counts as pending at most, should nobody ever continue it. */
 export const pendingNavigationMs = 30_000;
 
+/** A navigation between its request and its push, and what keeps a repeat of its route out meanwhile. */
+interface PendingNavigation {
+  readonly route: string;
+  readonly timer: ReturnType<typeof setTimeout>;
+  /** A listener holds it (an interstitial on screen): the next navigation request drops it. */
+  held: boolean;
+}
+
 /** Every change to another activity's screen made on the user's behalf goes through here. */
 export class NavigationService {
   readonly #listeners: NavigationListener[] = [];
   /** Routes whose screen is on its way: one press pushes one screen, however often its handler runs. */
-  readonly #pending = new Set<string>();
+  readonly #pending = new Map<string, PendingNavigation>();
+  /** The navigation requested last; a held navigation older than it has been dropped by it. */
+  #latest: PendingNavigation | undefined;
 
   /** The listeners in the order they are asked and told. */
   get listeners(): readonly NavigationListener[] {
@@ -25,7 +35,11 @@ export class NavigationService {
 
   /** Starts the protocol and returns at once; `action` runs when the navigation proceeds. */
   navigate(activity: Activity, action: () => void): void {
-    runDetached(() => this.#run(activity, action));
+    this.#supersedeHeld();
+    this.#latest = undefined;
+    runDetached(async () => {
+      await this.#run(activity, action);
+    });
   }
 
   /** Completes as soon as the navigation has been started, not when the screen has changed. */
@@ -46,30 +60,53 @@ export class NavigationService {
     this.#navigateOnce(activity, () => navigator.pushNamedAndRemoveAll(activity.route));
   }
 
-  /** A push to a route already on its way is dropped; the route stops being pending when its push runs. */
+  /**
+   * A push to a route already on its way is dropped. The route stops being pending when its push runs, when
+   * its navigation fails, or, once a listener holds it, with the next navigation request: that request is
+   * where the listener drops a navigation it holds (an interstitial that never reported "dismissed"), so a
+   * guard kept after it would keep the route from being opened for no navigation at all.
+   */
   #navigateOnce(activity: Activity, push: () => void): void {
     const route = activity.route;
     if (this.#pending.has(route)) return;
-    this.#pending.add(route);
-    const timer = setTimeout(() => this.#pending.delete(route), pendingNavigationMs);
-    const settle = () => {
-      clearTimeout(timer);
-      this.#pending.delete(route);
+    this.#supersedeHeld();
+    const navigation: PendingNavigation = {
+      route,
+      held: false,
+      timer: setTimeout(() => this.#settle(navigation), pendingNavigationMs),
     };
+    this.#pending.set(route, navigation);
+    this.#latest = navigation;
     runDetached(async () => {
       try {
-        await this.#run(activity, () => {
-          settle();
+        const held = await this.#run(activity, () => {
+          this.#settle(navigation);
           push();
         });
+        if (!held) return;
+        // A later request came while the listeners were still being asked: it has dropped this one already.
+        if (this.#latest !== navigation) this.#settle(navigation);
+        else navigation.held = true;
       } catch (error) {
-        settle();
+        this.#settle(navigation);
         throw error;
       }
     });
   }
 
-  async #run(activity: Activity, action: () => void): Promise<void> {
+  /** Ends the guard of every navigation a listener holds: a new request decides afresh. */
+  #supersedeHeld(): void {
+    for (const navigation of [...this.#pending.values()]) if (navigation.held) this.#settle(navigation);
+  }
+
+  /** Ends `navigation`'s guard; a newer navigation of the same route keeps its own. */
+  #settle(navigation: PendingNavigation): void {
+    clearTimeout(navigation.timer);
+    if (this.#pending.get(navigation.route) === navigation) this.#pending.delete(navigation.route);
+  }
+
+  /** Resolves true when a listener claimed the navigation and has not continued it yet. */
+  async #run(activity: Activity, action: () => void): Promise<boolean> {
     // The caller regains control before any listener is asked, also one that awaits `navigateTo`: its
     // promise is settled already, so the caller resumes one turn later, and the protocol waits two.
     await Promise.resolve();
@@ -85,10 +122,16 @@ export class NavigationService {
       action();
     };
     let claimed = false;
+    let proceeded = false;
+    const heldProceed = () => {
+      proceeded = true;
+      proceed();
+    };
     for (const listener of listeners) {
-      if (await listener.onNavigate(activity, proceed)) claimed = true;
+      if (await listener.onNavigate(activity, heldProceed)) claimed = true;
     }
     if (!claimed) proceed();
+    return claimed && !proceeded;
   }
 }
 

@@ -58,14 +58,14 @@ export class LinkRouter {
       const { route, rest } = inAppTarget(url);
       const entry = activities.find((candidate) => candidate.activity.route === route);
       if (entry === undefined) return 'cancel';
-      const key = route + rest;
-      if (this.#pending.has(key)) return 'cancel';
-      const context = this.#pendingUntilPushed(key);
       const activity = entry.activity;
       if (activity instanceof CustomPageActivity && rest !== '') {
-        openLocalPage(context, route, rest, activity);
+        const key = route + rest;
+        if (this.#pending.has(key)) return 'cancel';
+        openLocalPage(this.#pendingUntilPushed(key), route, rest, activity);
       } else {
-        await navigationService().navigateTo(activity, context.navigator);
+        // The navigation service keeps a repeat of the route out for as long as its navigation lasts.
+        await navigationService().navigateTo(activity, this.#context.navigator);
       }
       return 'cancel';
     } catch (error) {

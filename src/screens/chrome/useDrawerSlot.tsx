@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type MouseEvent, type ReactNode, type TouchEvent, useCallback, useMemo, useState } from 'react';
 import type { Activity } from '../../config/Activity';
 import { useAppConfig } from '../../config/ConfigContext';
 import type { DrawerConfig } from '../../config/DrawerConfig';
@@ -51,6 +51,7 @@ interface PageDrawerProps {
  * reach anyway: the page on top lies over it, its layer is inert and, once that page has come in, hidden.
  */
 function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps) {
+  const tapsThrough = useMemo(passTapsThrough, []);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -70,10 +71,69 @@ function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps) {
         },
         backdrop: { sx: { backgroundColor: scrimColor } },
         // A sideways swipe from the edge is the drawer's, not the browser's history gesture.
-        swipeArea: { sx: { touchAction: 'pan-y' } },
+        swipeArea: { sx: { touchAction: 'pan-y' }, ...tapsThrough },
       }}
     >
       <LazyAppDrawer drawer={drawer} open={open} />
     </SwipeableDrawer>
   );
+}
+
+/** How far a finger may move between coming down and lifting for the touch to count as a tap. */
+const tapSlopPx = 10;
+
+/**
+ * The swipe area lies over the page's edge, the title bar's menu button included: a swipe from there is the
+ * drawer's, but a tap is the control's beneath it. What lies beneath is read when the finger comes down,
+ * before an edge touch shows the drawer's scrim over the page; when it lifts, the tap's own click (which would
+ * land on that scrim) is cancelled and the control beneath is clicked instead.
+ */
+function passTapsThrough() {
+  let press: { readonly beneath: Element | undefined; readonly x: number; readonly y: number } | undefined;
+  return {
+    onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      const touch = event.touches[0];
+      press =
+        event.touches.length !== 1 || touch === undefined
+          ? undefined
+          : {
+              beneath: elementBeneath(event.currentTarget, touch.clientX, touch.clientY),
+              x: touch.clientX,
+              y: touch.clientY,
+            };
+    },
+    onTouchEnd: (event: TouchEvent<HTMLElement>) => {
+      const lifted = event.changedTouches[0];
+      const tapped = press;
+      press = undefined;
+      if (tapped?.beneath === undefined || lifted === undefined) return;
+      if (Math.hypot(lifted.clientX - tapped.x, lifted.clientY - tapped.y) > tapSlopPx) return;
+      event.preventDefault();
+      clickAt(tapped.beneath, lifted.clientX, lifted.clientY);
+    },
+    // A mouse or a pen reaches the swipe area with a click of its own and no touch.
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      const beneath = elementBeneath(event.currentTarget, event.clientX, event.clientY);
+      if (beneath !== undefined) clickAt(beneath, event.clientX, event.clientY);
+    },
+  };
+}
+
+function clickAt(target: Element, x: number, y: number): void {
+  target.dispatchEvent(
+    new window.MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: x,
+      clientY: y,
+      view: window,
+    }),
+  );
+}
+
+function elementBeneath(area: HTMLElement, x: number, y: number): Element | undefined {
+  return area.ownerDocument
+    .elementsFromPoint(x, y)
+    .find((element) => element !== area && !area.contains(element));
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { chunk, useLoadedModule } from './chunk';
+import { Component, type ReactNode, Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chunk, screenChunkRetryDelaysMs, useLoadedModule } from './chunk';
 
 interface Module {
   readonly Greeting: () => ReactNode;
@@ -63,5 +63,82 @@ describe('useLoadedModule', () => {
     );
     await act(async () => settle().reject(new Error('chunk unreachable')));
     expect(screen.getByText('failed: chunk unreachable')).toBeInTheDocument();
+  });
+});
+
+describe('chunk with retries', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch that fails `failures` times, then brings the module; each call is counted. */
+  function flakyLoad(failures: number) {
+    const load = vi.fn(async () => {
+      if (load.mock.calls.length <= failures) throw new Error(`fetch ${load.mock.calls.length} failed`);
+      return module;
+    });
+    return load;
+  }
+
+  it.each([
+    [0, 1],
+    [1, 2],
+    [2, 3],
+  ])('brings the module after %i failed fetches, fetching %i times', async (failures, fetches) => {
+    vi.useFakeTimers();
+    const load = flakyLoad(failures);
+    const loaded = chunk(load, { retryDelaysMs: screenChunkRetryDelaysMs }).preload();
+    await vi.runAllTimersAsync();
+    await expect(loaded).resolves.toBe(module);
+    expect(load).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('gives up after its retries, waiting between tries, and starts afresh on the next call', async () => {
+    vi.useFakeTimers();
+    const load = flakyLoad(Number.POSITIVE_INFINITY);
+    const loader = chunk(load, { retryDelaysMs: [250, 750] });
+    const failed = loader.preload().catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(750);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(await failed).toBe('fetch 3 failed');
+    void loader.preload().catch(() => undefined);
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+});
+
+function Uses({ of }: { of: ReturnType<typeof chunk<Module>> }) {
+  const { Greeting } = of.useModule();
+  return <Greeting />;
+}
+
+describe('useModule', () => {
+  it('hands a failed fetch to the error boundary, and a screen asked for later fetches afresh', async () => {
+    const load = vi.fn(async (): Promise<Module> => {
+      throw new Error(`fetch ${load.mock.calls.length} failed`);
+    });
+    const loader = chunk(load);
+    const tree = () => (
+      <Catch>
+        <Suspense fallback={<p>waiting</p>}>
+          <Uses of={loader} />
+        </Suspense>
+      </Catch>
+    );
+    const first = await act(async () => render(tree()));
+    // React renders a failed screen once more before giving up on it: two fetches at most, never a loop.
+    expect(screen.getByText(/^failed: fetch [12] failed$/)).toBeInTheDocument();
+    const fetches = load.mock.calls.length;
+    expect(fetches).toBeLessThanOrEqual(2);
+    first.unmount();
+    // A second later: the reader taps again.
+    const later = Date.now() + 1500;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    await act(async () => render(tree()));
+    expect(screen.getByText(/^failed: fetch \d failed$/)).toBeInTheDocument();
+    expect(load.mock.calls.length).toBeGreaterThan(fetches);
   });
 });

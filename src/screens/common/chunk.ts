@@ -9,32 +9,71 @@ export interface Chunk<M> {
   useModule(): M;
 }
 
+export interface ChunkOptions {
+  /** The pauses before each new try of a failed fetch; none by default, so a failure is seen at once. */
+  readonly retryDelaysMs?: readonly number[];
+}
+
+/** For a screen's chunk: a fetch lost to a passing network fault is tried twice more, soon, before the screen gives up. */
+export const screenChunkRetryDelaysMs: readonly number[] = [250, 750];
+
+function retrying<M>(load: () => Promise<M>, delaysMs: readonly number[]): () => Promise<M> {
+  return async () => {
+    for (const delayMs of delaysMs) {
+      try {
+        return await load();
+      } catch {
+        await new Promise((resume) => setTimeout(resume, delayMs));
+      }
+    }
+    return load();
+  };
+}
+
 /**
  * Code fetched apart from the app's entry script. Once it has arrived it is used without suspending, so a
  * chunk preloaded in good time renders as if it had been there all along.
  */
-export function chunk<M>(load: () => Promise<M>): Chunk<M> {
+export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Chunk<M> {
   let module: M | undefined;
   let loading: Promise<M> | undefined;
-  const preload = (): Promise<M> => {
-    loading ??= load().then(
+  /** The last fetch that failed, after its retries, and when. */
+  let failure: { readonly attempt: Promise<M>; readonly at: number } | undefined;
+  const fetchChunk = retrying(load, options.retryDelaysMs ?? []);
+  const start = (): Promise<M> => {
+    const attempt = fetchChunk().then(
       (loaded) => {
         module = loaded;
         return loaded;
       },
       (error: unknown) => {
+        failure = { attempt, at: Date.now() };
         loading = undefined;
         throw error;
       },
     );
+    return attempt;
+  };
+  const preload = (): Promise<M> => {
+    loading ??= start();
     return loading;
   };
   return {
     preload,
     loaded: () => module,
-    useModule: () => module ?? use(preload()),
+    useModule: () => {
+      if (module !== undefined) return module;
+      // A render that waited for a fetch which failed reads that failure (for the error boundary above), and
+      // so does React's own second try of the same render, which would otherwise start a fetch and suspend
+      // again for ever. A screen asked for later fetches afresh.
+      if (failure !== undefined && Date.now() - failure.at < failureMemoryMs) return use(failure.attempt);
+      return use(preload());
+    },
   };
 }
+
+/** How long a failed fetch stands for the chunk: long enough for every render of the moment it failed in. */
+const failureMemoryMs = 1000;
 
 /**
  * Without suspending: the chunk's module once it has arrived, undefined until then (fetching it if need be),

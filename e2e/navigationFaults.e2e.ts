@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { topScreen } from './fixtures/articles/articleScreen';
+import { browserForFile, phonePage } from './support/browser';
+import { openHarness } from './support/harness';
+import { dashboardRoute, top } from './support/screens';
+import { showTestInterstitial } from './support/testInterstitial';
+
+const browser = browserForFile();
+
+/** The title bar text of the screen on top, closing any interstitial that comes first as a reader would. */
+async function shownTitle(page: Page): Promise<string> {
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).press('Enter');
+  return (await topScreen(page).locator('header').textContent()) ?? '';
+}
+
+describe('a navigation held by an interstitial that never reports "dismissed"', () => {
+  it('leaves its tile working once a navigation elsewhere has dropped it', async () => {
+    const { page } = await phonePage(browser());
+    const dialog = await showTestInterstitial(page, 'Convert');
+    // The ad goes away without a word to the app: the navigation to Convert stays held.
+    await dialog.evaluate((ad) => ad.remove());
+    await topScreen(page).getByRole('button', { name: 'Functions', exact: true }).click();
+    await expect.poll(() => shownTitle(page), { timeout: 10_000 }).toContain('Functions');
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+
+    await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
+    await expect.poll(() => shownTitle(page), { timeout: 10_000 }).toContain('Convert');
+  });
+});
+
+describe("the drawer's edge", () => {
+  it("gives a tap on the menu button's left edge to the button, which opens the drawer", async () => {
+    const { page } = await phonePage(browser());
+    await openHarness(page, { config: 'noSplash', ads: 'none' });
+    const menu = top(page).getByRole('button', { name: 'Open navigation menu' });
+    const box = await menu.boundingBox();
+    if (box === null) throw new Error('the menu button is not laid out');
+    // Inside the button and inside the drawer's 20 px swipe area along the screen's edge.
+    expect(box.x).toBeLessThan(10);
+    await page.touchscreen.tap(10, box.y + box.height / 2);
+    await expect.poll(() => page.locator('[data-state="open"]').count(), { timeout: 5000 }).toBe(1);
+    await expect
+      .poll(() => page.getByRole('presentation').locator('[aria-label="Navigation menu"]').isVisible())
+      .toBe(true);
+  });
+});
