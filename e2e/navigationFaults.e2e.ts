@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { topScreen } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
-import { dashboardRoute, top } from './support/screens';
+import { dashboardRoute, dashboardShown, top } from './support/screens';
 import { showTestInterstitial } from './support/testInterstitial';
 
 const browser = browserForFile();
@@ -46,4 +46,32 @@ describe("the drawer's edge", () => {
       .poll(() => page.getByRole('presentation').locator('[aria-label="Navigation menu"]').isVisible())
       .toBe(true);
   });
+});
+
+describe('the drawer with less motion asked for', () => {
+  it.each([
+    ['reduce', true],
+    ['no-preference', false],
+  ] as const)(
+    'with reduced motion "%s", is fully open in the first frame after the tap: %s',
+    async (motion, atOnce) => {
+      const { page } = await phonePage(browser());
+      await page.emulateMedia({ reducedMotion: motion });
+      await openHarness(page, { config: 'noSplash', ads: 'none' });
+      await dashboardShown(page, { timeout: 15_000 });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const paper = page.getByRole('dialog', { name: 'Navigation menu' });
+      await paper.waitFor({ state: 'attached' });
+      // The paper's place two frames after it is put in: in place at once, or still sliding in.
+      const left = await paper.evaluate(
+        (element) =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => done(element.getBoundingClientRect().left)),
+            ),
+          ),
+      );
+      expect(left === 0).toBe(atOnce);
+    },
+  );
 });

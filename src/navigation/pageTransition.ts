@@ -5,7 +5,8 @@ export const exitDurationMs = 250;
 
 export type LayerTransition = 'enter' | 'pop' | 'replace';
 
-function prefersReducedMotion(): boolean {
+/** Whether the reader asked for less motion: then nothing slides, it is simply there. */
+export function prefersReducedMotion(): boolean {
   return (
     typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );

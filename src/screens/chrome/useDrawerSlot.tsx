@@ -4,6 +4,7 @@ import type { Activity } from '../../config/Activity';
 import { useAppConfig } from '../../config/ConfigContext';
 import type { DrawerConfig } from '../../config/DrawerConfig';
 import { useLocalHistoryEntry } from '../../navigation/hooks';
+import { prefersReducedMotion } from '../../navigation/pageTransition';
 import { LazyAppDrawer } from './chromeChunks';
 import { drawerWidth } from './drawerTheme';
 
@@ -61,6 +62,8 @@ function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps) {
       onClose={onClose}
       // Every platform's finger opens it from the edge (MUI leaves that off on iOS by default).
       disableSwipeToOpen={false}
+      // With less motion asked for, the drawer is open or closed at once; a finger still drags it.
+      transitionDuration={prefersReducedMotion() ? 0 : undefined}
       // The rows are built when the drawer opens, not with every page that has one: it keeps page pushes light.
       ModalProps={{ keepMounted: false }}
       slotProps={{
