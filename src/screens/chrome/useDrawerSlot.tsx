@@ -136,7 +136,8 @@ function clickAt(target: Element, x: number, y: number): void {
 }
 
 function elementBeneath(area: HTMLElement, x: number, y: number): Element | undefined {
-  return area.ownerDocument
-    .elementsFromPoint(x, y)
-    .find((element) => element !== area && !area.contains(element));
+  const page = area.ownerDocument;
+  // A document that cannot say what lies at a point (no layout) has nothing to pass the tap on to.
+  if (typeof page.elementsFromPoint !== 'function') return undefined;
+  return page.elementsFromPoint(x, y).find((element) => element !== area && !area.contains(element));
 }
