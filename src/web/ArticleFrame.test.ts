@@ -70,6 +70,11 @@ function articleFrame(
     post,
     restored,
     lastAction: () => lastAction,
+    /** A person taps a link of the document on show: its bridge reports the press, then the link. */
+    tapLink(url: string) {
+      post({ type: 'activation' });
+      post({ type: 'navigate', url, via: 'link' });
+    },
     /** The frame's next document arrives with its bridge and loads completely. */
     arrive(url: string) {
       current = `doc${++docs}xxxxxx`;
@@ -186,7 +191,7 @@ async function openedOn(name: string, options?: Parameters<typeof articleFrame>[
 describe('ArticleFrame navigations caught by the bridge', () => {
   it('asks about the normalised, packaged URL and loads an allowed one as a new entry', async () => {
     const frame = await openedOn('index.html');
-    frame.post({ type: 'navigate', url: served('page%32.html'), via: 'link' });
+    frame.tapLink(served('page%32.html'));
     await runDueFakeTimers();
     expect(frame.events).toEqual([`asked ${packaged('page2.html')}`]);
     expect(frame.shown).toEqual([served('page2.html')]);
@@ -315,7 +320,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
 
   it('takes a file it asked for that has no bridge, such as a picture, as loaded', async () => {
     const frame = await openedOn('index.html');
-    frame.post({ type: 'navigate', url: served('picture.jpg'), via: 'link' });
+    frame.tapLink(served('picture.jpg'));
     await runDueFakeTimers();
     frame.arriveWithoutBridge();
     expect(frame.events).toEqual([
@@ -327,7 +332,7 @@ describe('ArticleFrame navigations seen after they happened', () => {
 
   it('counts a bridge that reports shortly after the load event', async () => {
     const frame = await openedOn('index.html');
-    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    frame.tapLink(served('page2.html'));
     await runDueFakeTimers();
     frame.view.frameLoaded();
     frame.post({ type: 'arrived', url: served('page2.html'), doc: 'latebridge01' });
@@ -378,7 +383,7 @@ describe('ArticleFrame reading position', () => {
   it('gives an entry shown again the position the reader left it at; a new entry starts at the top', async () => {
     const frame = await openedOn('index.html');
     frame.post({ type: 'scroll', y: 1234 });
-    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    frame.tapLink(served('page2.html'));
     await runDueFakeTimers();
     frame.arrive(served('page2.html'));
     expect(frame.restored).toEqual([]);
@@ -410,11 +415,11 @@ describe('ArticleFrame loads and decisions in flight', () => {
     const frame = await openedOn('index.html', {
       decide: (url) => (url.endsWith('picture.jpg') ? slowly : 'allow'),
     });
-    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    frame.tapLink(served('page2.html'));
     await runDueFakeTimers();
     frame.arrive(served('page2.html'));
     frame.shown.length = 0;
-    frame.post({ type: 'navigate', url: served('picture.jpg'), via: 'link' });
+    frame.tapLink(served('picture.jpg'));
     await frame.view.goBy(-1);
     answer('allow');
     await runDueFakeTimers();
@@ -426,7 +431,7 @@ describe('ArticleFrame loads and decisions in flight', () => {
 describe('ArticleFrame history', () => {
   it('moves through its own entries by showing them in place', async () => {
     const frame = await openedOn('index.html');
-    frame.post({ type: 'navigate', url: served('page2.html'), via: 'link' });
+    frame.tapLink(served('page2.html'));
     await runDueFakeTimers();
     frame.arrive(served('page2.html'));
     frame.shown.length = 0;
@@ -454,7 +459,7 @@ describe('ArticleFrame history', () => {
 describe('ArticleFrame entries with a fragment', () => {
   it('reloads the document on show afresh, and keeps the entry as it was', async () => {
     const frame = await openedOn('index.html');
-    frame.post({ type: 'navigate', url: served('page2.html#part'), via: 'link' });
+    frame.tapLink(served('page2.html#part'));
     await runDueFakeTimers();
     frame.arrive(served('page2.html#part'));
     frame.shown.length = 0;
@@ -470,7 +475,7 @@ describe('ArticleFrame entries with a fragment', () => {
 
   it('goes back to an entry of the document on show by loading that document afresh', async () => {
     const frame = await openedOn('index.html#top');
-    frame.post({ type: 'navigate', url: served('index.html'), via: 'link' });
+    frame.tapLink(served('index.html'));
     await runDueFakeTimers();
     frame.arrive(served('index.html'));
     frame.shown.length = 0;
@@ -481,8 +486,81 @@ describe('ArticleFrame entries with a fragment', () => {
 
   it('keeps the fragment of a document that is not on show', async () => {
     const frame = await openedOn('index.html');
-    frame.post({ type: 'navigate', url: served('page2.html#part'), via: 'link' });
+    frame.tapLink(served('page2.html#part'));
     await runDueFakeTimers();
     expect(frame.shown).toEqual([served('page2.html#part')]);
+  });
+});
+
+describe('ArticleFrame navigations a page starts by itself', () => {
+  it.each(['link', 'form', 'open'] as const)(
+    'lets a %s navigation without a press take the entry’s place, and one after a press add an entry',
+    async (via) => {
+      const frame = await openedOn('index.html');
+      for (let visit = 0; visit < 4; visit += 1) {
+        frame.post({ type: 'navigate', url: served(visit % 2 === 0 ? 'page2.html' : 'index.html'), via });
+        await runDueFakeTimers();
+        frame.arrive(served(visit % 2 === 0 ? 'page2.html' : 'index.html'));
+      }
+      expect([await frame.view.getUrl(), await frame.view.canGoBy(-1)]).toEqual([
+        packaged('index.html'),
+        false,
+      ]);
+      frame.post({ type: 'activation' });
+      frame.post({ type: 'navigate', url: served('page2.html'), via });
+      await runDueFakeTimers();
+      frame.arrive(served('page2.html'));
+      expect([await frame.view.getUrl(), await frame.view.canGoBy(-1)]).toEqual([
+        packaged('page2.html'),
+        true,
+      ]);
+    },
+  );
+
+  it('spends a press on the navigation it caused: the next page’s own navigation replaces it', async () => {
+    const frame = await openedOn('index.html');
+    frame.tapLink(served('page2.html'));
+    await runDueFakeTimers();
+    frame.arrive(served('page2.html'));
+    frame.post({ type: 'navigate', url: served('index.html'), via: 'link' });
+    await runDueFakeTimers();
+    frame.arrive(served('index.html'));
+    await frame.view.goBy(-1);
+    expect(await frame.view.getUrl()).toBe(packaged('index.html'));
+    expect(await frame.view.canGoBy(-1)).toBe(false);
+  });
+});
+
+describe('ArticleFrame and a page the server does not have', () => {
+  it.each([
+    ['the first document', []],
+    ['a page a link opens', ['page2.html']],
+  ])('turns %s, arriving without its bridge, into a load error', async (_case, links) => {
+    const frame = articleFrame();
+    frame.view.start(`${folder}/index.html`);
+    await runDueFakeTimers();
+    for (const link of links) {
+      frame.arrive(served('index.html'));
+      frame.tapLink(served(link));
+      await runDueFakeTimers();
+    }
+    frame.clearEvents();
+    frame.arriveWithoutBridge();
+    expect(frame.events).toEqual([`error ${packaged(links.at(-1) ?? 'index.html')}`]);
+  });
+});
+
+describe('ArticleFrame and a document stepping back within itself', () => {
+  it.each([
+    ['keeps the document when the load event follows its word', 0, []],
+    ['shows the entry again when the load event comes long after', 2 * bridgeGraceMs, [served('index.html')]],
+  ])('%s that it stayed', async (_case, waitMs, reloaded) => {
+    const frame = await openedOn('index.html');
+    frame.post({ type: 'arrived', url: served('index.html#part1') });
+    vi.advanceTimersByTime(waitMs);
+    frame.arriveWithoutBridge();
+    await runDueFakeTimers();
+    expect(frame.shown).toEqual(reloaded);
+    expect(frame.events.filter((event) => event.startsWith('asked'))).toEqual([]);
   });
 });

@@ -35,10 +35,13 @@ export interface ArticleFrameOptions {
   readonly assets: AssetStorePort;
   readonly callbacks: WebViewCallbacks;
   readonly onPull: (phase: PullPhase, distance: number) => void;
-  /** Whether the frame's screen is on top; a covered frame's requests are ignored. */
+  /** Whether the frame's screen is on top; a covered frame is not listened to. */
   readonly isOnTop?: () => boolean;
-  /** Whether the app's document has a person's transient activation; absent where it cannot be known. */
-  readonly userActivation?: () => boolean;
+  /**
+   * Whether the app's document has a person's transient activation; `undefined` where the browser cannot
+   * tell, and then only the presses the bridges reported, while recent, count.
+   */
+  readonly userActivation?: () => boolean | undefined;
   readonly blocked?: BlockedNavigationSource;
   /** Told whenever the frame may have navigated by itself, adding to the history it shares with the app. */
   readonly onMoved?: () => void;
@@ -52,9 +55,17 @@ export interface ArticleFrameOptions {
  */
 export const bridgeGraceMs = 250;
 
+/** Whether a packaged URL names a page, which packaging gives the bridge, rather than a picture or other file. */
+function isPage(url: string): boolean {
+  return /\.html?$/i.test(documentOf(url).split('?')[0] as string);
+}
+
 /** Navigation requests one document may make in a burst, and how fast that allowance comes back. */
 export const navigateBurst = 8;
 export const navigateRefillMs = 1000;
+
+/** How long a press may still open an outside app: the browser's own lifespan of a transient activation. */
+export const pressLifespanMs = 5000;
 
 /**
  * The embedded web view: a sandboxed frame, the bridge protocol spoken with the document in it, and the
@@ -84,7 +95,7 @@ export class ArticleFrame implements WebViewController {
   #graceTimer: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
   readonly #isOnTop: () => boolean;
-  readonly #userActivation: () => boolean;
+  readonly #userActivation: () => boolean | undefined;
   readonly #blocked: BlockedNavigationSource | undefined;
   readonly #onMoved: () => void;
   /**
@@ -96,12 +107,19 @@ export class ArticleFrame implements WebViewController {
    */
   #candidates: { readonly doc: string; readonly url: string }[] = [];
   #askedArrivalSinceLoad = false;
-  /** Presses reported by the documents' bridges, and how many of them have been spent on outside launches. */
+  /**
+   * Presses reported by the documents' bridges, and how many of them have been spent: on an outside launch, or
+   * on the navigation they caused. The latest press belongs to one document and is its alone.
+   */
   #presses = 0;
   #pressesSpent = 0;
+  #pressedDoc: string | undefined;
+  #pressedAtMs = Number.NEGATIVE_INFINITY;
   #pressesAtArrival = 0;
   #navigateTokens = navigateBurst;
   #tokensAtMs = 0;
+  /** When the document on show last said it had only stepped within itself. */
+  #stayedAtMs = Number.NEGATIVE_INFINITY;
   /** Where to put the reader once the document being loaded arrives: a history entry's kept position. */
   #restoreY = 0;
 
@@ -123,7 +141,7 @@ export class ArticleFrame implements WebViewController {
     this.#onEscape = onEscape;
     this.#base = assets.url('');
     this.#isOnTop = isOnTop ?? (() => true);
-    this.#userActivation = userActivation ?? (() => true);
+    this.#userActivation = userActivation ?? (() => undefined);
     this.#blocked = blocked;
     this.#onMoved = onMoved ?? (() => undefined);
   }
@@ -161,11 +179,25 @@ export class ArticleFrame implements WebViewController {
 
   /** A message posted to the app's window; only the frame's own document is listened to. */
   handleMessage(event: Pick<MessageEvent, 'source' | 'data'>): void {
-    if (this.#disposed || event.source === null || event.source !== this.#frame.contentWindow) return;
+    if (this.#disposed) return;
+    // A document that has started to leave has its last messages delivered without a source: the browser has
+    // let its window go. The press of a tap that also sends the document away (a button setting the location)
+    // is such a message, and the one that matters: its token, which no other document can know, still says
+    // it is this frame's. Nothing else without a source is heard.
+    const sourceless = event.source === null;
+    if (!sourceless && event.source !== this.#frame.contentWindow) return;
     const message = parseBridgeMessage(event.data);
     if (message === undefined) return;
+    if (sourceless && (message.type !== 'activation' || message.doc !== this.#doc)) return;
     if (message.type !== 'arrived') {
-      if (message.doc === this.#doc) this.#fromCurrent(message);
+      // A covered page keeps running, but only the screen on top is listened to: its key, its gestures, its
+      // position and its presses belong to the reader, who sees only that screen. Its own moves in the
+      // history the app shares are still told, since a covered frame's entries take a browser back as well.
+      if (message.doc === this.#doc && (message.type === 'moved' || this.#isOnTop()))
+        this.#fromCurrent(message);
+    } else if (message.doc === this.#doc) {
+      // The document on show says it is still there, having stepped back within itself.
+      this.#stayedAtMs = Date.now();
     } else if (this.#pending !== undefined) {
       this.#askedArrivalSinceLoad = true;
       this.#candidates = [];
@@ -180,6 +212,10 @@ export class ArticleFrame implements WebViewController {
   frameLoaded(): void {
     // Before the first document is shown, the frame holds only its initial empty one.
     if (this.#disposed || !this.#shownOnce) return;
+    // A step back within the document on show ends with the frame's load event as well, though no document
+    // came: the history is as the document left it, and the document is still the one to listen to.
+    const stayed = Date.now() - this.#stayedAtMs <= bridgeGraceMs;
+    if (stayed && this.#pending === undefined && this.#arrivals === this.#arrivalsSeenAtLoad) return;
     this.#onMoved();
     clearTimeout(this.#graceTimer);
     if (this.#askedArrivalSinceLoad) this.#candidates = [];
@@ -212,12 +248,14 @@ export class ArticleFrame implements WebViewController {
   #fromCurrent(message: Exclude<BridgeMessage, { type: 'arrived' }>): void {
     switch (message.type) {
       case 'navigate':
-        // A covered page keeps running, but only the screen on top may navigate; a flood is cut short.
-        if (!this.#isOnTop() || !this.#takeNavigateToken()) break;
+        // A flood is cut short.
+        if (!this.#takeNavigateToken()) break;
         runDetached(() => this.#navigate(this.#action(this.#routed(message.url))));
         break;
       case 'activation':
         this.#presses += 1;
+        this.#pressedDoc = message.doc;
+        this.#pressedAtMs = Date.now();
         break;
       case 'moved':
         this.#onMoved();
@@ -245,11 +283,22 @@ export class ArticleFrame implements WebViewController {
     return { requestUrl, consumeActivation: () => this.#consumeActivation() };
   }
 
-  /** One press opens at most one outside app, and only while the browser still counts the press as recent. */
+  /**
+   * One press opens at most one outside app, and only while it is recent: by the app's own record of it, and
+   * by the browser's where the browser can tell. A press of an earlier document counts for none after it; a
+   * document without a bridge (the browser's error page of a blocked navigation) is still the press's.
+   */
   #consumeActivation(): boolean {
-    if (this.#presses <= this.#pressesSpent || !this.#userActivation()) return false;
-    this.#pressesSpent = this.#presses;
+    const unspent = this.#presses > this.#pressesSpent;
+    const ofThisDocument = this.#doc === undefined || this.#doc === this.#pressedDoc;
+    const recent = Date.now() - this.#pressedAtMs <= pressLifespanMs;
+    if (!unspent || !ofThisDocument || !recent || this.#userActivation() === false) return false;
+    this.#spendPresses(this.#presses);
     return true;
+  }
+
+  #spendPresses(upTo: number): void {
+    this.#pressesSpent = Math.max(this.#pressesSpent, upTo);
   }
 
   #takeNavigateToken(): boolean {
@@ -268,9 +317,25 @@ export class ArticleFrame implements WebViewController {
   async #navigate(action: NavigationAction): Promise<void> {
     // A load started while the router decides (back, a refresh) wins; a cancelled link supersedes nothing.
     const seq = this.#loadSeq;
+    const pressesBefore = this.#presses;
+    // A page's own script (a click it makes, a form it submits, a window it opens) leads on in place of the
+    // entry it stands on, as an arrival nobody asked for does: back then gets past it.
+    const entry = this.#hasUnspentPress() ? 'push' : 'replace';
     const decision = await this.#callbacks.navigationRequested(this, action);
+    // A press is spent by the navigation it caused, whichever way it went: the page it opens, here or on a
+    // screen of its own, starts with none. A press made while the router decided is a press of its own.
+    this.#spendPresses(pressesBefore);
     if (decision === 'allow' && seq === this.#loadSeq && !this.#disposed)
-      await this.#open(action.requestUrl, 'push');
+      await this.#open(action.requestUrl, entry);
+  }
+
+  /** A recent press of the document on show that no navigation or launch has spent yet. */
+  #hasUnspentPress(): boolean {
+    return (
+      this.#presses > this.#pressesSpent &&
+      this.#pressedDoc === this.#doc &&
+      Date.now() - this.#pressedAtMs <= pressLifespanMs
+    );
   }
 
   #arrived(doc: string, frameUrl: string): void {
@@ -335,6 +400,13 @@ export class ArticleFrame implements WebViewController {
     const expected = this.#pending;
     this.#pending = undefined;
     this.#onShow = expected === undefined ? undefined : documentOf(expected);
+    if (expected !== undefined && isPage(expected)) {
+      // Every packaged page carries the bridge: one that arrives without it is what the server or the browser
+      // showed instead (a "Not found", an offline page), and the load failed.
+      this.#onShow = undefined;
+      this.#callbacks.loadError(this, expected, -1, 'The page arrived without its bridge.');
+      return;
+    }
     if (expected !== undefined) {
       // A file the app asked for that carries no bridge, such as a picture: it has simply loaded.
       this.#callbacks.progressChanged(this, 100);
@@ -355,9 +427,10 @@ export class ArticleFrame implements WebViewController {
     if (current !== undefined) await this.#open(current, 'current');
   }
 
-  async #open(url: string, entry: 'push' | 'current'): Promise<void> {
+  async #open(url: string, entry: 'push' | 'replace' | 'current'): Promise<void> {
     const seq = ++this.#loadSeq;
     if (entry === 'push') this.#history.push(url);
+    else if (entry === 'replace') this.#history.replace(url);
     // A new entry starts at the top (or at its fragment); an entry shown again, where the reader left it.
     this.#restoreY = this.#history.scrollY;
     const path = assetPathOf(url);

@@ -174,9 +174,10 @@ function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, copies:
 
 /**
  * A press inside the frame activates the app's document too, and only the browser can say so: a page's own
- * script cannot. Where the browser has no way to tell, the bridge's reports of presses are all there is.
+ * script cannot. Where the browser has no way to tell (`undefined`), the bridges' recent reports of presses
+ * are all there is.
  */
-function hasUserActivation(): boolean {
+function hasUserActivation(): boolean | undefined {
   const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } }).userActivation;
-  return activation?.isActive ?? true;
+  return activation?.isActive;
 }

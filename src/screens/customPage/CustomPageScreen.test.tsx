@@ -116,6 +116,8 @@ describe('CustomPageScreen', () => {
     const app = renderArticleApp([pageOneFile, page2File]);
     await app.open();
     await app.fromArticle({ type: 'arrived', doc: 'firstdocument', url: `http://app.test/${pageOneFile}` });
+    // The reader taps a link: the press, then the navigation it causes.
+    await app.fromArticle({ type: 'activation', doc: 'firstdocument' });
     await app.fromArticle({
       type: 'navigate',
       doc: 'firstdocument',

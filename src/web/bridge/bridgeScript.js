@@ -23,13 +23,38 @@
   if (app === window) return;
   // Taken before any script of the page runs, which could otherwise replace them and read what is posted.
   const AbsoluteUrl = URL;
-  const assign = Object.assign;
+  const keysOf = Object.keys;
+  const send = app.postMessage.bind(app);
+  const larger = Math.max;
+  const later = setTimeout.bind(window);
+  const notLater = clearTimeout.bind(window);
   const doc = Array.from(crypto.getRandomValues(new Uint8Array(8)), (byte) =>
     byte.toString(16).padStart(2, '0'),
   ).join('');
 
+  // The document's token must never meet the page's own prototypes: a setter the page defines on
+  // Object.prototype runs for every property set on an ordinary object, with the object as `this`. A message
+  // has no prototype, and its fields are written one by one, never through Object.assign or a spread.
   const post = (type, fields) => {
-    app.postMessage(assign({ zembrelBridge: 1, doc, type }, fields), '*');
+    const message = { __proto__: null, zembrelBridge: 1, doc, type };
+    if (fields !== undefined) {
+      const keys = keysOf(fields);
+      for (let index = 0; index < keys.length; index += 1) message[keys[index]] = fields[keys[index]];
+    }
+    send(message, '*');
+  };
+
+  // Where the reader is, told a moment after the scrolling stops, and at once when the page is left: a link
+  // tapped right after scrolling must not leave before the position is told.
+  const scroller = () => document.scrollingElement ?? document.documentElement;
+  let scrollTimer;
+  const tellPosition = () => {
+    notLater(scrollTimer);
+    post('scroll', { y: larger(0, scroller().scrollTop) });
+  };
+  const leave = (url, via) => {
+    tellPosition();
+    post('navigate', { url, via });
   };
 
   const resolve = (text) => {
@@ -93,7 +118,7 @@
         if (late !== event || event.defaultPrevented) return;
         event.preventDefault();
         if (sameDocument(url)) scrollToFragment(url);
-        else post('navigate', { url, via: 'link' });
+        else leave(url, 'link');
       };
       addEventListener('click', decide);
     },
@@ -117,7 +142,7 @@
       }
       url.search = query.toString();
     }
-    post('navigate', { url: url.href, via: 'form' });
+    leave(url.href, 'form');
   };
 
   const formPrototype = HTMLFormElement.prototype;
@@ -160,11 +185,15 @@
 
   window.open = (url) => {
     const target = url === undefined || url === '' ? undefined : resolve(String(url));
-    if (target !== undefined && target !== 'about:blank') post('navigate', { url: target, via: 'open' });
+    if (target !== undefined && target !== 'about:blank') leave(target, 'open');
     return null;
   };
 
   const replaceState = History.prototype.replaceState;
+  const addEntry = History.prototype.pushState;
+  const goBy = History.prototype.go;
+  const lengthOf = Object.getOwnPropertyDescriptor(History.prototype, 'length').get;
+  const sessionHistory = history;
   History.prototype.pushState = function pushState(state, unused, url) {
     replaceState.call(this, state, unused, url);
   };
@@ -173,29 +202,87 @@
   document.addEventListener('DOMContentLoaded', () => post('progress', { percent: 70 }));
   addEventListener('load', () => {
     post('progress', { percent: 100 });
-    post('stopped', {});
+    post('stopped');
   });
 
   // Presses made by a person; a page's own synthetic events are not trusted and report nothing.
   const pressed = (event) => {
     if (event.isTrusted && (event.type === 'pointerdown' || event.key === 'Enter' || event.key === ' '))
-      post('activation', {});
+      post('activation');
   };
   addEventListener('pointerdown', pressed, { capture: true, passive: true });
-  addEventListener('hashchange', () => post('moved', {}));
-  addEventListener('popstate', () => post('moved', {}));
+  // A page's own change of fragment (location.hash, a location set to "#…") adds an entry to the browser's
+  // history, which the frame shares with the app and which holds 50 at most: enough of them push the app's own
+  // entries out, and back no longer leaves. Each is taken back once the page's script has run, and the fragment
+  // set again in place; a copy (blob:) cannot change its fragment at all. The steps back leave two entries
+  // ahead or more (one is added where there would be only one), so that a later change, which drops them, is
+  // always seen in the history's length, where a fragment replaced in place leaves it as it is.
+  const historyLength = () => lengthOf.call(sessionHistory);
+  const fullHistory = 50;
+  // The history's length while this document's entry is its last one; the app may add an entry of its own
+  // above it once the document has loaded.
+  let ownLength = historyLength();
+  let seenLength = ownLength;
+  let returning;
+  let checking = false;
+  const takeBack = () => {
+    checking = false;
+    const length = historyLength();
+    if (length === seenLength || returning !== undefined) return;
+    seenLength = length;
+    // A history already full has dropped its oldest entries, this document's perhaps among them, so the way
+    // back to it can no longer be counted: the app keeps back its own with an entry above the page's instead.
+    if (length <= ownLength || length >= fullHistory || location.protocol === 'blob:') {
+      ownLength = length;
+      post('moved');
+      return;
+    }
+    let steps = length - ownLength;
+    if (steps === 1) {
+      addEntry.call(sessionHistory, sessionHistory.state, '', location.href);
+      steps = 2;
+    }
+    returning = location.href;
+    // The browser ends a step back in a frame with the frame's load event, as if a document had come: the
+    // document says it stays, before the step and once it is back.
+    post('arrived', { url: location.href });
+    goBy.call(sessionHistory, -steps);
+  };
+  const check = () => {
+    if (checking) return;
+    checking = true;
+    later(takeBack, 0);
+  };
+  addEventListener('load', () =>
+    later(() => {
+      if (returning === undefined) ownLength = seenLength = historyLength();
+    }, 0),
+  );
+  addEventListener('hashchange', check);
+  addEventListener('popstate', () => {
+    // Back on this document's entry: the page's fragment goes in place of the one it had.
+    if (returning === undefined) {
+      check();
+      return;
+    }
+    const url = returning;
+    returning = undefined;
+    seenLength = historyLength();
+    if (location.href !== url) location.replace(url);
+    post('arrived', { url: location.href });
+  });
   addEventListener('keydown', pressed, { capture: true, passive: true });
 
-  const scroller = () => document.scrollingElement ?? document.documentElement;
-  let scrollTimer;
   addEventListener(
     'scroll',
     () => {
-      clearTimeout(scrollTimer);
-      scrollTimer = setTimeout(() => post('scroll', { y: Math.max(0, scroller().scrollTop) }), 120);
+      notLater(scrollTimer);
+      scrollTimer = later(tellPosition, 120);
     },
     { capture: true, passive: true },
   );
+  // A script that sets the location leaves the page too.
+  addEventListener('pagehide', tellPosition);
   // Where the reader was in this entry: applied now and again once pictures have given the page its height.
   addEventListener('message', (event) => {
     const data = event.data;
@@ -215,9 +302,10 @@
         !/^(button|checkbox|radio|range|color|file|submit|reset|image)$/.test(node.type)) ||
       node.isContentEditable) &&
     ((node.value ?? node.textContent) || '') !== '';
+  // Only the reader's own key: a page's synthetic keydown would otherwise close the screen it is shown in.
   addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-    if (!holdsText(event.target)) post('escape', {});
+    if (!event.isTrusted || event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (!holdsText(event.target)) post('escape');
   });
 
   // The pull-down gesture at the top of the page; the app draws the refresh indicator.

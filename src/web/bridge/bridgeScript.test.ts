@@ -10,6 +10,30 @@ type DomConstructor = new (
 ) => { window: Window & typeof globalThis };
 const Dom = (globalThis as unknown as { jsdom: { constructor: DomConstructor } }).jsdom.constructor;
 
+interface EventImpl {
+  isTrusted: boolean;
+}
+interface TargetImpl {
+  _dispatch(event: EventImpl): boolean;
+}
+
+/** The test environment's own object behind one of its DOM objects, kept under the object's one symbol. */
+function implOf<T>(object: object): T {
+  const [impl] = Object.getOwnPropertySymbols(object);
+  if (impl === undefined) throw new Error('This DOM implementation keeps no object behind its own.');
+  return (object as Record<symbol, T>)[impl] as T;
+}
+
+/**
+ * Dispatches an event as one the browser made for the reader's press. The test environment marks as trusted
+ * only the events it fires itself (a page's dispatchEvent clears the mark), so this fires it as it does.
+ */
+function dispatchTrusted(target: EventTarget, event: Event): void {
+  const impl = implOf<EventImpl>(event);
+  impl.isTrusted = true;
+  implOf<TargetImpl>(target)._dispatch(impl);
+}
+
 const folderUrl = 'https://app.test/downloaded_assets/custompage_1/';
 const articleUrl = `${folderUrl}index.html`;
 
@@ -228,21 +252,138 @@ describe('the bridge', () => {
   });
 
   it.each([
-    ['on the page', '<p id="t" tabindex="0">x</p>', false, ['escape']],
-    ['in an empty field', '<input id="t">', false, ['escape']],
-    ['in a field with text, whose key it is', '<input id="t" value="avatar">', false, []],
-    ['that the page handled itself', '<p id="t">x</p>', true, []],
-  ])('reports Escape pressed %s as the app’s back, and only then', (_case, body, handled, expected) => {
-    const page = article(body);
-    const target = page.document.querySelector('#t') as Element;
-    if (handled) target.addEventListener('keydown', (event) => event.preventDefault());
-    const press = (key: string) =>
-      target.dispatchEvent(
-        new page.window.KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+    ['on the page', '<p id="t" tabindex="0">x</p>', false, true, ['escape']],
+    ['in an empty field', '<input id="t">', false, true, ['escape']],
+    ['in a field with text, whose key it is', '<input id="t" value="avatar">', false, true, []],
+    ['that the page handled itself', '<p id="t">x</p>', true, true, []],
+    ['by the page’s own script, not the reader', '<p id="t" tabindex="0">x</p>', false, false, []],
+  ])(
+    'reports Escape pressed %s as the app’s back, and only then',
+    (_case, body, handled, byReader, expected) => {
+      const page = article(body);
+      const target = page.document.querySelector('#t') as Element;
+      if (handled) target.addEventListener('keydown', (event) => event.preventDefault());
+      const press = (key: string) => {
+        const event = new page.window.KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+        if (byReader) dispatchTrusted(target, event);
+        else target.dispatchEvent(event);
+      };
+      press('Escape');
+      press('Tab');
+      const types = page.messages().map((message) => ('type' in message ? message.type : 'invalid'));
+      expect(types.filter((type) => type !== 'arrived')).toEqual(expected);
+    },
+  );
+
+  describe('the document’s token and a page that watches its own prototypes', () => {
+    const fieldNames = ['zembrelBridge', 'doc', 'type', 'url', 'via', 'percent', 'phase', 'distance', 'y'];
+
+    /** A page that traps every message field on Object.prototype and keeps every object the traps see. */
+    function watchedArticle(body: string) {
+      const page = article(body);
+      const seen: unknown[] = [];
+      for (const name of fieldNames) {
+        Object.defineProperty(page.window.Object.prototype, name, {
+          configurable: true,
+          get() {
+            seen.push(this);
+            return undefined;
+          },
+          set(value) {
+            seen.push(this, value);
+          },
+        });
+      }
+      const leaked = () => {
+        const token = page.messages().find((message) => 'doc' in message)?.doc;
+        return seen.some(
+          (object) =>
+            object === token ||
+            (typeof object === 'object' && object !== null && Object.values(object).includes(token)),
+        );
+      };
+      return { ...page, leaked };
+    }
+
+    it.each([
+      [
+        'its loading',
+        (page: ReturnType<typeof watchedArticle>) => {
+          page.document.dispatchEvent(new page.window.Event('DOMContentLoaded'));
+          page.window.dispatchEvent(new page.window.Event('load'));
+        },
+      ],
+      ['window.open', (page: ReturnType<typeof watchedArticle>) => page.window.open('page2.html')],
+      ['a link', (page: ReturnType<typeof watchedArticle>) => page.click('#l')],
+      [
+        'a press and Escape',
+        (page: ReturnType<typeof watchedArticle>) => {
+          dispatchTrusted(page.document.body, new page.window.Event('pointerdown'));
+          dispatchTrusted(
+            page.document.body,
+            new page.window.KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+          );
+        },
+      ],
+      [
+        'a pull',
+        (page: ReturnType<typeof watchedArticle>) => {
+          for (const [type, y] of [
+            ['touchstart', 10],
+            ['touchmove', 90],
+          ] as const) {
+            const event = new page.window.Event(type, { cancelable: true });
+            Object.defineProperty(event, 'touches', { value: [{ clientY: y }] });
+            page.window.dispatchEvent(event);
+          }
+        },
+      ],
+    ])('posts %s without showing the token to the page, in messages the app takes', (_case, act) => {
+      const page = watchedArticle('<a id="l" href="page2.html">x</a>');
+      act(page);
+      expect(page.leaked()).toBe(false);
+      const messages = page.messages();
+      expect(messages.length).toBeGreaterThan(1);
+      expect(messages.filter((message) => !('type' in message))).toEqual([]);
+    });
+  });
+});
+
+describe('the reader’s position', () => {
+  it.each([
+    ['a link', (page: ReturnType<typeof article>) => page.click('a'), ['scroll 900', 'navigate']],
+    [
+      'form.submit()',
+      (page: ReturnType<typeof article>) => (page.document.querySelector('form') as HTMLFormElement).submit(),
+      ['scroll 900', 'navigate'],
+    ],
+    [
+      'window.open',
+      (page: ReturnType<typeof article>) => page.window.open('page2.html'),
+      ['scroll 900', 'navigate'],
+    ],
+    [
+      'a script setting the location',
+      (page: ReturnType<typeof article>) => page.window.dispatchEvent(new page.window.Event('pagehide')),
+      ['scroll 900'],
+    ],
+  ])('is told the moment %s leaves the page, right after a scroll', (_case, leave, told) => {
+    const page = article('<a href="page2.html">Next</a><form action="page2.html"></form>');
+    const scroller = page.document.scrollingElement ?? page.document.documentElement;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => 900 });
+    page.window.dispatchEvent(new page.window.Event('scroll'));
+    leave(page);
+    const reported = page
+      .messages()
+      .flatMap((message) =>
+        !('type' in message)
+          ? []
+          : message.type === 'scroll'
+            ? [`scroll ${message.y}`]
+            : message.type === 'navigate'
+              ? [message.type]
+              : [],
       );
-    press('Escape');
-    press('Enter');
-    const types = page.messages().map((message) => ('type' in message ? message.type : 'invalid'));
-    expect(types.filter((type) => type !== 'arrived')).toEqual(expected);
+    expect(reported).toEqual(told);
   });
 });
