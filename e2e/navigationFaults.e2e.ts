@@ -29,6 +29,13 @@ describe('a navigation held by an interstitial that never reports "dismissed"', 
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
     await expect.poll(() => shownTitle(page), { timeout: 10_000 }).toContain('Convert');
   });
+  it('opens its tile when tapped again, with no navigation between', async () => {
+    const { page } = await phonePage(browser());
+    const dialog = await showTestInterstitial(page, 'Convert');
+    await dialog.evaluate((ad) => ad.remove());
+    await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
+    await expect.poll(() => shownTitle(page), { timeout: 10_000 }).toContain('Convert');
+  });
 });
 
 describe("the drawer's edge", () => {

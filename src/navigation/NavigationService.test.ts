@@ -280,6 +280,23 @@ describe('NavigationService', () => {
     },
   );
 
+  it('decides a tile tapped again afresh once its first navigation is held, with no navigation between', async () => {
+    const service = new NavigationService();
+    // An interstitial that closed without reporting "dismissed": the first navigation is held for ever.
+    let holds = 1;
+    service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+    const navigator = recordingNavigator();
+    await service.navigateTo(page, navigator);
+    await nextMacrotask();
+    await service.navigateTo(page, navigator);
+    await nextMacrotask();
+    expect(journal.filter((line) => line.startsWith('push') || line.startsWith('ads.onNavigate '))).toEqual([
+      'ads.onNavigate CustomPageActivity',
+      'ads.onNavigate CustomPageActivity',
+      'push /custompage_1_a',
+    ]);
+  });
+
   it('drops the guard of a navigation held while a later one was already on its way', async () => {
     const service = new NavigationService();
     let holds = 1;

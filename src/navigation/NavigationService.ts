@@ -61,14 +61,17 @@ export class NavigationService {
   }
 
   /**
-   * A push to a route already on its way is dropped. The route stops being pending when its push runs, when
-   * its navigation fails, or, once a listener holds it, with the next navigation request: that request is
-   * where the listener drops a navigation it holds (an interstitial that never reported "dismissed"), so a
-   * guard kept after it would keep the route from being opened for no navigation at all.
+   * A push to a route already on its way is dropped while its navigation is being decided. The route stops
+   * being pending when its push runs, when its navigation fails, or, once a listener holds it, with the next
+   * navigation request, the same route's too: that request is where the listener drops a navigation it holds
+   * (an interstitial that never reported "dismissed"), so a guard kept after it would keep the route from
+   * being opened for no navigation at all.
    */
   #navigateOnce(activity: Activity, push: () => void): void {
     const route = activity.route;
-    if (this.#pending.has(route)) return;
+    // A repeat while the route's navigation is being decided is the same press; once a listener holds it,
+    // a new press is a new request, which drops the held one and is decided afresh.
+    if (this.#pending.get(route)?.held === false) return;
     this.#supersedeHeld();
     const navigation: PendingNavigation = {
       route,
