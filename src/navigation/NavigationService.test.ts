@@ -8,7 +8,7 @@ import type { AnalyticsClientPort } from '../platform/plugins/analytics/definiti
 import { installAnalyticsService } from '../telemetry/AnalyticsService';
 import { nextMacrotask } from '../testing/timing';
 import type { NavigationListener } from './NavigationListener';
-import { NavigationService } from './NavigationService';
+import { drawerRepeatMs, NavigationService } from './NavigationService';
 import type { Navigator } from './types';
 
 const base = {
@@ -293,6 +293,30 @@ describe('NavigationService', () => {
     expect(journal.filter((line) => line.startsWith('push') || line.startsWith('ads.onNavigate '))).toEqual([
       'ads.onNavigate CustomPageActivity',
       'ads.onNavigate CustomPageActivity',
+      'push /custompage_1_a',
+    ]);
+  });
+
+  it('decides a drawer row tapped again afresh once its navigation has been held a while, not on its way out', async () => {
+    const service = new NavigationService();
+    let holds = 1;
+    service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+    const navigator = recordingNavigator();
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    await service.navigateFromDrawer(page, navigator);
+    await nextMacrotask();
+    // A second tap on the row of the closing drawer: the same press.
+    clock.mockReturnValue(now + drawerRepeatMs - 1);
+    await service.navigateFromDrawer(page, navigator);
+    await nextMacrotask();
+    // The reader opens the drawer again and taps the row.
+    clock.mockReturnValue(now + drawerRepeatMs + 2000);
+    await service.navigateFromDrawer(page, navigator);
+    await nextMacrotask();
+    expect(journal.filter((line) => line.startsWith('push') || line === 'pop')).toEqual([
+      'pop',
+      'pop',
       'push /custompage_1_a',
     ]);
   });

@@ -13,7 +13,15 @@ interface PendingNavigation {
   readonly timer: ReturnType<typeof setTimeout>;
   /** A listener holds it (an interstitial on screen): the next navigation request drops it. */
   held: boolean;
+  /** When a listener took it over. */
+  heldAtMs: number;
 }
+
+/**
+ * How long after a navigation is held a drawer row's repeat still counts as the same press: the drawer
+ * closed with that press and takes this long to go, and a row tapped on its way out must not pop again.
+ */
+export const drawerRepeatMs = 500;
 
 /** Every change to another activity's screen made on the user's behalf goes through here. */
 export class NavigationService {
@@ -50,7 +58,10 @@ export class NavigationService {
   /** Closes the open drawer at once, outside the protocol, then navigates. */
   navigateFromDrawer(activity: Activity, navigator: Navigator): Promise<void> {
     // The drawer closed with the first tap; popping again for a repeat would close the screen under it.
-    if (this.#pending.has(activity.route)) return Promise.resolve();
+    const pending = this.#pending.get(activity.route);
+    if (pending !== undefined && !(pending.held && Date.now() - pending.heldAtMs >= drawerRepeatMs)) {
+      return Promise.resolve();
+    }
     navigator.pop();
     // Handed on as it is: wrapping it would make an awaiting caller resume later than one of `navigateTo`.
     return this.navigateTo(activity, navigator);
@@ -76,6 +87,7 @@ export class NavigationService {
     const navigation: PendingNavigation = {
       route,
       held: false,
+      heldAtMs: 0,
       timer: setTimeout(() => this.#settle(navigation), pendingNavigationMs),
     };
     this.#pending.set(route, navigation);
@@ -89,7 +101,10 @@ export class NavigationService {
         if (!held) return;
         // A later request came while the listeners were still being asked: it has dropped this one already.
         if (this.#latest !== navigation) this.#settle(navigation);
-        else navigation.held = true;
+        else {
+          navigation.held = true;
+          navigation.heldAtMs = Date.now();
+        }
       } catch (error) {
         this.#settle(navigation);
         throw error;
