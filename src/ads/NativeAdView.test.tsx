@@ -88,7 +88,8 @@ describe('NativeAdView', () => {
     nativePlacements(idA);
     const { ad, onFailed } = renderChosen();
     await act(async () => ad?.emit('error', { error_code: 1001 }));
-    expect(placeholder()).toHaveStyle({ fontSize: '16px' });
+    // The default text size's 16 px, in rem so that it follows the reader's.
+    expect(placeholder()).toHaveStyle({ fontSize: '1rem' });
     expect(placeholder()?.parentElement).toHaveStyle({ color: '#000000' });
     expect(spinner()).toBeNull();
     expect(onFailed).toHaveBeenCalledTimes(1);

@@ -20,8 +20,9 @@ const spinnerSize = 36;
 const spinnerThickness = (4 * 44) / spinnerSize;
 
 const stack: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-// The network gives its view its height (250) and takes the width it is given; the card clips the rest.
-const adHost: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%' };
+// The network gives its view its height (250) and takes the width it is given; a card shorter than that clips
+// the rest, and a taller one (a wide window's) stretches the view to its own height, so no part of it is empty.
+const adHost: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', minHeight: '100%' };
 const centred: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -90,7 +91,8 @@ function FailurePlaceholder({ color }: { color: string }) {
     <div style={{ ...centred, color }}>
       {/* 0xE139 of the Material Icons font, the circled cross, at the icon's default size. */}
       <Cancel aria-hidden="true" style={{ fontSize: 24 }} />
-      <span style={{ marginTop: 8, fontSize: 16 }}>Ad failed to load</span>
+      {/* In rem: the reader's text size reaches the ad's own text too. */}
+      <span style={{ marginTop: 8, fontSize: '1rem' }}>Ad failed to load</span>
     </div>
   );
 }

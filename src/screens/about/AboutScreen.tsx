@@ -9,6 +9,7 @@ import { launchExternal } from '../../web/launchExternal';
 import { keepsEmptyLine } from '../chrome/emptyLine';
 import { PageFrame } from '../chrome/PageFrame';
 import { ScrollView } from '../chrome/ScrollView';
+import { readablePageWidth, wideLayoutMedia } from '../dashboard/windowSizeClass';
 import { DeveloperPageButton } from './DeveloperPageButton';
 import { versionLine } from './versionLine';
 
@@ -47,6 +48,8 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          // On a wide window a long name wraps within the page's readable width, under the title bar's title.
+          [wideLayoutMedia]: { width: '100%', maxWidth: readablePageWidth, marginInline: 'auto' },
         }}
       >
         <Typography variant="overline" sx={{ textTransform: 'none' }}>

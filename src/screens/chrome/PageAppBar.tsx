@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { Activity } from '../../config/Activity';
 import { argbToCss } from '../../config/color';
 import { useCanPop } from '../../navigation/hooks';
+import { readablePageWidth, wideLayoutMedia } from '../dashboard/windowSizeClass';
 import { useTitleBarSearch } from '../search/searchState';
 import { AppBarActionsView } from './AppBarActionsView';
 import { actionsFor } from './actionLayout';
@@ -49,6 +50,14 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
           // A landscape display cutout takes no control: the bar's fill reaches under it, its content does not.
           paddingLeft: 'env(safe-area-inset-left)',
           paddingRight: 'env(safe-area-inset-right)',
+          // On a wide window the controls keep to the page's readable width, over the content they act on;
+          // the bar's fill still spans the window.
+          [wideLayoutMedia]: {
+            boxSizing: 'border-box',
+            width: '100%',
+            maxWidth: `calc(${readablePageWidth} + env(safe-area-inset-left) + env(safe-area-inset-right))`,
+            marginInline: 'auto',
+          },
         }}
       >
         <LeadingControlButton leading={leading} onOpenDrawer={onOpenDrawer} />

@@ -17,6 +17,8 @@ import { headerElevation, toolbarOpacity } from './headerRules';
 export interface DashboardHeaderProps {
   readonly activity: Activity;
   readonly openDrawer: () => void;
+  /** On a wide window, the grid's width: the toolbar's controls line up with the grid's edges. */
+  readonly contentWidth?: number;
 }
 
 /** The header's elevation for the page theme, by whether content lies under it. */
@@ -35,12 +37,22 @@ const toolbar: CSSProperties = {
   willChange: 'opacity',
 };
 
+function toolbarWithin(contentWidth: number | undefined): CSSProperties {
+  if (contentWidth === undefined) return toolbar;
+  return {
+    ...toolbar,
+    boxSizing: 'border-box',
+    maxWidth: `calc(${contentWidth}px + env(safe-area-inset-left) + env(safe-area-inset-right))`,
+    marginInline: 'auto',
+  };
+}
+
 /**
  * The dashboard's collapsing header: it scrolls away with the grid (neither pinned nor floating) and its
  * toolbar fades back in over the last 56 px on the way to the top. Scrolling writes opacity and shadow
  * straight to the DOM, so it never re-renders anything.
  */
-export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) {
+export function DashboardHeader({ activity, openDrawer, contentWidth }: DashboardHeaderProps) {
   const theme = useTheme();
   const canPop = useCanPop();
   const frames = useScrollFrames();
@@ -91,7 +103,7 @@ export function DashboardHeader({ activity, openDrawer }: DashboardHeaderProps) 
 
   return (
     <header ref={headerRef} style={header} data-dashboard-header="">
-      <div ref={toolbarRef} style={toolbar} inert={searching}>
+      <div ref={toolbarRef} style={toolbarWithin(contentWidth)} inert={searching}>
         <LeadingControlButton leading={leading} onOpenDrawer={openDrawer} />
         <h1 style={title}>{activity.title}</h1>
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />

@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import { usePageStorage } from '../../navigation/hooks';
 import { orviaConfiguration } from '../../testing/apps';
@@ -119,5 +119,43 @@ describe('header elevation', () => {
     ['a translucent', false, 0, translucent],
   ])('with %s primary colour, scrolled under %s, is %s', (_kind, scrolledUnder, elevation, theme) => {
     expect(dashboardHeaderElevation(theme, scrolledUnder)).toBe(elevation);
+  });
+});
+
+describe('on windows of each size', () => {
+  function resizeWindow(width: number, height: number) {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    act(() => void window.dispatchEvent(new Event('resize')));
+  }
+  const original = { width: window.innerWidth, height: window.innerHeight };
+  afterEach(() => resizeWindow(original.width, original.height));
+
+  /** The widest the grid and the header's toolbar content may be, as styled ('' for no limit). */
+  function widths(container: HTMLElement, toolbar: HTMLElement) {
+    const grid = container.querySelector('[data-tile-grid]')?.parentElement as HTMLElement;
+    // The toolbar's limit is the grid's plus the display cutouts' insets, which pad its content.
+    const content = /^calc\((\d+px) \+/.exec(toolbar.style.maxWidth)?.[1] ?? toolbar.style.maxWidth;
+    return { grid: grid.style.maxWidth, toolbar: content };
+  }
+
+  it.each([
+    [412, 915, ''],
+    [915, 412, ''],
+    [768, 1024, '600px'],
+    [1280, 800, '496px'],
+  ])('at %s × %s keeps the grid and the toolbar within "%s"', (width, height, maxWidth) => {
+    resizeWindow(width, height);
+    const { container, toolbar } = renderDashboard();
+    expect(widths(container, toolbar)).toEqual({ grid: maxWidth, toolbar: maxWidth });
+  });
+
+  it('follows the window when it turns from a tablet’s size to a phone’s and back', () => {
+    resizeWindow(1280, 800);
+    const { container, toolbar } = renderDashboard();
+    resizeWindow(412, 915);
+    expect(widths(container, toolbar).grid).toBe('');
+    resizeWindow(768, 1024);
+    expect(widths(container, toolbar).grid).toBe('600px');
   });
 });

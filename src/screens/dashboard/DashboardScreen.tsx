@@ -11,6 +11,7 @@ import { DashboardBody } from './DashboardBody';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardScrollView } from './DashboardScrollView';
 import { TileGrid } from './TileGrid';
+import { useWideGridWidth } from './useWideGridWidth';
 
 /** The start screen: a collapsing header over a grid of picture tiles and native ad cards. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -36,6 +37,7 @@ function DashboardPage({ activity }: { activity: DashboardActivity }) {
   const { drawer, openDrawer } = useDrawerSlot(activity);
   const search = useScreenSearchModel();
   const tiles = activity.resolvedTiles(config);
+  const gridWidth = useWideGridWidth(activity.columnCount);
   const background: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -47,9 +49,16 @@ function DashboardPage({ activity }: { activity: DashboardActivity }) {
       <div style={background} />
       <div style={page}>
         <DashboardScrollView>
-          <DashboardHeader activity={activity} openDrawer={openDrawer} />
+          <DashboardHeader activity={activity} openDrawer={openDrawer} contentWidth={gridWidth} />
           <DashboardBody
-            grid={<TileGrid key={listKey(tiles)} items={tiles} columnCount={activity.columnCount} />}
+            grid={
+              <TileGrid
+                key={listKey(tiles)}
+                items={tiles}
+                columnCount={activity.columnCount}
+                width={gridWidth}
+              />
+            }
             results={<LazySearchResultsView layout="dashboard" />}
           />
         </DashboardScrollView>

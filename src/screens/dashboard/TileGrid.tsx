@@ -11,11 +11,17 @@ export interface TileGridProps {
   /** The resolved tiles; copied once, so later removals never touch the configuration's list. */
   readonly items: readonly TileItem[];
   readonly columnCount: number;
+  /** On a wide window, the grid's width in CSS pixels, centred in the body; without it, the body's width. */
+  readonly width?: number;
 }
 
 // Lengths are fractions of the grid's width (container query units), so the layout is right on the very
 // first frame and follows rotation without measuring anything.
 const widthContainer: CSSProperties = { containerType: 'inline-size', width: '100%' };
+
+function containerOf(width: number | undefined): CSSProperties {
+  return width === undefined ? widthContainer : { ...widthContainer, maxWidth: width, marginInline: 'auto' };
+}
 
 const list: CSSProperties = { position: 'relative', margin: 0, padding: 0, listStyle: 'none' };
 
@@ -24,7 +30,7 @@ function ofWidth(cells: number, columnCount: number): string {
 }
 
 /** The dashboard's staggered grid of square cells, from which an item can remove itself. */
-export function TileGrid({ items: resolved, columnCount }: TileGridProps) {
+export function TileGrid({ items: resolved, columnCount, width }: TileGridProps) {
   const [items, setItems] = useState(() => [...resolved]);
   const layout = useMemo(() => layoutStaggered(items.map(spanOf), columnCount), [items, columnCount]);
   const onNotice = useCallback(
@@ -35,7 +41,7 @@ export function TileGrid({ items: resolved, columnCount }: TileGridProps) {
 
   return (
     <RemoveTileNoticeListener onNotice={onNotice}>
-      <div style={widthContainer}>
+      <div style={containerOf(width)}>
         <ul style={{ ...list, height: ofWidth(layout.height, columnCount) }} data-tile-grid="">
           {items.map((item, index) => {
             const placement = layout.placements[index] as CellPlacement;
