@@ -1,3 +1,4 @@
+// Up the layers, as a type only: an action runs with its screen's navigator, so the record names its type.
 import type { ScreenContext } from '../navigation/types';
 import type { IconGlyph } from './IconGlyph';
 

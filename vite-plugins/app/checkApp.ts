@@ -20,7 +20,8 @@ export async function checkApp(root: string, name: string): Promise<string | und
   try {
     await appIconFiles(`${loaded.dir}/${loaded.description?.logo}`, '#ffffff');
   } catch (error) {
-    return `The app "${name}" has 1 mistake:\n  apps/${name}/app.json: logo: ${error instanceof Error ? error.message : String(error)}`;
+    const message = error instanceof Error ? error.message : String(error);
+    return checkReport({ ...loaded, messages: [{ file: `apps/${name}/app.json`, where: 'logo', message }] });
   }
   return undefined;
 }

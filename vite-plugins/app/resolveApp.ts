@@ -42,6 +42,8 @@ const defaultIcons: Readonly<Record<'customPage' | 'dashboard' | 'about', IconGl
   dashboard: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
   about: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
 };
+/** The search action's icon, for the rare description whose icon names none the font has. */
+const searchIcon: IconGlyph = { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid' };
 const defaultLeadingControls: Readonly<Record<'customPage' | 'dashboard' | 'about', LeadingControlSetting>> =
   {
     customPage: 'backButton',
@@ -245,7 +247,7 @@ export function resolveApp(
         return {
           type: 'search',
           label: action.label,
-          icon: icon([...actionPath, 'icon'], action.icon, defaultIcons.about),
+          icon: icon([...actionPath, 'icon'], action.icon, searchIcon),
         };
       needRoute([...actionPath, 'route'], action.route);
       const target = icons.get(action.route) ?? defaultIcons.customPage;

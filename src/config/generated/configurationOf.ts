@@ -1,3 +1,5 @@
+// Down the layers: this module sits above the screens and the features they host (scripts/check-layers.mjs),
+// and the ad network's placements are the ones a configuration's placement ids are built into.
 import {
   FacebookBannerPlacement,
   FacebookInterstitialPlacement,
