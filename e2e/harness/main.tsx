@@ -25,6 +25,7 @@ const record: HarnessRecord = {
   overlays: [],
   lifecycle: [],
   ads: [],
+  firebaseStarted: false,
 };
 window.__zembrelRecord = record;
 
