@@ -1,4 +1,5 @@
 import type { IFuseOptions } from 'fuse.js';
+import { importAfresh } from '../../lib/importAfresh';
 
 /** The approximate matcher over keyword keys: the keys that match `query`, best first. */
 export type KeyMatcher = (query: string, keys: readonly string[]) => Promise<readonly string[]>;
@@ -35,9 +36,11 @@ type FuseModule = typeof import('fuse.js');
 
 /**
  * The fuse.js matcher, loaded on the first search so that it costs start-up nothing. A failed load (the
- * chunk unreachable) fails that search only; the next one tries again.
+ * chunk unreachable) fails that search only; the next one fetches the chunk again.
  */
-export function createFuseKeyMatcher(load: () => Promise<FuseModule> = () => import('fuse.js')): KeyMatcher {
+export function createFuseKeyMatcher(
+  load: () => Promise<FuseModule> = importAfresh(() => import('fuse.js')),
+): KeyMatcher {
   let loading: Promise<FuseModule> | undefined;
   return async (query, keys) => {
     loading ??= load();

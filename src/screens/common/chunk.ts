@@ -1,4 +1,5 @@
 import { use, useEffect, useState } from 'react';
+import { importAfresh } from '../../lib/importAfresh';
 
 export interface Chunk<M> {
   /** Starts fetching the chunk, once; a failed fetch is tried again on the next call. */
@@ -39,7 +40,8 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Ch
   let loading: Promise<M> | undefined;
   /** The last fetch that failed, after its retries, and when. */
   let failure: { readonly attempt: Promise<M>; readonly at: number } | undefined;
-  const fetchChunk = retrying(load, options.retryDelaysMs ?? []);
+  // Each try after a failure fetches the chunk anew, where a browser would answer it with the failure it kept.
+  const fetchChunk = retrying(importAfresh(load), options.retryDelaysMs ?? []);
   const start = (): Promise<M> => {
     const attempt = fetchChunk().then(
       (loaded) => {
