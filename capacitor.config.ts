@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The app VITE_APP_CONFIG chooses, as the web build does: its package name and its name are the shells'. The
-// CLI runs in the project's folder and loads this file as CommonJS, where import.meta does not exist.
+// The app VITE_APP_CONFIG chooses, as the web build does: its package name and its name are the shells'.
 const appName = process.env.VITE_APP_CONFIG?.trim() || 'orvia';
-const appIdentity = JSON.parse(readFileSync(join(process.cwd(), 'apps', appName, 'app.json'), 'utf8')) as {
+const appIdentity = JSON.parse(
+  readFileSync(new URL(`apps/${appName}/app.json`, import.meta.url), 'utf8'),
+) as {
   packageName: string;
   appName: string;
 };

@@ -1,19 +1,25 @@
 // Builds the web app and creates or syncs the Android and iOS projects with the Capacitor CLI, then applies
 // what the shells need beyond the CLI's own files (scripts/native/nativeShells.mjs). Run: npm run cap:sync
-// The CLI needs Node 22 or newer: under an older Node this script runs itself again under the pinned Node of
+// The CLI needs a newer Node than the project's own: under an older Node this script runs itself again under the pinned Node of
 // scripts/native/capacitorCli.mjs. Building the native apps from the projects needs the Android SDK or Xcode.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capacitorNode, nodeIsEnough, runCapacitor, withCliNode } from './native/capacitorCli.mjs';
+import {
+  capacitorNode,
+  cliNodeMajor,
+  nodeIsEnough,
+  runCapacitor,
+  withCliNode,
+} from './native/capacitorCli.mjs';
 import { patchShells, shellIdentity } from './native/nativeShells.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 
 if (!nodeIsEnough()) {
   console.log(
-    `The Capacitor CLI needs Node 22 or newer; this is ${process.versions.node}: running under ${capacitorNode}.`,
+    `The Capacitor CLI needs Node ${cliNodeMajor} or newer; this is ${process.versions.node}: running under ${capacitorNode}.`,
   );
   const [command, args] = withCliNode([fileURLToPath(import.meta.url), ...process.argv.slice(2)]);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });

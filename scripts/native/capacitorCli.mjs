@@ -1,5 +1,5 @@
 /**
- * The Capacitor CLI, run under the Node it needs. Capacitor's CLI wants Node 22 or newer; where this Node is
+ * The Capacitor CLI, run under the Node it needs. Capacitor's CLI wants Node 24 or newer; where this Node is
  * older, the npm package `node` at the pinned version below stands in, fetched once into npm's own cache by
  * `npx -p`, so the shells are generated alike on every machine.
  */
@@ -7,14 +7,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const capacitorNode = 'node@22.24.0';
+export const capacitorNode = 'node@24.24.0';
+/** The oldest Node major the installed CLI accepts (its `engines`). */
+export const cliNodeMajor = 24;
 
 const root = join(import.meta.dirname, '..', '..');
 const cliBin = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
-const configShim = join(import.meta.dirname, 'configAsCommonJs.cjs');
 
 export function nodeIsEnough(version = process.versions.node) {
-  return Number(version.split('.')[0]) >= 22;
+  return Number(version.split('.')[0]) >= cliNodeMajor;
 }
 
 /** The command and arguments that run `node ...args` on a Node the CLI accepts. */
@@ -26,7 +27,7 @@ export function withCliNode(args) {
 
 /** Runs `cap ...args` in `cwd`; throws with the CLI's output when it fails. */
 export function runCapacitor(args, { cwd = root, stdio = 'pipe' } = {}) {
-  const [command, commandArgs] = withCliNode(['--require', configShim, cliBin, ...args]);
+  const [command, commandArgs] = withCliNode([cliBin, ...args]);
   const result = spawnSync(command, commandArgs, { cwd, stdio, encoding: 'utf8' });
   if (result.status !== 0) {
     const output = stdio === 'pipe' ? `\n${result.stdout}${result.stderr}` : '';
