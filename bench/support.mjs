@@ -1,6 +1,7 @@
 // What the timed suites share: a headless Chromium, phone pages under a phone's CPU budget, static pages served
 // at the app's origin, and the figures' arithmetic. Not a suite itself: `run.mjs` never lists it.
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -98,13 +99,49 @@ export const round = (value) => Math.round(value * 10) / 10;
  */
 export async function servedVariant(name, env) {
   const outDir = join(tmpdir(), `orvia-bench-${name}`);
+  const started = Date.now();
   const built = spawnSync(
     process.execPath,
     [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
     { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error(`The "${name}" build failed.`);
-  return servedFolder(outDir);
+  const buildSeconds = (Date.now() - started) / 1000;
+  return { ...(await servedFolder(outDir)), outDir, buildSeconds };
+}
+
+/**
+ * A copy of the project's app `name` in a folder of apps of its own under the system's temporary folder, its
+ * description changed by `change(description)`: `{ appsDir, dir }`. Built with `ZEMBREL_APPS_DIR=appsDir`.
+ */
+export function copiedApp(name, change = () => {}) {
+  const appsDir = mkdtempSync(join(tmpdir(), 'zembrel-bench-apps-'));
+  const dir = join(appsDir, name);
+  cpSync(join(projectRoot, 'apps', name), dir, { recursive: true });
+  cpSync(join(projectRoot, 'apps', 'app.schema.json'), join(appsDir, 'app.schema.json'));
+  const file = join(dir, 'app.json');
+  const description = JSON.parse(readFileSync(file, 'utf8'));
+  change(description);
+  writeFileSync(file, `${JSON.stringify(description, null, 2)}\n`);
+  return { appsDir, dir, description };
+}
+
+/** The article pages of a dashboard's tiles, in its order: `{ title, route, picture, article }`, paths served. */
+export function tilesOf(description) {
+  const served = (path) => path.replace(/^content\//, 'downloaded_assets/');
+  const pages = new Map(description.activities.map((activity) => [activity.route, activity]));
+  const dashboard = pages.get(description.startRoute);
+  return dashboard.tiles
+    .filter((tile) => tile.page !== undefined && pages.get(tile.page)?.kind === 'customPage')
+    .map((tile) => {
+      const page = pages.get(tile.page);
+      return {
+        title: page.title,
+        route: page.route,
+        picture: served(page.picture),
+        article: `downloaded_assets/${page.route.slice(1)}/index.html`,
+      };
+    });
 }
 
 /**
