@@ -1,9 +1,9 @@
 // Benchmarks of the production build. Run with `npm run bench` (which builds first); never part of `npm test`.
-// `node bench/run.mjs articles` (after a build) runs only the named suites. Options:
+// `node bench/run.mjs articles reader` (after a build) runs only the named suites; `growth` and `lighthouse`
+// name the long ones, which a plain run leaves out. Options:
 // - `--readme`: prints the budget table as Markdown from the kept figures of the latest runs, runs nothing;
-// - `--growth`: how the cost grows with the app (generated apps of 10, 50 and 200 pages), after the suites;
-//   `--growth-only` runs that alone;
-// - `--lighthouse`: Lighthouse's mobile scores of `npm start`'s build, after the suites;
+// - `--growth`: after the suites, how the cost grows with the app (generated apps of 10, 50 and 200 pages);
+// - `--lighthouse`: after the suites, Lighthouse's mobile scores of `npm start`'s build;
 // - `--fuzz`: the property tests with many cases, first.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -41,16 +41,13 @@ const chromiumPath = findChromium();
 // figures, where `addPage(path, html)` serves a static page of the suite's own beside the build. A row that
 // falls under a budget names it (`budgetId`) with its `value` in the budget's unit and how to `shown` it.
 const allSuites = ['splash', 'reader', 'dashboard', 'articles', 'ads', 'soak'];
+const longSuites = ['lighthouse', 'growth'];
 const asked = args.filter((arg) => !arg.startsWith('--'));
-const growthOnly = option('growth-only');
-const suites = growthOnly
-  ? []
-  : asked.length > 0
-    ? allSuites.filter((name) => asked.includes(name))
-    : allSuites;
+const suites = asked.length > 0 ? allSuites.filter((name) => asked.includes(name)) : allSuites;
+const long = longSuites.filter((name) => asked.includes(name) || option(name));
 const full = suites.length === allSuites.length;
 
-if (!growthOnly) {
+if (suites.length > 0) {
   console.log('Build sizes');
   console.table(buildSizes(dist));
   const initialJs = initialJsGzipKib(dist);
@@ -78,14 +75,9 @@ if (suites.length > 0) {
   }
 }
 
-if (option('lighthouse')) {
-  const { run } = await import('./lighthouse.mjs');
-  report('lighthouse', await run({ chromiumPath }));
-}
-
-if (option('growth') || growthOnly) {
-  const { run } = await import('./growth.mjs');
-  report('growth', await run({ chromiumPath }));
+for (const name of long) {
+  const { run } = await import(`./${name}.mjs`);
+  report(name, await run({ chromiumPath }));
 }
 
 // A full run starts a new entry of the kept runs; a partial one adds its figures to the newest.
