@@ -36,7 +36,7 @@ const fingerDownMs = 50;
  * last tap's press and release, the next frame drawn after a click, and the first frame after a back in which
  * nothing covers the dashboard any more.
  */
-function readerProbe() {
+export function readerProbe() {
   window.__bench = {};
   const bench = window.__bench;
   if (window.parent !== window || location.pathname.includes('/downloaded_assets/')) {
@@ -117,11 +117,11 @@ function readerProbe() {
   };
 }
 
-const wait = async (page, fn, arg) =>
+export const wait = async (page, fn, arg) =>
   (await page.waitForFunction(fn, arg, { timeout: 30_000, polling: 20 })).jsonValue();
 
 /** The first heading's wall-clock paint time in the frame showing `article`. */
-async function paintedArticle(page, article) {
+export async function paintedArticle(page, article) {
   for (let tries = 0; tries < 1500; tries += 1) {
     for (const frame of page.frames()) {
       if (frame === page.mainFrame()) continue;
@@ -142,7 +142,7 @@ const tileButton = (page, title) =>
     .first();
 
 /** Tap → heading of `tile`, timed from the tap's release. */
-async function open(page, tile) {
+export async function openTile(page, tile) {
   await page.evaluate(() => {
     window.__bench.tap = undefined;
   });
@@ -153,7 +153,7 @@ async function open(page, tile) {
 }
 
 /** Back from the article on top: release → next frame, → dashboard uncovered, and the exit animation's length. */
-async function back(page) {
+export async function back(page) {
   await page.evaluate(() => {
     Object.assign(window.__bench, { tap: undefined, nextPaint: undefined });
   });
@@ -196,10 +196,10 @@ async function readerOnce(browser, baseUrl, url, tile) {
       return b.firstTile !== undefined && { firstTile: b.firstTile, scripts: b.scripts };
     });
     await page.waitForTimeout(1000);
-    const first = await open(page, tile);
+    const first = await openTile(page, tile);
     await page.waitForTimeout(500);
     const firstBack = await back(page);
-    const repeat = await open(page, tile);
+    const repeat = await openTile(page, tile);
     await page.waitForTimeout(500);
     const repeatBack = await back(page);
     return { firstTile, scripts, first, repeat, backs: [firstBack, repeatBack] };
@@ -209,7 +209,7 @@ async function readerOnce(browser, baseUrl, url, tile) {
 }
 
 /** The article loaded as a page of its own in a fresh context: navigation → heading painted. */
-async function articleOnce(browser, baseUrl, tile) {
+export async function articleOnce(browser, baseUrl, tile) {
   const { context, page } = await throttledPage(browser, baseUrl, { initScript: readerProbe });
   try {
     await page.goto(`${baseUrl}/${tile.article}`);
@@ -220,7 +220,7 @@ async function articleOnce(browser, baseUrl, tile) {
 }
 
 /** The gzip size (level 9) of the served scripts at `paths`, in KiB. */
-function scriptsKib(outDir, paths) {
+export function scriptsKib(outDir, paths) {
   const bytes = [...new Set(paths)].reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length,
     0,

@@ -54,17 +54,21 @@ export async function withChromium(chromiumPath, work) {
 /**
  * A fresh phone page (its own context and cache) with the CPU throttled 4×. `reducedMotion` goes to the
  * context as Playwright takes it; `initScript` is installed in every document of the context, frames included,
- * before the page opens. With `routed`, every request passes through Playwright's request routing (which
+ * before the page opens; `serviceWorkers: 'allow'` lets the app's offline copy in. With `routed`, every request passes through Playwright's request routing (which
  * answers nothing outside the app's origin), for a comparison with plain requests.
  */
-export async function throttledPage(browser, baseUrl, { reducedMotion, initScript, routed = false } = {}) {
+export async function throttledPage(
+  browser,
+  baseUrl,
+  { reducedMotion, initScript, routed = false, serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    // Every figure is a first visit's: the offline cache stays out of it.
-    serviceWorkers: 'block',
+    // Every figure is a first visit's unless a suite asks otherwise: the offline cache stays out of it.
+    serviceWorkers,
     ...(reducedMotion === undefined ? {} : { reducedMotion }),
   });
   if (initScript !== undefined) await context.addInitScript(initScript);
