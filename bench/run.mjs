@@ -57,7 +57,9 @@ if (suites.length > 0) {
 /** Prints a suite's table and keeps its budget figures. */
 function report(name, rows) {
   console.log(`\n${name}`);
-  console.table(rows.map(({ budgetId: _id, value: _value, shown: _shown, ...row }) => row));
+  // A row that only carries a budget's figure is shown in the budget table alone.
+  const shown = rows.map(({ budgetId: _id, value: _value, shown: _shown, ...row }) => row);
+  console.table(shown.filter((row) => Object.keys(row).some((key) => key !== 'figure')));
   for (const row of rows) {
     if (row.budgetId !== undefined) figures[row.budgetId] = { value: row.value, shown: row.shown };
   }
