@@ -11,5 +11,8 @@ export default defineConfig({
     ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The machine is shared with other test runs: a test that takes a second alone can take several when the
+    // cores are busy, which says nothing about the code. The limit is there to end a test that hangs.
+    testTimeout: 30_000,
   },
 });
