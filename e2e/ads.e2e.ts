@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectArticle, tapBack, topArticle, topScreen } from './fixtures/articles/articleScreen';
 import type { HarnessOptions } from './harness/options';
+import { expectArticle, tapBack, topArticle, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage, saveScreenshot } from './support/browser';
 import { harnessRecord, loggedEvents, openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';

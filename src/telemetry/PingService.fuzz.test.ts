@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import * as uncaught from '../lib/uncaught';
 import type { HttpResponse } from '../platform/ports';
+import { fuzzRuns } from '../testing/fuzzRuns';
 import { flushMicrotasks } from '../testing/timing';
 import { createPingService, pingTimeoutMs, resetPingServiceForTests } from './PingService';
 import { maxPingBodyBytes, maxSplashDelayMs } from './RemoteSettings';
@@ -123,7 +124,7 @@ it('survives any answer: no uncaught error, the repeat scheduled, every applied 
         }
       },
     ),
-    { seed: 20250314, numRuns: 3000 },
+    { seed: 20250314, numRuns: fuzzRuns(3000) },
   );
   expect(report).not.toHaveBeenCalled();
   expect(Math.min(reached.disabled, reached.spacing, reached.splash)).toBeGreaterThan(100);
