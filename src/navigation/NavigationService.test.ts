@@ -4,7 +4,7 @@ import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { iconGlyph } from '../config/IconGlyph';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
-import type { AnalyticsClientPort } from '../platform/plugins/analytics/definitions';
+import type { AnalyticsClientPort } from '../platform/ports';
 import { installAnalyticsService } from '../telemetry/AnalyticsService';
 import { nextMacrotask } from '../testing/timing';
 import type { NavigationListener } from './NavigationListener';

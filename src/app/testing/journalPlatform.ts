@@ -1,6 +1,5 @@
 import type { Platform } from '../../platform/Platform';
-import type { AnalyticsClientPort } from '../../platform/plugins/analytics/definitions';
-import type { OperatingSystem, TrackingStatus } from '../../platform/ports';
+import type { AnalyticsClientPort, OperatingSystem, TrackingStatus } from '../../platform/ports';
 
 export interface JournalOptions {
   readonly os: OperatingSystem;

@@ -1,14 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextMacrotask } from '../../../testing/timing';
-import type {
-  AdViewBox,
-  AdViewEvent,
-  BannerViewOptions,
-  InterstitialEvent,
-  NativeAdViewOptions,
-  ZembrelAudienceNetworkPlugin,
-} from './definitions';
+import type { BannerViewOptions, InterstitialEvent, NativeAdViewOptions } from '../../ports';
+import type { AdViewBox, AdViewEvent, ZembrelAudienceNetworkPlugin } from './definitions';
 import { createAdNetwork, createPluginAdNetwork, measureBox } from './index';
 
 const banner: BannerViewOptions = { placementId: '1_2', width: 320, height: 50, keepAlive: true };

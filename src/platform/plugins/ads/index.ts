@@ -1,22 +1,16 @@
 import { registerPlugin } from '@capacitor/core';
-import type { OperatingSystem } from '../../ports';
-import type {
-  AdEventDetails,
-  AdNetworkPort,
-  AdViewBox,
-  AdViewEvent,
-  AdViewHandle,
-  InterstitialEvent,
-  ZembrelAudienceNetworkPlugin,
-} from './definitions';
 import {
-  adViewIdAttribute,
-  type BackInterceptor,
+  type AdEventDetails,
+  type AdNetworkPort,
+  type AdViewHandle,
   bannerEventKinds,
+  type InterstitialEvent,
   interstitialEventKinds,
   nativeAdEventKinds,
-  type WebAdsMode,
-} from './definitions';
+  type OperatingSystem,
+} from '../../ports';
+import type { AdViewBox, AdViewEvent, ZembrelAudienceNetworkPlugin } from './definitions';
+import { adViewIdAttribute, type BackInterceptor, type WebAdsMode } from './definitions';
 import type { TestAudienceNetworkOptions } from './web';
 
 export * from './definitions';

@@ -2,14 +2,12 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Emitter } from '../../../lib/Emitter';
 import type {
   AdEventDetails,
-  AdViewBox,
-  AdViewEvent,
   BannerViewOptions,
   InterstitialEvent,
   NativeAdColors,
   NativeAdViewOptions,
-  ZembrelAudienceNetworkPlugin,
-} from './definitions';
+} from '../../ports';
+import type { AdViewBox, AdViewEvent, ZembrelAudienceNetworkPlugin } from './definitions';
 import { adViewIdAttribute, type BackInterceptor, type WebAdsMode } from './definitions';
 
 export { adViewIdAttribute, type BackInterceptor, type WebAdsMode, webAdsModes } from './definitions';

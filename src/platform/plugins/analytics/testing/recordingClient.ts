@@ -1,4 +1,5 @@
-import type { AnalyticsClientPort, ZembrelAnalyticsPlugin } from '../definitions';
+import type { AnalyticsClientPort } from '../../../ports';
+import type { ZembrelAnalyticsPlugin } from '../definitions';
 
 export type AnalyticsCall = [method: keyof ZembrelAnalyticsPlugin, options?: unknown];
 
