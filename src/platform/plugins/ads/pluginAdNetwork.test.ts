@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextMacrotask } from '../../../testing/timing';
 import type { BannerViewOptions, InterstitialEvent, NativeAdViewOptions } from '../../ports';
 import type { AdViewBox, AdViewEvent, ZembrelAudienceNetworkPlugin } from './definitions';
-import { createAdNetwork, createPluginAdNetwork, measureBox } from './index';
+import { createAdNetwork } from './index';
+import { createPluginAdNetwork } from './pluginAdNetwork';
+import { measureBox } from './viewBox';
 
 const banner: BannerViewOptions = { placementId: '1_2', width: 320, height: 50, keepAlive: true };
 const native: NativeAdViewOptions = {
