@@ -9,10 +9,10 @@ export default defineConfig({
       'vite-plugins/**/*.test.ts',
       'bench/**/*.test.mjs',
     ],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
-    // The machine is shared with other test runs: a test that takes a second alone can take several when the
-    // cores are busy, which says nothing about the code. The limit is there to end a test that hangs.
-    testTimeout: 30_000,
+    // A limit for a test that hangs, not a measure of speed: on a machine busy with other work a render or a
+    // property test's cases can take several seconds without anything being wrong.
+    testTimeout: 60_000,
   },
 });

@@ -1,8 +1,6 @@
 import type { IFuseOptions } from 'fuse.js';
 import { importAfresh } from '../../lib/importAfresh';
-
-/** The approximate matcher over keyword keys: the keys that match `query`, best first. */
-export type KeyMatcher = (query: string, keys: readonly string[]) => Promise<readonly string[]>;
+import { loadOnce } from '../../lib/loadOnce';
 
 /** The Bitap matcher works on patterns of at most this many characters. */
 export const maxPatternLength = 32;
@@ -40,22 +38,14 @@ type FuseModule = typeof import('fuse.js');
  */
 export function createFuseKeyMatcher(
   load: () => Promise<FuseModule> = importAfresh(() => import('fuse.js')),
-): KeyMatcher {
-  let loading: Promise<FuseModule> | undefined;
+): (query: string, keys: readonly string[]) => Promise<readonly string[]> {
+  const fuseModule = loadOnce(load);
   return async (query, keys) => {
-    loading ??= load();
-    let module: FuseModule;
-    try {
-      module = await loading;
-    } catch (error) {
-      loading = undefined;
-      throw error;
-    }
-    const Fuse = module.default;
+    const Fuse = (await fuseModule()).default;
     const fuse = new Fuse([...keys], keyMatcherOptions);
     return fuse.search(matchablePattern(query)).map((match) => match.item);
   };
 }
 
 /** The app's one matcher. */
-export const fuseKeyMatcher: KeyMatcher = createFuseKeyMatcher();
+export const fuseKeyMatcher = createFuseKeyMatcher();
