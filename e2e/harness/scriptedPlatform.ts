@@ -1,8 +1,8 @@
 import { createFirebaseCore } from '../../src/platform/firebase';
 import type { Platform } from '../../src/platform/Platform';
-import type { AdNetworkPort } from '../../src/platform/plugins/ads';
 import { recordingAnalyticsClient } from '../../src/platform/plugins/analytics/testing/recordingClient';
 import type {
+  AdNetworkPort,
   CrashReportingPort,
   FirebaseCorePort,
   LifecycleState,
