@@ -84,12 +84,48 @@ export function appConfiguration(root: string, first: LoadedApp, language: () =>
     configureServer(server) {
       server.watcher.add(loaded.dir);
       const inApp = (file: string) => !relative(loaded.dir, file).startsWith(`..${sep}`);
+      const reloadSoon = settledReload(() => reload(server));
       for (const event of ['add', 'change', 'unlink'] as const) {
         server.watcher.on(event, (file) => {
-          if (inApp(file)) void reload(server);
+          if (inApp(file)) reloadSoon();
         });
       }
       if (loaded.messages.length > 0) server.config.logger.error(checkReport(loaded));
     },
+  };
+}
+
+/** How long the app's folder stays still before an edit is read: an editor's save is often several writes. */
+export const editSettleMs = 100;
+
+/**
+ * `reload` run once the folder has been still for `editSettleMs`, one run at a time, and once more after a run
+ * during which something changed. A save caught half-written (a file emptied, then filled within the watcher's
+ * time resolution, reaches it as one change) is then always read again in full.
+ */
+export function settledReload(reload: () => Promise<void>, settleMs = editSettleMs): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running = false;
+  let again = false;
+  const run = async () => {
+    timer = undefined;
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      await reload();
+    } finally {
+      running = false;
+      if (again) {
+        again = false;
+        void run();
+      }
+    }
+  };
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => void run(), settleMs);
   };
 }
