@@ -7,6 +7,7 @@ import { articleBridge } from './vite-plugins/articleBridge.ts';
 import { deferredStyles } from './vite-plugins/deferredStyles.ts';
 import { offlineApp } from './vite-plugins/offlineApp.ts';
 import { packagedPages } from './vite-plugins/packagedPages.ts';
+import { precompress } from './vite-plugins/precompress.ts';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
@@ -38,6 +39,8 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       articleBridge(),
       ...(app === undefined ? [] : offlineApp(app, description?.language ?? 'en-US')),
       deferredStyles(),
+      // Last: it compresses what the others have written.
+      precompress(),
     ],
     build: {
       target: 'es2022',
