@@ -8,6 +8,7 @@ import { deferredStyles } from './vite-plugins/deferredStyles.ts';
 import { offlineApp } from './vite-plugins/offlineApp.ts';
 import { packagedPages } from './vite-plugins/packagedPages.ts';
 import { precompress } from './vite-plugins/precompress.ts';
+import { startupChunks } from './vite-plugins/startupChunks.ts';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
@@ -39,6 +40,8 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       articleBridge(),
       ...(app === undefined ? [] : offlineApp(app, description?.language ?? 'en-US')),
       deferredStyles(),
+      // The crash-reporting client's SDK: the start-up waits for it before the ping and everything after it.
+      startupChunks(['src/platform/sentry/sdk.ts']),
       // Last: it compresses what the others have written.
       precompress(),
     ],
