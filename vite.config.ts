@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
 import { appName, loadApp } from './vite-plugins/app/loadApp.ts';
+import { pictureVariantsModule } from './vite-plugins/app/pictureVariants.ts';
 import { stageApp, stageDir } from './vite-plugins/app/stageApp.ts';
 import { appConfiguration, checkReport } from './vite-plugins/appConfiguration.ts';
 import { articleBridge } from './vite-plugins/articleBridge.ts';
@@ -37,6 +38,7 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
     plugins: [
       appConfiguration(root, loaded, () => description?.language ?? 'en-US'),
       packagedPages(),
+      pictureVariantsModule(),
       articleBridge(),
       ...(app === undefined ? [] : offlineApp(app, description?.language ?? 'en-US')),
       deferredStyles(),

@@ -1,5 +1,6 @@
 import { configuration } from 'virtual:app-configuration';
 import { packagedPages } from 'virtual:packaged-pages';
+import { pictureVariants } from 'virtual:picture-variants';
 import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { platformOptions, settings } from './config/generated/settings';
@@ -13,7 +14,7 @@ import { createPlatform } from './platform/createPlatform';
 // unapplied while the page's own splash drew its picture), in place long before the first screen renders.
 enforceFramePolicy();
 const pageReady = applyDeferredStyles();
-const platform = createPlatform({ ...platformOptions(settings), packagedPages });
+const platform = createPlatform({ ...platformOptions(settings), packagedPages, pictureVariants });
 // Which build this page runs, for support and for telling an old build from its update.
 document.documentElement.dataset.build = settings.buildId;
 

@@ -39,3 +39,8 @@ declare module 'virtual:packaged-pages' {
   /** The HTML pages packaged with this build, as paths from the app's base URL. */
   export const packagedPages: readonly string[];
 }
+
+declare module 'virtual:picture-variants' {
+  /** WebP copies of the pictures the runtime draws: [path of the copy, width in device pixels], by picture. */
+  export const pictureVariants: Readonly<Record<string, readonly (readonly [string, number])[]>>;
+}

@@ -2,7 +2,7 @@ import { type CSSProperties, memo, useCallback, useMemo, useState } from 'react'
 import type { TileItem } from '../../config/TileItem';
 import { spanOf } from '../../config/TileItem';
 import { DashboardTileView, type PicturePriority } from './DashboardTileView';
-import { type CellPlacement, layoutStaggered } from './gridLayout';
+import { type CellPlacement, layoutStaggered, pictureSizes } from './gridLayout';
 import { NativeAdCardSlot } from './NativeAdCardSlot';
 import { type RemoveTileNotice, RemoveTileNoticeListener, withoutItem } from './RemoveTileNotice';
 import { eagerCells } from './warmDashboard';
@@ -54,6 +54,7 @@ export function TileGrid({ items: resolved, columnCount, width }: TileGridProps)
                 picture={{
                   loading: placement.top < eagerCells ? 'eager' : 'lazy',
                   first: item === firstTile,
+                  sizes: pictureSizes(placement.across, columnCount),
                 }}
               />
             );
@@ -100,7 +101,8 @@ const GridItem = memo(
     before.columnCount === after.columnCount &&
     samePlacement(before.placement, after.placement) &&
     before.picture.loading === after.picture.loading &&
-    before.picture.first === after.picture.first,
+    before.picture.first === after.picture.first &&
+    before.picture.sizes === after.picture.sizes,
 );
 
 function samePlacement(a: CellPlacement, b: CellPlacement): boolean {
