@@ -47,6 +47,11 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       // Last: it compresses what the others have written.
       precompress(),
     ],
+    define: {
+      // The crash-reporting SDK's own debug logging, which only its `debug` option turns on and the app never
+      // does: left out of the build, as the SDK's documentation has it.
+      __SENTRY_DEBUG__: 'false',
+    },
     build: {
       target: 'es2022',
       // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only

@@ -41,6 +41,6 @@ declare module 'virtual:packaged-pages' {
 }
 
 declare module 'virtual:picture-variants' {
-  /** WebP copies of the pictures the runtime draws: [path of the copy, width in device pixels], by picture. */
-  export const pictureVariants: Readonly<Record<string, readonly (readonly [string, number])[]>>;
+  /** The widths the build made WebP copies of the pictures the runtime draws at, by picture. */
+  export const pictureVariants: Readonly<Record<string, readonly number[]>>;
 }

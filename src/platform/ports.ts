@@ -27,8 +27,16 @@ export interface PictureSource {
   readonly srcSet: string;
 }
 
-/** The build's copies of its pictures: [path of the copy, width in device pixels], narrowest first, by picture. */
-export type PictureVariants = Readonly<Record<string, readonly (readonly [string, number])[]>>;
+/** The widths (device pixels, narrowest first) the build made copies of each picture at, by picture. */
+export type PictureVariants = Readonly<Record<string, readonly number[]>>;
+
+/** The folder of the build's smaller copies of the app's pictures, beside the packaged content. */
+export const pictureCopiesFolder = 'sized';
+
+/** Where the build puts the WebP copy of the picture `path` (a path of the published folder) `width` wide. */
+export function pictureCopyPath(path: string, width: number): string {
+  return `${pictureCopiesFolder}/${path}.${width}w.webp`;
+}
 
 export interface AssetStorePort {
   /** Reads a packaged file as text; rejects when there is none. */

@@ -41,10 +41,10 @@ describe('writePictureVariants and listPictureVariants', () => {
 
     const listed = listPictureVariants(published);
     expect(listed).toEqual({
-      [picture]: [240, 480, 600].map((width) => [variantPath(picture, width), width]),
+      [picture]: [240, 480, 600],
     });
-    for (const [copy, width] of listed[picture] ?? []) {
-      const meta = await sharp(readFileSync(join(published, copy))).metadata();
+    for (const width of listed[picture] ?? []) {
+      const meta = await sharp(readFileSync(join(published, variantPath(picture, width)))).metadata();
       expect([meta.format, meta.width]).toEqual(['webp', width]);
     }
     expect(existsSync(join(published, 'sized', 'downloaded_assets', 'missing.png.240w.webp'))).toBe(false);
@@ -66,10 +66,7 @@ describe('sourcesOf', () => {
     [undefined, []],
     [[], []],
     [
-      [
-        ['sized/a.png.240w.webp', 240],
-        ['sized/a.png.480w.webp', 480],
-      ] as const,
+      [240, 480],
       [
         {
           type: 'image/webp',
@@ -79,7 +76,7 @@ describe('sourcesOf', () => {
       ],
     ],
   ])('gives the sources of %j', (copies, sources) => {
-    expect(sourcesOf(copies, url)).toEqual(sources);
+    expect(sourcesOf('a.png', copies, url)).toEqual(sources);
   });
 });
 
@@ -102,10 +99,7 @@ describe('the page’s splash with copies of its pictures', () => {
     theme: { colorScheme: { primary: 0xff6529a1 } },
   } as unknown as Parameters<typeof pageHead>[0];
   const variants = {
-    'downloaded_assets/splash.png': [
-      ['sized/downloaded_assets/splash.png.720w.webp', 720],
-      ['sized/downloaded_assets/splash.png.1080w.webp', 1080],
-    ] as const,
+    'downloaded_assets/splash.png': [720, 1080],
   };
 
   it('preloads the copy the background takes, for the width it covers, and keeps the picture as fallback', () => {

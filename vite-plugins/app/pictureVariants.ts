@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import type { ResolvedApp } from '../../src/config/generated/ResolvedApp';
+import { type PictureVariants, pictureCopiesFolder, pictureCopyPath } from '../../src/platform/ports.ts';
 
-/** The folder of the build's smaller copies of the app's pictures, beside the packaged content. */
-export const variantsFolder = 'sized';
+export const variantsFolder = pictureCopiesFolder;
 
 /**
  * Widths the copies are made at, in device pixels: a phone's screen at one to three device pixels to the
@@ -20,10 +20,7 @@ const webpQuality = 80;
 
 const cacheFolder = ['node_modules', '.cache', 'picture-variants'];
 
-/** The name of the copy of `path` (a path of the published folder) at `width` device pixels. */
-export function variantPath(path: string, width: number): string {
-  return `${variantsFolder}/${path}.${width}w.webp`;
-}
+export const variantPath = pictureCopyPath;
 
 /** The widths copies of a picture `sourceWidth` wide are made at. */
 export function variantWidths(sourceWidth: number): number[] {
@@ -78,9 +75,6 @@ export async function writePictureVariants(
   );
 }
 
-/** One picture's copies: [path of the copy, its width in device pixels], narrowest first. */
-export type PictureVariants = Readonly<Record<string, readonly (readonly [string, number])[]>>;
-
 const variantName = /^(.+)\.(\d+)w\.webp$/;
 
 /** The copies found under `publishedDir`, by the path of the picture each was made from. */
@@ -92,17 +86,16 @@ export function listPictureVariants(publishedDir: string): PictureVariants {
   } catch {
     return {};
   }
-  const found: Record<string, [string, number][]> = {};
+  const found: Record<string, number[]> = {};
   for (const entry of entries.map((name) => name.split(sep).join('/')).sort()) {
     const match = variantName.exec(entry);
     if (match === null) continue;
     const [, picture = '', width = '0'] = match;
-    const copy = relative(publishedDir, join(folder, entry)).split(sep).join('/');
-    const copies = found[picture] ?? [];
-    copies.push([copy, Number(width)]);
-    found[picture] = copies;
+    const widths = found[picture] ?? [];
+    widths.push(Number(width));
+    found[picture] = widths;
   }
-  for (const copies of Object.values(found)) copies.sort((a, b) => a[1] - b[1]);
+  for (const widths of Object.values(found)) widths.sort((a, b) => a - b);
   return found;
 }
 

@@ -1,6 +1,6 @@
 import { argbToCss } from '../../src/config/color.ts';
 import type { ResolvedApp } from '../../src/config/generated/ResolvedApp';
-import type { PictureVariants } from '../../src/platform/ports.ts';
+import { type PictureVariants, pictureCopyPath } from '../../src/platform/ports.ts';
 import {
   coverSizes,
   indicatorThickness,
@@ -17,9 +17,9 @@ const escapeHtml = (text: string) =>
 
 /** The candidates of a picture's WebP copies, for a srcset attribute; undefined without copies. */
 function webpCandidates(variants: PictureVariants, path: string, base: string): string | undefined {
-  const copies = variants[path];
-  if (copies === undefined || copies.length === 0) return undefined;
-  return copies.map(([copy, width]) => `${base}${escapeHtml(copy)} ${width}w`).join(', ');
+  const widths = variants[path];
+  if (widths === undefined || widths.length === 0) return undefined;
+  return widths.map((width) => `${base}${escapeHtml(pictureCopyPath(path, width))} ${width}w`).join(', ');
 }
 
 /** A picture with its WebP copies as a source for the `sizes` it is drawn at, or the bare image without copies. */

@@ -1,4 +1,4 @@
-import type { AssetStorePort, PictureSource, PictureVariants } from '../ports';
+import { type AssetStorePort, type PictureSource, type PictureVariants, pictureCopyPath } from '../ports';
 
 /**
  * The packaged files, served with the app under its base URL. A page on the build's list of packaged pages
@@ -48,7 +48,7 @@ export function createWebAssets(
       return urlOf(path) ?? new URL(path, base).href;
     },
     pictureSources(path) {
-      return sourcesOf(pictureVariants[path], (copy) => urlOf(copy));
+      return sourcesOf(path, pictureVariants[path], urlOf);
     },
     // A service worker answers the app's requests, never those of a sandboxed frame: while one controls the
     // page, a frame left to itself would need the network.
@@ -58,12 +58,13 @@ export function createWebAssets(
 
 /** The WebP source of a picture's copies, each at its URL; none for a picture without copies. */
 export function sourcesOf(
-  copies: PictureVariants[string] | undefined,
+  path: string,
+  widths: readonly number[] | undefined,
   urlOf: (path: string) => string | undefined,
 ): readonly PictureSource[] {
-  if (copies === undefined || copies.length === 0) return [];
-  const candidates = copies.flatMap(([path, width]) => {
-    const url = urlOf(path);
+  if (widths === undefined || widths.length === 0) return [];
+  const candidates = widths.flatMap((width) => {
+    const url = urlOf(pictureCopyPath(path, width));
     return url === undefined ? [] : [`${url} ${width}w`];
   });
   return candidates.length === 0 ? [] : [{ type: 'image/webp', srcSet: candidates.join(', ') }];
