@@ -42,8 +42,9 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       articleBridge(),
       ...(app === undefined ? [] : offlineApp(app, description?.language ?? 'en-US')),
       deferredStyles(),
-      // The crash-reporting client's SDK: the start-up waits for it before the ping and everything after it.
-      startupChunks(['src/platform/sentry/sdk.ts']),
+      // The crash-reporting client's SDK, which the start-up waits for before the ping, and the view tree with
+      // the screens, which it waits for before the root app.
+      startupChunks(['src/platform/sentry/sdk.ts', 'src/app/rootView.tsx', 'src/app/appScreens.tsx']),
       // Last: it compresses what the others have written.
       precompress(),
     ],
@@ -57,6 +58,9 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only
       // what articles may load.
       assetsDir: 'bundle',
+      // One style sheet for the page, as the app's page defers it (deferredStyles): the chunks the start-up
+      // loads would otherwise bring sheets of their own, inserted when each arrives.
+      cssCodeSplit: false,
       sourcemap: true,
       rollupOptions: {
         // MUI marks its modules 'use client' for server rendering, which a browser bundle has no use for.

@@ -1,7 +1,6 @@
 import { configuration } from 'virtual:app-configuration';
 import { packagedPages } from 'virtual:packaged-pages';
 import { pictureVariants } from 'virtual:picture-variants';
-import { appScreens } from './app/appScreens';
 import { startApp } from './app/startApp';
 import { platformOptions, settings } from './config/generated/settings';
 import { enforceFramePolicy } from './platform/browser/framePolicy';
@@ -21,7 +20,8 @@ document.documentElement.dataset.build = settings.buildId;
 startApp({
   platform,
   configuration,
-  screens: appScreens,
+  // The screens come with the view tree's chunk, which the page fetches beside the entry.
+  screens: import('./app/appScreens').then((module) => module.appScreens),
   mount: document.getElementById('root') as HTMLElement,
   pageReady,
 });

@@ -1,16 +1,42 @@
 import type { Plugin } from 'vite';
 
-/** The chunks of the modules named, by path from the project's root, as `<link rel="modulepreload">` tags. */
+interface BundleFile {
+  readonly type: string;
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly moduleIds?: readonly string[];
+}
+
+/** The chunk that holds `id`: the one it is the facade of, or else any that has it among its modules. */
+function chunkHolding(bundle: Record<string, BundleFile>, id: string): BundleFile | undefined {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  return (
+    chunks.find((chunk) => chunk.facadeModuleId === id) ??
+    chunks.find((chunk) => chunk.moduleIds?.includes(id))
+  );
+}
+
+/**
+ * The chunks of the modules named, by path from the project's root, and the chunks they import (the entry's
+ * aside, which the page loads anyway), as `<link rel="modulepreload">` tags, each once.
+ */
 export function modulePreloadTags(
-  bundle: Record<string, { type: string; facadeModuleId?: string | null; fileName: string }>,
+  bundle: Record<string, BundleFile>,
   root: string,
   base: string,
   modules: readonly string[],
 ): string[] {
-  const wanted = new Set(modules.map((module) => `${root}/${module}`));
-  return Object.values(bundle)
-    .filter((chunk) => chunk.type === 'chunk' && wanted.has(chunk.facadeModuleId ?? ''))
-    .map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);
+  const files: string[] = [];
+  const add = (chunk: BundleFile | undefined) => {
+    if (chunk === undefined || chunk.type !== 'chunk' || chunk.isEntry || files.includes(chunk.fileName))
+      return;
+    files.push(chunk.fileName);
+    for (const imported of chunk.imports ?? []) add(bundle[imported]);
+  };
+  for (const module of modules) add(chunkHolding(bundle, `${root}/${module}`));
+  return files.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
 }
 
 /**
@@ -32,10 +58,10 @@ export function startupChunks(modules: readonly string[]): Plugin {
       order: 'post',
       handler(html, context) {
         if (context.bundle === undefined || context.path !== '/index.html') return html;
-        const tags = modulePreloadTags(context.bundle, root, base, modules);
-        if (tags.length !== modules.length) {
-          throw new Error(`No chunk of its own for some of the start-up's modules: ${modules.join(', ')}`);
-        }
+        const bundle = context.bundle as Record<string, BundleFile>;
+        const missing = modules.filter((module) => chunkHolding(bundle, `${root}/${module}`) === undefined);
+        if (missing.length > 0) throw new Error(`No chunk holds ${missing.join(', ')}`);
+        const tags = modulePreloadTags(bundle, root, base, modules);
         const entry = /<script type="module"[^>]*><\/script>/.exec(html);
         if (entry === null)
           throw new Error("The page has no module script for the start-up's chunks to follow");
