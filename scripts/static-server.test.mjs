@@ -1,11 +1,20 @@
 // @vitest-environment node
-import { createReadStream, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createStaticServer, serverLimits } from './static-server.mjs';
+import { acceptedCodings, chooseEncoding, createStaticServer, serverLimits } from './static-server.mjs';
 
 vi.mock('node:fs', async (importOriginal) => {
   const fs = await importOriginal();
@@ -15,6 +24,7 @@ vi.mock('node:fs', async (importOriginal) => {
 let server;
 let base;
 let root;
+const script = Buffer.from(`export const words = ${JSON.stringify('compressible '.repeat(400))};\n`);
 
 beforeAll(async () => {
   // Served from inside a folder named "assets", as a checkout may well lie.
@@ -33,6 +43,18 @@ beforeAll(async () => {
   symlinkSync(join(root, '..'), join(root, 'downloaded_assets', 'up'));
   symlinkSync(join(root, 'app.js'), join(root, 'downloaded_assets', 'page', 'inside.js'));
   writeFileSync(join(root, 'downloaded_assets', 'page', 'video.mp4'), Buffer.from('0123456789'));
+  // A script with the build's compressed copies beside it, and a page whose one copy is older than the page.
+  writeFileSync(join(root, 'bundle', 'big-Cq81xZ.js'), script);
+  writeFileSync(join(root, 'bundle', 'big-Cq81xZ.js.br'), brotliCompressSync(script));
+  writeFileSync(join(root, 'bundle', 'big-Cq81xZ.js.gz'), gzipSync(script));
+  writeFileSync(join(root, 'stale.html.br'), brotliCompressSync('<p>old</p>'));
+  utimesSync(join(root, 'stale.html.br'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  writeFileSync(join(root, 'stale.html'), '<p>new</p>');
+  writeFileSync(join(root, 'downloaded_assets', 'page', 'pic.jpg.gz'), gzipSync(Buffer.from([0xff, 0xd8])));
+  // A copy that is a link out of the served folder is no copy.
+  writeFileSync(join(root, '..', 'outside.js.gz'), gzipSync('secret'));
+  writeFileSync(join(root, 'linked.js'), 'export {}');
+  symlinkSync(join(root, '..', 'outside.js.gz'), join(root, 'linked.js.gz'));
   server = createStaticServer(root);
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${server.address().port}`;
@@ -212,6 +234,86 @@ describe('static server validators and ranges', () => {
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
     expect(response.headers.get('content-range')).toBe(contentRange);
+  });
+});
+
+/** A GET with exactly these headers (fetch would add an Accept-Encoding of its own), its body as sent. */
+function get(path, headers = {}) {
+  return new Promise((done, fail) => {
+    const sent = request({ host: '127.0.0.1', port: server.address().port, path, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        done({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    sent.on('error', fail);
+    sent.end();
+  });
+}
+
+const decoders = { br: brotliDecompressSync, gzip: gunzipSync, none: (bytes) => bytes };
+
+describe('static server compression', () => {
+  const path = '/bundle/big-Cq81xZ.js';
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['deflate', 'none'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', 'none'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ])(
+    'answers Accept-Encoding %s with the %s copy, its length and its own validator',
+    async (accept, coding) => {
+      const { status, headers, body } = await get(
+        path,
+        accept === undefined ? {} : { 'Accept-Encoding': accept },
+      );
+      expect(status).toBe(200);
+      expect(headers['content-encoding'] ?? 'none').toBe(coding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(decoders[coding](body).equals(script)).toBe(true);
+      expect(headers.etag.endsWith(coding === 'none' ? '"' : `-${coding}"`)).toBe(true);
+    },
+  );
+
+  it('answers 304 only to the validator of the copy it would send', async () => {
+    const { headers } = await get(path, { 'Accept-Encoding': 'br' });
+    expect((await get(path, { 'Accept-Encoding': 'br', 'If-None-Match': headers.etag })).status).toBe(304);
+    const asGzip = await get(path, { 'Accept-Encoding': 'gzip', 'If-None-Match': headers.etag });
+    expect([asGzip.status, asGzip.headers['content-encoding']]).toEqual([200, 'gzip']);
+  });
+
+  it('sends a range of the file as it is, never of a copy', async () => {
+    const { status, headers, body } = await get(path, { 'Accept-Encoding': 'br', Range: 'bytes=0-5' });
+    expect([status, headers['content-encoding'], body.toString()]).toEqual([206, undefined, 'export']);
+  });
+
+  it.each([
+    ['a copy older than its file', '/stale.html', '<p>new</p>'],
+    ['a picture, compressed in its own format', '/downloaded_assets/page/pic.jpg', '\xff\xd8\xff'],
+    ['a copy that links out of the served folder', '/linked.js', 'export {}'],
+  ])('sends the file itself for %s', async (_, file, text) => {
+    const { headers, body } = await get(file, { 'Accept-Encoding': 'br, gzip' });
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.equals(Buffer.from(text, 'latin1'))).toBe(true);
+  });
+
+  it('reads weights as HTTP has them', () => {
+    expect([...acceptedCodings(' GZIP ;q=0.3, br; q=1.0 ,, x;q=junk')]).toEqual([
+      ['gzip', 0.3],
+      ['br', 1],
+      ['x', 0],
+    ]);
+    expect(chooseEncoding('gzip;q=0.3, br;q=0.2', ['br', 'gzip'])).toBe('gzip');
+    expect(chooseEncoding('gzip, br', [])).toBeUndefined();
   });
 });
 

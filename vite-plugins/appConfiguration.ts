@@ -1,6 +1,7 @@
 import { relative, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
 import { type AppMessage, formatMessage, type LoadedApp, loadApp } from './app/loadApp.ts';
+import { listPictureVariants } from './app/pictureVariants.ts';
 import { stageApp } from './app/stageApp.ts';
 import { pageHead, staticSplash } from './app/staticPage.ts';
 
@@ -16,13 +17,14 @@ export function checkReport(loaded: LoadedApp): string {
 }
 
 /** The language, description and splash the page itself shows, from the chosen app. */
-export function pageOf(loaded: LoadedApp, html: string, base: string): string {
+export function pageOf(loaded: LoadedApp, html: string, base: string, publicDir = ''): string {
   const { app, description } = loaded;
   if (app === undefined || description === undefined) return html;
+  const variants = publicDir === '' ? {} : listPictureVariants(publicDir);
   return html
     .replace(/<html lang="[^"]*">/, `<html lang="${description.language}">`)
-    .replace('<!--app-head-->', pageHead(app, description.description ?? app.appName, base))
-    .replace('<!--app-splash-->', staticSplash(app, base));
+    .replace('<!--app-head-->', pageHead(app, description.description ?? app.appName, base, variants))
+    .replace('<!--app-splash-->', staticSplash(app, base, variants));
 }
 
 /**
@@ -34,6 +36,7 @@ export function pageOf(loaded: LoadedApp, html: string, base: string): string {
 export function appConfiguration(root: string, first: LoadedApp, language: () => string): Plugin {
   let loaded = first;
   let base = '/';
+  let publicDir = '';
   const restage = async () => {
     if (loaded.app !== undefined && loaded.messages.length === 0) {
       await stageApp(root, loaded.name, loaded.dir, loaded.app, {
@@ -64,6 +67,7 @@ export function appConfiguration(root: string, first: LoadedApp, language: () =>
     name: 'app-configuration',
     configResolved(config) {
       base = config.base;
+      publicDir = config.publicDir;
     },
     resolveId(id) {
       return id === appConfigurationId ? resolvedId : undefined;
@@ -79,7 +83,7 @@ export function appConfiguration(root: string, first: LoadedApp, language: () =>
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => pageOf(loaded, html, base),
+      handler: (html) => pageOf(loaded, html, base, publicDir),
     },
     configureServer(server) {
       server.watcher.add(loaded.dir);

@@ -21,12 +21,34 @@ export interface KeyValueStorePort {
   load(): Promise<KeyValueStore>;
 }
 
+/** One source of a `<picture>`: a format and its candidates by width ("…/a.480w.webp 480w, …"). */
+export interface PictureSource {
+  readonly type: string;
+  readonly srcSet: string;
+}
+
+/** The widths (device pixels, narrowest first) the build made copies of each picture at, by picture. */
+export type PictureVariants = Readonly<Record<string, readonly number[]>>;
+
+/** The folder of the build's smaller copies of the app's pictures, beside the packaged content. */
+export const pictureCopiesFolder = 'sized';
+
+/** Where the build puts the WebP copy of the picture `path` (a path of the published folder) `width` wide. */
+export function pictureCopyPath(path: string, width: number): string {
+  return `${pictureCopiesFolder}/${path}.${width}w.webp`;
+}
+
 export interface AssetStorePort {
   /** Reads a packaged file as text; rejects when there is none. */
   read(path: string): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** The URL at which the packaged file is served to views. */
   url(path: string): string;
+  /**
+   * Smaller copies of a packaged picture in other formats, best first, for a `<picture>`'s sources; the
+   * picture itself (`url`) stays the fallback. None for a file the build made no copies of.
+   */
+  pictureSources?(path: string): readonly PictureSource[];
   /**
    * True while the files come from a store that a sandboxed frame cannot reach by itself (the web app's
    * offline copy, which answers the app's own requests only): a frame is then handed the app's copies.

@@ -7,8 +7,8 @@ import { textStyleToCss } from '../../config/theme/textStyles';
 import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
-import { usePlatform } from '../../platform/PlatformContext';
 import { usePressRipple } from '../chrome/pressRipple';
+import { Picture } from '../common/Picture';
 import { TileCard } from './TileCard';
 
 export interface PicturePriority {
@@ -16,6 +16,8 @@ export interface PicturePriority {
   readonly loading: 'eager' | 'lazy';
   /** The first picture of the grid, which start-up timing waits for. */
   readonly first: boolean;
+  /** How wide the picture is drawn, as a `sizes` attribute. */
+  readonly sizes: string;
 }
 
 export interface DashboardTileViewProps {
@@ -54,7 +56,6 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const press = usePressRipple({ touchHoldMs });
-  const assets = usePlatform().assets;
   const built = useMemo(
     () => tile.withOnTap(() => runDetached(() => navigationService().navigateTo(tile.activity, navigator))),
     [tile, navigator],
@@ -109,9 +110,10 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
         style={tapArea}
         sx={focusRing}
       >
-        <img
+        <Picture
           alt=""
-          src={assets.url(tile.image)}
+          path={tile.image}
+          sizes={picture.sizes}
           loading={picture.loading}
           decoding="async"
           fetchPriority={picture.first ? 'high' : 'auto'}

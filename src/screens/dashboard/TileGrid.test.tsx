@@ -115,4 +115,20 @@ describe('TileGrid', () => {
     expect(navigateTo).toHaveBeenCalledTimes(2);
     expect(navigateTo.mock.calls[1]?.[0]?.title).toBe('Functions');
   });
+
+  it('draws the first screenful at once and the rest in idle moments after it, in order and each once', () => {
+    vi.useFakeTimers();
+    try {
+      renderGrid();
+      const skipped = () =>
+        screen.getAllByRole('listitem').map((item) => item.style.contentVisibility === 'auto');
+      // Items starting in the first five cells are drawn; the items below wait, each the size of its cell.
+      expect(skipped()).toEqual([false, false, false, false, false, ...Array(8).fill(true)]);
+      act(() => void vi.runAllTimers());
+      expect(skipped()).toEqual(Array(13).fill(false));
+      expect(gridOrder()).toHaveLength(13);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

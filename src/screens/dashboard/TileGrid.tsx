@@ -1,8 +1,9 @@
-import { type CSSProperties, memo, useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { TileItem } from '../../config/TileItem';
 import { spanOf } from '../../config/TileItem';
+import { whenIdle } from '../../lib/whenIdle';
 import { DashboardTileView, type PicturePriority } from './DashboardTileView';
-import { type CellPlacement, layoutStaggered } from './gridLayout';
+import { type CellPlacement, layoutStaggered, pictureSizes } from './gridLayout';
 import { NativeAdCardSlot } from './NativeAdCardSlot';
 import { type RemoveTileNotice, RemoveTileNoticeListener, withoutItem } from './RemoveTileNotice';
 import { eagerCells } from './warmDashboard';
@@ -25,6 +26,26 @@ function containerOf(width: number | undefined): CSSProperties {
 
 const list: CSSProperties = { position: 'relative', margin: 0, padding: 0, listStyle: 'none' };
 
+/** Cells of the grid drawn in each idle moment after the first screenful, until every item is drawn. */
+export const cellsPerIdleMoment = 12;
+
+/** However busy the page, the next cells are drawn after this long. */
+const drawAtLatestMs = 1000;
+
+/**
+ * How many cells from the top are drawn in full: the first screenful when the grid is first shown, then more
+ * in each idle moment after that, until all of them. The grid's first frame, the start screen's hand-over,
+ * then styles and lays out only what it shows, however many items the app has.
+ */
+function useDrawnCells(height: number): number {
+  const [drawn, setDrawn] = useState(eagerCells);
+  useEffect(() => {
+    if (drawn >= height) return undefined;
+    return whenIdle(() => setDrawn((cells) => cells + cellsPerIdleMoment), drawAtLatestMs);
+  }, [drawn, height]);
+  return drawn;
+}
+
 function ofWidth(cells: number, columnCount: number): string {
   return `calc(100cqw * ${cells / columnCount})`;
 }
@@ -38,6 +59,7 @@ export function TileGrid({ items: resolved, columnCount, width }: TileGridProps)
     [],
   );
   const firstTile = items.find((item) => item.kind === 'tile');
+  const drawnCells = useDrawnCells(layout.height);
 
   return (
     <RemoveTileNoticeListener onNotice={onNotice}>
@@ -51,9 +73,11 @@ export function TileGrid({ items: resolved, columnCount, width }: TileGridProps)
                 item={item}
                 placement={placement}
                 columnCount={columnCount}
+                deferred={placement.top >= drawnCells}
                 picture={{
                   loading: placement.top < eagerCells ? 'eager' : 'lazy',
                   first: item === firstTile,
+                  sizes: pictureSizes(placement.across, columnCount),
                 }}
               />
             );
@@ -68,39 +92,52 @@ interface GridItemProps {
   readonly item: TileItem;
   readonly placement: CellPlacement;
   readonly columnCount: number;
+  /** Not drawn yet: its contents are styled, laid out and painted only when it comes near the viewport. */
+  readonly deferred: boolean;
   readonly picture: PicturePriority;
 }
 
 /** One item at its place; memoised, so removing a neighbour re-renders only the items that moved. */
 const GridItem = memo(
-  function GridItem({ item, placement, columnCount, picture }: GridItemProps) {
+  function GridItem({ item, placement, columnCount, deferred, picture }: GridItemProps) {
     const width = ofWidth(placement.across, columnCount);
     const height = ofWidth(placement.down, columnCount);
-    // Every item is drawn, on screen or not (skipping off-screen ones would bring each back mid-fling, in a
-    // frame of the page's own); a fling then only moves what the compositor already has.
+    // Once drawn, every item stays drawn, on screen or not (skipping off-screen ones would bring each back
+    // mid-fling, in a frame of the page's own); a fling then only moves what the compositor already has.
+    // Until then, one that is not drawn yet is skipped while it is off screen; its size is its cell's.
     const style: CSSProperties = {
       position: 'absolute',
       left: ofWidth(placement.column, columnCount),
       top: ofWidth(placement.top, columnCount),
       width,
       height,
+      ...(deferred ? { contentVisibility: 'auto' } : {}),
     };
-    return (
-      <li style={style} data-item-kind={item.kind}>
-        {item.kind === 'tile' ? (
-          <DashboardTileView tile={item} picture={picture} />
+    const { loading, first, sizes } = picture;
+    // The contents do not change when the item comes to be drawn: only its own box does.
+    const contents = useMemo(
+      () =>
+        item.kind === 'tile' ? (
+          <DashboardTileView tile={item} picture={{ loading, first, sizes }} />
         ) : (
           <NativeAdCardSlot card={item} />
-        )}
+        ),
+      [item, loading, first, sizes],
+    );
+    return (
+      <li style={style} data-item-kind={item.kind}>
+        {contents}
       </li>
     );
   },
   (before, after) =>
     before.item === after.item &&
     before.columnCount === after.columnCount &&
+    before.deferred === after.deferred &&
     samePlacement(before.placement, after.placement) &&
     before.picture.loading === after.picture.loading &&
-    before.picture.first === after.picture.first,
+    before.picture.first === after.picture.first &&
+    before.picture.sizes === after.picture.sizes,
 );
 
 function samePlacement(a: CellPlacement, b: CellPlacement): boolean {

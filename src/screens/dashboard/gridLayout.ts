@@ -69,3 +69,12 @@ export function layoutStaggered(spans: readonly TileSpan[], columnCount: number)
   });
   return { placements, height: Math.max(0, ...offsets) };
 }
+
+/**
+ * How wide an item `across` cells wide is drawn, as a `sizes` attribute: its share of the window's width. On a
+ * wide window the grid is narrower than that, and a larger copy than needed is taken; the attribute stays
+ * the same as the window turns, so no tile renders again for it.
+ */
+export function pictureSizes(across: number, columnCount: number): string {
+  return `${Math.round((across / columnCount) * 10_000) / 100}vw`;
+}
