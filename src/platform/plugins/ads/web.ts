@@ -251,7 +251,31 @@ function learnMoreButton(doc: Document, style: Style, onClick: () => void): HTML
 
 const fontFamily = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
-function testMark(doc: Document, colour: string, background: string, size = 11): HTMLElement {
+/**
+ * A font size and line height given in px at the usual text size, in rem: an ad's texts follow the reader's
+ * text size as the app's own do.
+ */
+function font(weight: number, sizePx: number, linePx: number): string {
+  return `${weight} ${sizePx / 16}rem/${linePx / 16}rem ${fontFamily}`;
+}
+
+/**
+ * A banner is 50 px high whatever the text size, so its texts grow with the reader's only up to what one line
+ * of it holds (`capPx`).
+ */
+function bannerFont(weight: number, sizePx: number, capPx: number): Style {
+  return {
+    font: `${weight} min(${sizePx / 16}rem, ${capPx}px)/1.2 ${fontFamily}`,
+  };
+}
+
+function testMark(
+  doc: Document,
+  colour: string,
+  background: string,
+  size = 11,
+  style: Style = {},
+): HTMLElement {
   return element(
     doc,
     'span',
@@ -259,11 +283,12 @@ function testMark(doc: Document, colour: string, background: string, size = 11):
       flex: 'none',
       padding: '1px 6px',
       borderRadius: '4px',
-      font: `700 ${size}px/${size + 5}px ${fontFamily}`,
+      font: font(700, size, size + 5),
       letterSpacing: '0.02em',
       color: colour,
       background,
       whiteSpace: 'nowrap',
+      ...style,
     },
     'Test ad',
   );
@@ -283,26 +308,30 @@ function drawBanner(doc: Document, host: HTMLElement, onClick: () => void): HTML
     padding: '0 12px',
     border: '1px solid #c9c9c9',
     borderRadius: '0',
+    overflow: 'hidden',
     background: '#f4f4f4',
     color: '#202020',
-    font: `500 14px/18px ${fontFamily}`,
+    ...bannerFont(500, 14, 20),
     textAlign: 'left',
     cursor: 'pointer',
   });
   banner.type = 'button';
   // Named by what it shows ("Test ad Test banner ad Opens nothing"), so a voice command can say what it sees.
   banner.append(
-    testMark(doc, '#ffffff', '#3b6fd4'),
+    testMark(doc, '#ffffff', '#3b6fd4', 11, bannerFont(700, 11, 14)),
+    element(doc, 'span', { flex: '1 0 auto', whiteSpace: 'nowrap' }, 'Test banner ad'),
+    // The note takes a second line before the title gives up any of its room.
     element(
       doc,
       'span',
-      { flex: '1', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
-      'Test banner ad',
-    ),
-    element(
-      doc,
-      'span',
-      { flex: 'none', color: '#5a5a5a', font: `400 12px/16px ${fontFamily}` },
+      {
+        flex: '0 1 auto',
+        minWidth: 'min-content',
+        textAlign: 'right',
+        color: '#5a5a5a',
+        ...bannerFont(400, 12, 16),
+        lineHeight: '1.1',
+      },
       'Opens nothing',
     ),
   );
@@ -330,7 +359,7 @@ function drawNativeAd(
     overflow: 'hidden',
     background: colors.backgroundColor,
     color: colors.titleColor,
-    font: `400 13px/18px ${fontFamily}`,
+    font: font(400, 13, 18),
     textAlign: 'left',
   });
   ad.setAttribute('role', 'group');
@@ -347,21 +376,27 @@ function drawNativeAd(
   });
   icon.setAttribute('aria-hidden', 'true');
   const titles = element(doc, 'div', { flex: '1', minWidth: '0' });
+  // The mark beside the sponsor line, so that the title has the card's whole width at any text size.
+  const sponsor = element(doc, 'div', { display: 'flex', alignItems: 'center', gap: '8px' });
+  sponsor.append(
+    element(doc, 'span', { font: font(400, 12, 16), opacity: '0.75' }, 'Sponsored'),
+    testMark(doc, colors.buttonTitleColor, colors.buttonColor),
+  );
   titles.append(
     element(
       doc,
       'div',
       {
-        font: `700 15px/20px ${fontFamily}`,
+        font: font(700, 15, 20),
         overflow: 'hidden',
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
       },
       'Native test ad',
     ),
-    element(doc, 'div', { font: `400 12px/16px ${fontFamily}`, opacity: '0.75' }, 'Sponsored'),
+    sponsor,
   );
-  header.append(icon, titles, testMark(doc, colors.buttonTitleColor, colors.buttonColor));
+  header.append(icon, titles);
 
   const body = element(
     doc,
@@ -381,14 +416,14 @@ function drawNativeAd(
     {
       flex: 'none',
       alignSelf: 'stretch',
-      height: '36px',
+      minHeight: '36px',
       margin: '0',
       padding: '0 12px',
       border: `1px solid ${colors.buttonTitleColor}`,
       borderRadius: '6px',
       background: colors.buttonColor,
       color: colors.buttonTitleColor,
-      font: `600 14px/20px ${fontFamily}`,
+      font: font(600, 14, 20),
       cursor: 'pointer',
     },
     onClick,
@@ -428,7 +463,7 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
     boxSizing: 'border-box',
     background: '#101418',
     color: '#ffffff',
-    font: `400 16px/24px ${fontFamily}`,
+    font: font(400, 16, 24),
     zIndex: '2147483647',
     overflowY: 'auto',
     overscrollBehavior: 'contain',
@@ -457,7 +492,7 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
       borderRadius: '24px',
       background: 'rgba(255,255,255,0.12)',
       color: '#ffffff',
-      font: `600 15px/20px ${fontFamily}`,
+      font: font(600, 15, 20),
       cursor: 'pointer',
     },
     'Close ad',
@@ -475,12 +510,7 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
   });
   media.setAttribute('aria-hidden', 'true');
 
-  const title = element(
-    doc,
-    'h2',
-    { margin: '0', font: `700 24px/30px ${fontFamily}` },
-    'Test interstitial ad',
-  );
+  const title = element(doc, 'h2', { margin: '0', font: font(700, 24, 30) }, 'Test interstitial ad');
   const body = element(
     doc,
     'p',
@@ -495,7 +525,7 @@ function drawInterstitial(doc: Document, { onClose, onClick }: InterstitialHandl
       borderRadius: '8px',
       background: '#ffffff',
       color: '#101418',
-      font: `600 16px/20px ${fontFamily}`,
+      font: font(600, 16, 20),
       cursor: 'pointer',
     },
     onClick,
