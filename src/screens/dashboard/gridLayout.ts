@@ -69,3 +69,17 @@ export function layoutStaggered(spans: readonly TileSpan[], columnCount: number)
   });
   return { placements, height: Math.max(0, ...offsets) };
 }
+
+/**
+ * The grid's row lines, in cells from the top: every edge an item starts or ends at, in order, from 0. An item
+ * covers the rows between its own two lines, and a row whose items need more room than its cells give (a
+ * reader's large text) grows, pushing everything below it down, so no item ever runs into another.
+ */
+export function rowLines(layout: GridLayout): number[] {
+  const lines = new Set<number>([0]);
+  for (const { top, down } of layout.placements) {
+    lines.add(top);
+    lines.add(top + down);
+  }
+  return [...lines].sort((a, b) => a - b);
+}
