@@ -156,23 +156,27 @@ describe('dashboard', () => {
     await expect.poll(() => header.evaluate((h) => h.style.boxShadow)).toBe('none');
   });
 
+  // Upright, one grid of the screen's width W; on its side (a compact height), two grids side by side, so
+  // that a row of two items fits the screen under the title bar.
   it.each([
-    ['portrait', portrait],
-    ['landscape', landscape],
-  ])('draws every %s card (W − 10) × (W/2 − 10) and saves a screenshot', async (name, viewport) => {
-    const { page } = await openDashboard(viewport);
-    await picturesOnScreenDecoded(page);
-    const width = viewport.width;
-    const cards = await top(page)
-      .locator('[data-tile-card]')
-      .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
-    expect(cards).toHaveLength(13);
-    for (const card of cards) {
-      expect(card.width).toBeCloseTo(width - 10, 1);
-      expect(card.height).toBeCloseTo(width / 2 - 10, 1);
-      expect(card.x).toBeCloseTo(5, 1);
-    }
-    await saveScreenshot(page, `dashboard-${name}`);
+    ['portrait', portrait, 1],
+    ['landscape', landscape, 2],
+  ])(
+    'draws every %s card (W/n − 10) × (W/2n − 10) in n grids side by side',
+    async (name, viewport, grids) => {
+      const { page } = await openDashboard(viewport);
+      await picturesOnScreenDecoded(page);
+      const width = viewport.width / grids;
+      const cards = await top(page)
+        .locator('[data-tile-card]')
+        .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+      expect(cards).toHaveLength(13);
+      for (const [index, card] of cards.entries()) {
+        expect(card.width).toBeCloseTo(width - 10, 1);
+        expect(card.height).toBeCloseTo(width / 2 - 10, 1);
+        expect(card.x).toBeCloseTo((index % grids) * width + 5, 1);
+      }
+      await saveScreenshot(page, `dashboard-${name}`);
       // And the foot of the grid, down to the last tile's title strip.
       await page
         .getByRole('button', { name: 'Convert' })
