@@ -208,6 +208,27 @@ describe.each(apps)('the %s app', (app) => {
   });
 });
 
+describe.each(windows)('dashboard search results on $name', ({ viewport, grid }) => {
+  it('keep the grid’s width, centred', async () => {
+    const { page } = await phonePage(browser(), { viewport });
+    await open(page, 'demo', viewport === landscape);
+    await topScreen(page).getByRole('button', { name: 'Search' }).click();
+    await topScreen(page).getByRole('textbox', { name: 'Search' }).fill('e');
+    const list = topScreen(page).getByRole('list', { name: 'Search results' });
+    await list.getByRole('button').first().waitFor();
+    await transitionsFinished(page);
+    await saveScreenshot(page, `wide-search-${viewport.width}x${viewport.height}`);
+    const box = (await list.boundingBox()) as Box;
+    expect(box.width).toBeCloseTo(grid, 0);
+    expect(box.x).toBeCloseTo(viewport.width - box.x - box.width, 0);
+    // A long title ends in an ellipsis at the list's edge; no row reaches past it.
+    const rows = await list
+      .getByRole('button')
+      .evaluateAll((all) => all.map((row) => row.getBoundingClientRect().right));
+    for (const right of rows) expect(right).toBeLessThanOrEqual(box.x + box.width + 1);
+  });
+});
+
 describe.each(windows)('About on $name', ({ viewport }) => {
   it('keeps its content and the title bar’s within the readable width', async () => {
     const { page } = await phonePage(browser(), { viewport });
