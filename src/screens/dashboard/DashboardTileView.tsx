@@ -99,9 +99,11 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
     tile.titleStyle !== undefined ? textStyleToCss(tile.titleStyle) : theme.typography.h5;
   // In rem, so the title follows the reader's text size; the strip, and with it the tile, grows to hold it.
   // A configured style names no line height: its lines are the font's own height, not the page's body text's.
+  // A word wider than a narrow tile at a large text size is hyphenated where the language allows, else broken.
   const title: CSSProperties = {
     display: 'block',
     overflowWrap: 'break-word',
+    hyphens: 'auto',
     lineHeight: 'normal',
     ...titleCss,
   };
