@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectArticle, openFromTile, tapBack } from './fixtures/articles/articleScreen';
+import { expectArticle, openFromTile, tapBack } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { dashboardShownAfterSplash, firstVisit, reportedBuild } from './support/offlineApp';
 import { type OwnServer, ownServer } from './support/ownServer';

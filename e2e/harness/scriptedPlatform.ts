@@ -1,7 +1,11 @@
 import type { Platform } from '../../src/platform/Platform';
-import type { AdNetworkPort } from '../../src/platform/plugins/ads';
 import { recordingAnalyticsClient } from '../../src/platform/plugins/analytics/testing/recordingClient';
-import type { CrashReportingPort, LifecycleState, UrlLauncherPort } from '../../src/platform/ports';
+import type {
+  AdNetworkPort,
+  CrashReportingPort,
+  LifecycleState,
+  UrlLauncherPort,
+} from '../../src/platform/ports';
 import type { HarnessControl, HarnessOptions, HarnessRecord } from './options';
 
 /**
