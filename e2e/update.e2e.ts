@@ -100,9 +100,22 @@ describe('a new release served over the one the app has stored', () => {
       )
       .toBe('installed');
 
-    // The next start: every window of the old release closed, the app opened again.
-    await page.close();
+    // The next start: every window of the old release closed, the app opened again. The browser activates
+    // the waiting worker once the last window has gone, in a task of its own: the app is opened again once it
+    // has begun to, as a person's next start comes long after, rather than racing it.
     const next = await context.newPage();
+    const workers = await context.newCDPSession(next);
+    const versions = new Map<string, string>();
+    workers.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+      for (const version of updated) versions.set(version.versionId, version.status);
+    });
+    await workers.send('ServiceWorker.enable');
+    await page.close();
+    // Once it is activating, it is the registration's active worker, and every load goes to it.
+    await expect
+      .poll(() => [...versions.values()].filter((status) => status !== 'redundant').join(' '))
+      .toMatch(/^activat(ing|ed)$/);
+    await workers.detach();
     await firstVisit(next, server.baseUrl);
     expect(await reportedBuild(next)).toBe('700002');
     await dashboardShownAfterSplash(next);
