@@ -54,6 +54,7 @@ async function serve(folder: string): Promise<{ server: Server; url: string }> {
  */
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
+  console.log(`The browser tests drive ${chromiumPath}`);
   if (process.env.ORVIA_E2E_SKIP_BUILD !== '1') {
     process.env.ORVIA_E2E_HARNESS = '1';
     process.env.VITE_APP_CONFIG = 'orvia';

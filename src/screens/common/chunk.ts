@@ -1,4 +1,5 @@
 import { use, useEffect, useState } from 'react';
+import { importAfresh } from '../../lib/importAfresh';
 import { loadOnce } from '../../lib/loadOnce';
 
 export interface Chunk<M> {
@@ -39,7 +40,8 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Ch
   let module: M | undefined;
   /** The last fetch that failed, after its retries, and when. */
   let failure: { readonly attempt: Promise<M>; readonly at: number } | undefined;
-  const preload = loadOnce(retrying(load, options.retryDelaysMs ?? []), {
+  // Each try after a failure fetches the chunk anew, where a browser would answer it with the failure it kept.
+  const preload = loadOnce(retrying(importAfresh(load), options.retryDelaysMs ?? []), {
     loaded: (loaded) => {
       module = loaded;
     },

@@ -1,4 +1,5 @@
 import type { IFuseOptions } from 'fuse.js';
+import { importAfresh } from '../../lib/importAfresh';
 import { loadOnce } from '../../lib/loadOnce';
 
 /** The Bitap matcher works on patterns of at most this many characters. */
@@ -33,10 +34,10 @@ type FuseModule = typeof import('fuse.js');
 
 /**
  * The fuse.js matcher, loaded on the first search so that it costs start-up nothing. A failed load (the
- * chunk unreachable) fails that search only; the next one tries again.
+ * chunk unreachable) fails that search only; the next one fetches the chunk again.
  */
 export function createFuseKeyMatcher(
-  load: () => Promise<FuseModule> = () => import('fuse.js'),
+  load: () => Promise<FuseModule> = importAfresh(() => import('fuse.js')),
 ): (query: string, keys: readonly string[]) => Promise<readonly string[]> {
   const fuseModule = loadOnce(load);
   return async (query, keys) => {
