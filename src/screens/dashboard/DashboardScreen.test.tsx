@@ -135,24 +135,28 @@ describe('on windows of each size', () => {
   const original = { width: window.innerWidth, height: window.innerHeight };
   afterEach(() => resizeWindow(original.width, original.height));
 
-  /** The widest the grid and the header's toolbar content may be, as styled ('' for no limit). */
+  /** The widest the grid, the search results and the header's toolbar content may be, as styled ('' for none). */
   function widths(container: HTMLElement, toolbar: HTMLElement) {
     const grid = container.querySelector('[data-tile-grid]')?.parentElement as HTMLElement;
+    const results = container.querySelector('[data-body-layer="results"]') as HTMLElement;
     // The toolbar's limit is the grid's plus the display cutouts' insets, which pad its content.
     const content = /^calc\((\d+px) \+/.exec(toolbar.style.maxWidth)?.[1] ?? toolbar.style.maxWidth;
-    return { grid: grid.style.maxWidth, toolbar: content };
+    return { grid: grid.style.maxWidth, results: results.style.maxWidth, toolbar: content };
   }
 
   it.each([
     [412, 915, ''],
-    [915, 412, ''],
+    [915, 412, '915px'],
     [768, 1024, '600px'],
     [1280, 800, '496px'],
-  ])('at %s × %s keeps the grid and the toolbar within "%s"', (width, height, maxWidth) => {
-    resizeWindow(width, height);
-    const { container, toolbar } = renderDashboard();
-    expect(widths(container, toolbar)).toEqual({ grid: maxWidth, toolbar: maxWidth });
-  });
+  ])(
+    'at %s × %s keeps the grid, the search results and the toolbar within "%s"',
+    (width, height, maxWidth) => {
+      resizeWindow(width, height);
+      const { container, toolbar } = renderDashboard();
+      expect(widths(container, toolbar)).toEqual({ grid: maxWidth, results: maxWidth, toolbar: maxWidth });
+    },
+  );
 
   it('follows the window when it turns from a tablet’s size to a phone’s and back', () => {
     resizeWindow(1280, 800);

@@ -67,9 +67,14 @@ describe('TileGrid', () => {
     });
 
     expect(gridOrder()).toEqual(pageTitles);
-    const tops = screen.getAllByRole('listitem').map((item) => percentOfWidth(item.style.top));
-    // One cell (half the grid width) per row, in order, from the top.
-    expect(tops).toEqual(pageTitles.map((_, row) => row * 50));
+    const rows = screen.getAllByRole('listitem').map((item) => item.style.gridRow);
+    // One row each, in order, from the top, each at least one cell (half the grid width) high.
+    expect(rows).toEqual(pageTitles.map((_, row) => `${row + 1} / span 1`));
+    const tracks = (screen.getByRole('list') as HTMLElement).style.gridTemplateRows.split(/ (?=minmax)/);
+    expect(tracks).toHaveLength(pageTitles.length);
+    for (const track of tracks) {
+      expect(percentOfWidth(/^minmax\((.*), auto\)$/.exec(track)?.[1] ?? '')).toBe(50);
+    }
     // The configuration's list stays whole for the next dashboard.
     expect(dashboard.resolvedTiles(config)).toHaveLength(13);
   });

@@ -78,3 +78,17 @@ export function layoutStaggered(spans: readonly TileSpan[], columnCount: number)
 export function pictureSizes(across: number, columnCount: number): string {
   return `${Math.round((across / columnCount) * 10_000) / 100}vw`;
 }
+
+/**
+ * The grid's row lines, in cells from the top: every edge an item starts or ends at, in order, from 0. An item
+ * covers the rows between its own two lines, and a row whose items need more room than its cells give (a
+ * reader's large text) grows, pushing everything below it down, so no item ever runs into another.
+ */
+export function rowLines(layout: GridLayout): number[] {
+  const lines = new Set<number>([0]);
+  for (const { top, down } of layout.placements) {
+    lines.add(top);
+    lines.add(top + down);
+  }
+  return [...lines].sort((a, b) => a - b);
+}

@@ -1,4 +1,4 @@
-import { element, fontFamily, learnMoreButton, testMark } from './testAdParts';
+import { element, font, learnMoreButton, testMark } from './testAdParts';
 
 export interface InterstitialHandlers {
   readonly onClose: () => void;
@@ -20,7 +20,7 @@ export function drawInterstitial(
       borderRadius: '8px',
       background: '#ffffff',
       color: '#101418',
-      font: `600 16px/20px ${fontFamily}`,
+      font: font(600, 16, 20),
       cursor: 'pointer',
     },
     onClick,
@@ -64,7 +64,7 @@ function interstitialDialog(doc: Document): HTMLDialogElement {
     boxSizing: 'border-box',
     background: '#101418',
     color: '#ffffff',
-    font: `400 16px/24px ${fontFamily}`,
+    font: font(400, 16, 24),
     zIndex: '2147483647',
     overflowY: 'auto',
     overscrollBehavior: 'contain',
@@ -91,7 +91,7 @@ function interstitialTopBar(
       borderRadius: '24px',
       background: 'rgba(255,255,255,0.12)',
       color: '#ffffff',
-      font: `600 15px/20px ${fontFamily}`,
+      font: font(600, 15, 20),
       cursor: 'pointer',
     },
     'Close ad',
@@ -112,12 +112,7 @@ function interstitialContent(doc: Document): HTMLElement[] {
     background: 'linear-gradient(160deg, #2f5fb3, #7b3fa0 60%, #c0417a)',
   });
   media.setAttribute('aria-hidden', 'true');
-  const title = element(
-    doc,
-    'h2',
-    { margin: '0', font: `700 24px/30px ${fontFamily}` },
-    'Test interstitial ad',
-  );
+  const title = element(doc, 'h2', { margin: '0', font: font(700, 24, 30) }, 'Test interstitial ad');
   const body = element(
     doc,
     'p',

@@ -1,5 +1,5 @@
 import type { NativeAdColors } from '../../ports';
-import { element, fontFamily, learnMoreButton, testMark } from './testAdParts';
+import { bannerFont, element, font, learnMoreButton, testMark } from './testAdParts';
 
 export function drawBanner(doc: Document, host: HTMLElement, onClick: () => void): HTMLElement {
   const banner = element(doc, 'button', {
@@ -13,26 +13,30 @@ export function drawBanner(doc: Document, host: HTMLElement, onClick: () => void
     padding: '0 12px',
     border: '1px solid #c9c9c9',
     borderRadius: '0',
+    overflow: 'hidden',
     background: '#f4f4f4',
     color: '#202020',
-    font: `500 14px/18px ${fontFamily}`,
+    ...bannerFont(500, 14, 20),
     textAlign: 'left',
     cursor: 'pointer',
   });
   banner.type = 'button';
   // Named by what it shows ("Test ad Test banner ad Opens nothing"), so a voice command can say what it sees.
   banner.append(
-    testMark(doc, '#ffffff', '#3b6fd4'),
+    testMark(doc, '#ffffff', '#3b6fd4', 11, bannerFont(700, 11, 14)),
+    element(doc, 'span', { flex: '1 0 auto', whiteSpace: 'nowrap' }, 'Test banner ad'),
+    // The note takes a second line before the title gives up any of its room.
     element(
       doc,
       'span',
-      { flex: '1', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
-      'Test banner ad',
-    ),
-    element(
-      doc,
-      'span',
-      { flex: 'none', color: '#5a5a5a', font: `400 12px/16px ${fontFamily}` },
+      {
+        flex: '0 1 auto',
+        minWidth: 'min-content',
+        textAlign: 'right',
+        color: '#5a5a5a',
+        ...bannerFont(400, 12, 16),
+        lineHeight: '1.1',
+      },
       'Opens nothing',
     ),
   );
@@ -60,7 +64,7 @@ export function drawNativeAd(
     overflow: 'hidden',
     background: colors.backgroundColor,
     color: colors.titleColor,
-    font: `400 13px/18px ${fontFamily}`,
+    font: font(400, 13, 18),
     textAlign: 'left',
   });
   ad.setAttribute('role', 'group');
@@ -75,7 +79,7 @@ export function drawNativeAd(
   return ad;
 }
 
-/** The icon, the titles and the test mark, on one row. */
+/** The icon beside the titles; the mark by the sponsor line, so that the title has the card's whole width. */
 function nativeAdHeader(doc: Document, colors: NativeAdColors): HTMLElement {
   const header = element(doc, 'div', { display: 'flex', alignItems: 'center', gap: '10px', minWidth: '0' });
   const icon = element(doc, 'div', {
@@ -88,21 +92,26 @@ function nativeAdHeader(doc: Document, colors: NativeAdColors): HTMLElement {
   });
   icon.setAttribute('aria-hidden', 'true');
   const titles = element(doc, 'div', { flex: '1', minWidth: '0' });
+  const sponsor = element(doc, 'div', { display: 'flex', alignItems: 'center', gap: '8px' });
+  sponsor.append(
+    element(doc, 'span', { font: font(400, 12, 16), opacity: '0.75' }, 'Sponsored'),
+    testMark(doc, colors.buttonTitleColor, colors.buttonColor),
+  );
   titles.append(
     element(
       doc,
       'div',
       {
-        font: `700 15px/20px ${fontFamily}`,
+        font: font(700, 15, 20),
         overflow: 'hidden',
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
       },
       'Native test ad',
     ),
-    element(doc, 'div', { font: `400 12px/16px ${fontFamily}`, opacity: '0.75' }, 'Sponsored'),
+    sponsor,
   );
-  header.append(icon, titles, testMark(doc, colors.buttonTitleColor, colors.buttonColor));
+  header.append(icon, titles);
   return header;
 }
 
@@ -127,14 +136,14 @@ function nativeAdAction(doc: Document, colors: NativeAdColors, onClick: () => vo
     {
       flex: 'none',
       alignSelf: 'stretch',
-      height: '36px',
+      minHeight: '36px',
       margin: '0',
       padding: '0 12px',
       border: `1px solid ${colors.buttonTitleColor}`,
       borderRadius: '6px',
       background: colors.buttonColor,
       color: colors.buttonTitleColor,
-      font: `600 14px/20px ${fontFamily}`,
+      font: font(600, 14, 20),
       cursor: 'pointer',
     },
     onClick,

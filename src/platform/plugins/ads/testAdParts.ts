@@ -25,8 +25,30 @@ export function learnMoreButton(doc: Document, style: Style, onClick: () => void
 
 export const fontFamily = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
+/**
+ * A font size and line height given in px at the usual text size, in rem: an ad's texts follow the reader's
+ * text size as the app's own do.
+ */
+export function font(weight: number, sizePx: number, linePx: number): string {
+  return `${weight} ${sizePx / 16}rem/${linePx / 16}rem ${fontFamily}`;
+}
+
+/**
+ * A banner is 50 px high whatever the text size, so its texts grow with the reader's only up to what one line
+ * of it holds (`capPx`).
+ */
+export function bannerFont(weight: number, sizePx: number, capPx: number): Style {
+  return { font: `${weight} min(${sizePx / 16}rem, ${capPx}px)/1.2 ${fontFamily}` };
+}
+
 /** The mark every test ad carries where it can be seen at once. */
-export function testMark(doc: Document, colour: string, background: string, size = 11): HTMLElement {
+export function testMark(
+  doc: Document,
+  colour: string,
+  background: string,
+  size = 11,
+  style: Style = {},
+): HTMLElement {
   return element(
     doc,
     'span',
@@ -34,11 +56,12 @@ export function testMark(doc: Document, colour: string, background: string, size
       flex: 'none',
       padding: '1px 6px',
       borderRadius: '4px',
-      font: `700 ${size}px/${size + 5}px ${fontFamily}`,
+      font: font(700, size, size + 5),
       letterSpacing: '0.02em',
       color: colour,
       background,
       whiteSpace: 'nowrap',
+      ...style,
     },
     'Test ad',
   );
