@@ -1,0 +1,129 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import { Builder, By, Origin, type WebDriver } from 'selenium-webdriver';
+import { type Engine, type EnginePage, phoneViewport, topLayer } from './enginePage';
+import type { WebKitTools } from './installed';
+import { eventually } from './phone';
+
+/** A port free at the moment asked; WebKitWebDriver cannot be told to pick one itself and say which. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const address = server.address();
+  await new Promise((done) => server.close(done));
+  if (address === null || typeof address === 'string') throw new Error('No port was given.');
+  return address.port;
+}
+
+/** An X display of the file's own: Xvfb picks a free number and writes it to the descriptor it is given. */
+async function startXvfb(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
+  const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const output = child.stdio[3];
+  if (output === null || output === undefined || !('on' in output))
+    throw new Error('Xvfb was started without its display pipe.');
+  let written = '';
+  const number = await new Promise<string>((done, fail) => {
+    output.on('data', (chunk: Buffer) => {
+      written += chunk.toString();
+      if (written.includes('\n')) done(written.trim());
+    });
+    child.once('exit', (code) =>
+      fail(new Error(`Xvfb ended with exit code ${code} before it had a display.`)),
+    );
+    child.once('error', fail);
+  });
+  return { display: `:${number}`, process: child };
+}
+
+/**
+ * WebKit as WebKitGTK's MiniBrowser under its WebDriver, in a virtual display. The driver holds one session
+ * at a time: each journey's tab is a session, and with it a fresh, ephemeral profile.
+ */
+export function webkitEngine(tools: WebKitTools): Engine {
+  const children: ChildProcess[] = [];
+  let server = '';
+
+  return {
+    name: 'WebKit',
+    async start() {
+      const xvfb = await startXvfb(tools.xvfb);
+      children.push(xvfb.process);
+      const port = await freePort();
+      const driver = spawn(tools.driver, [`--port=${port}`], {
+        env: { ...process.env, DISPLAY: xvfb.display },
+        stdio: 'ignore',
+      });
+      children.push(driver);
+      server = `http://127.0.0.1:${port}`;
+      await eventually(
+        'WebKitWebDriver to answer',
+        () => fetch(`${server}/status`).then((response) => response.ok),
+        (ready) => ready,
+      );
+    },
+    async open() {
+      const driver = await new Builder()
+        .usingServer(server)
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': { binary: tools.browser, args: ['--automation'] },
+        })
+        .build();
+      await driver.manage().window().setRect(phoneViewport);
+      return webkitPage(driver);
+    },
+    async stop() {
+      for (const child of children.reverse()) {
+        if (child.exitCode === null) {
+          child.kill();
+          await once(child, 'exit');
+        }
+      }
+    },
+  };
+}
+
+/** A command the driver has not answered in this long is stuck, and the journey fails saying which. */
+const commandLimit = 20_000;
+
+async function answered<T>(what: string, command: () => Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const stuck = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`WebKitWebDriver did not answer ${what}.`)), commandLimit);
+  });
+  try {
+    return await Promise.race([command(), stuck]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function webkitPage(driver: WebDriver): EnginePage {
+  return {
+    goto: (url) => answered(`opening ${url}`, () => driver.get(url)),
+    reload: () => answered('a reload', () => driver.navigate().refresh()),
+    back: () => answered('back', () => driver.navigate().back()),
+    run: (where, script, arg) =>
+      answered(`a script in the ${where}`, async () => {
+        if (where === 'app') return driver.executeScript(script, arg);
+        await driver.switchTo().frame(await driver.findElement(By.css(`${topLayer} iframe`)));
+        try {
+          return await driver.executeScript(script, arg);
+        } finally {
+          await driver.switchTo().defaultContent();
+        }
+      }),
+    // WebKitGTK's driver takes a touch pointer but delivers it as the mouse: a click is what it can give.
+    tapAt: (x, y) =>
+      answered('a tap', () =>
+        driver.actions().move({ x, y, origin: Origin.VIEWPORT }).press().release().perform(),
+      ),
+    type: (text) => answered('typing', () => driver.actions().sendKeys(text).perform()),
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+    close: () => driver.quit(),
+  };
+}
