@@ -16,11 +16,6 @@ export interface JourneyContext {
 
 export interface Journey {
   readonly name: string;
-  /**
-   * An engine in which the app is known to fail this journey: it runs all the same, and passes only while it
-   * fails so, with `shows` in what is then on the screen (see `Phone.screenSummary`).
-   */
-  readonly knownFault?: { readonly engine: string; readonly fault: string; readonly shows: string };
   run(context: JourneyContext): Promise<void>;
 }
 
@@ -124,13 +119,6 @@ export const journeys: readonly Journey[] = [
   },
   {
     name: 'the browser’s back walks from an article’s second page to the article, then to the dashboard',
-    knownFault: {
-      engine: 'WebKit',
-      fault:
-        'its back button skips the entry the app pushed before the page was first used, and the app’s own ' +
-        'entry below it: the first back leaves the app',
-      shows: '"address":"about:blank"',
-    },
     async run(context) {
       const { phone } = context;
       await dashboard(context);

@@ -1,5 +1,5 @@
 import { mkdir, writeFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { e2eBuildDir } from '../support/globalSetup';
 import type { Engine, EnginePage } from './enginePage';
 import { type Journey, journeys } from './journeys';
@@ -13,7 +13,7 @@ async function keepScreenshot(page: EnginePage, name: string): Promise<void> {
 }
 
 /** Runs `journey` in a fresh tab; a failure says what was on the screen and leaves a screenshot. */
-async function travel(engine: Engine, journey: Journey): Promise<{ failure?: Error; screen?: string }> {
+async function travel(engine: Engine, journey: Journey): Promise<Error | undefined> {
   const page = await engine.open();
   const phone = new Phone(page);
   try {
@@ -23,12 +23,12 @@ async function travel(engine: Engine, journey: Journey): Promise<{ failure?: Err
       demo: inject('demoBaseUrl'),
       orviaBuild: e2eBuildDir,
     });
-    return {};
+    return undefined;
   } catch (error) {
     await keepScreenshot(page, `${engine.name} ${journey.name}`).catch(() => undefined);
     const screen = await phone.screenSummary().catch((reason) => `unknown (${String(reason)})`);
     const message = `${error instanceof Error ? error.message : String(error)}\nOn the screen: ${screen}`;
-    return { failure: new Error(message, { cause: error }), screen };
+    return new Error(message, { cause: error });
   } finally {
     await page.close();
   }
@@ -45,19 +45,9 @@ export function runJourneys(engine: Engine | undefined): void {
     afterAll(() => running.stop());
 
     for (const journey of journeys) {
-      const known = journey.knownFault?.engine === engine?.name ? journey.knownFault : undefined;
-      if (known === undefined) {
-        it(journey.name, async () => {
-          const { failure } = await travel(running, journey);
-          if (failure !== undefined) throw failure;
-        });
-        continue;
-      }
-      it(`${journey.name}, but for a known fault: ${known.fault}`, async () => {
-        const { failure, screen } = await travel(running, journey);
-        if (failure === undefined) throw new Error(`${running.name} passes now: the known fault is mended.`);
-        // Failing for another reason is a fault of its own.
-        expect(screen, failure.message).toContain(known.shows);
+      it(journey.name, async () => {
+        const failure = await travel(running, journey);
+        if (failure !== undefined) throw failure;
       });
     }
   });
