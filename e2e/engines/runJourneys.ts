@@ -48,7 +48,7 @@ export function runJourneys(engine: Engine | undefined): void {
       it(journey.name, async () => {
         const failure = await travel(running, journey);
         if (failure !== undefined) throw failure;
-      });
+      }, 120_000); // Room for a journey's own failure, with what was on the screen, to be told before the run gives up.
     }
   });
 }

@@ -1,7 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
-import { Builder, By, Origin, type WebDriver } from 'selenium-webdriver';
+import { Builder, By, error, Origin, type WebDriver } from 'selenium-webdriver';
 import { type Engine, type EnginePage, phoneViewport, topLayer } from './enginePage';
 import type { WebKitTools } from './installed';
 import { eventually } from './phone';
@@ -40,6 +40,25 @@ async function startXvfb(xvfb: string): Promise<{ display: string; process: Chil
 }
 
 /**
+ * A command the driver has not answered in this long is stuck, and the journey fails saying which (its own
+ * time-outs, set shorter, answer first when they can).
+ */
+const commandLimit = 20_000;
+const pageLoadLimit = 15_000;
+
+async function answered<T>(what: string, command: () => Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const stuck = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`WebKitWebDriver did not answer ${what}.`)), commandLimit);
+  });
+  try {
+    return await Promise.race([command(), stuck]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * WebKit as WebKitGTK's MiniBrowser under its WebDriver, in a virtual display. The driver holds one session
  * at a time: each journey's tab is a session, and with it a fresh, ephemeral profile.
  */
@@ -65,17 +84,22 @@ export function webkitEngine(tools: WebKitTools): Engine {
         (ready) => ready,
       );
     },
-    async open() {
-      const driver = await new Builder()
-        .usingServer(server)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: tools.browser, args: ['--automation'] },
-        })
-        .build();
-      await driver.manage().window().setRect(phoneViewport);
-      return webkitPage(driver);
-    },
+    open: () =>
+      answered('a new session', async () => {
+        const driver = await new Builder()
+          .usingServer(server)
+          .withCapabilities({
+            browserName: 'MiniBrowser',
+            'webkitgtk:browserOptions': { binary: tools.browser, args: ['--automation'] },
+            // A command waits for a navigation only until its document is parsed: the journeys wait for what
+            // they look for themselves, and a load held up by a picture or a frame holds no command up.
+            pageLoadStrategy: 'eager',
+            timeouts: { pageLoad: pageLoadLimit, script: pageLoadLimit },
+          })
+          .build();
+        await driver.manage().window().setRect(phoneViewport);
+        return webkitPage(driver);
+      }),
     async stop() {
       for (const child of children.reverse()) {
         if (child.exitCode === null) {
@@ -87,26 +111,24 @@ export function webkitEngine(tools: WebKitTools): Engine {
   };
 }
 
-/** A command the driver has not answered in this long is stuck, and the journey fails saying which. */
-const commandLimit = 20_000;
-
-async function answered<T>(what: string, command: () => Promise<T>): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const stuck = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`WebKitWebDriver did not answer ${what}.`)), commandLimit);
-  });
-  try {
-    return await Promise.race([command(), stuck]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 function webkitPage(driver: WebDriver): EnginePage {
   return {
     goto: (url) => answered(`opening ${url}`, () => driver.get(url)),
     reload: () => answered('a reload', () => driver.navigate().refresh()),
-    back: () => answered('back', () => driver.navigate().back()),
+    back: () =>
+      answered('back', async () => {
+        // The driver waits after back for a navigation to complete. The app answers back within its page (a
+        // popstate, then a load in the article's frame), which the driver at times never counts as complete:
+        // it is given a short while, and what the back did is what the journey looks at next.
+        await driver.manage().setTimeouts({ pageLoad: 2_000 });
+        try {
+          await driver.navigate().back();
+        } catch (failure) {
+          if (!(failure instanceof error.TimeoutError)) throw failure;
+        } finally {
+          await driver.manage().setTimeouts({ pageLoad: pageLoadLimit });
+        }
+      }),
     run: (where, script, arg) =>
       answered(`a script in the ${where}`, async () => {
         if (where === 'app') return driver.executeScript(script, arg);
@@ -124,6 +146,6 @@ function webkitPage(driver: WebDriver): EnginePage {
       ),
     type: (text) => answered('typing', () => driver.actions().sendKeys(text).perform()),
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
-    close: () => driver.quit(),
+    close: () => answered('the end of its session', () => driver.quit()),
   };
 }
