@@ -21,6 +21,7 @@ async function freePort(): Promise<number> {
 async function startXvfb(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
   const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    detached: true,
   });
   const output = child.stdio[3];
   if (output === null || output === undefined || !('on' in output))
@@ -46,10 +47,12 @@ async function startXvfb(xvfb: string): Promise<{ display: string; process: Chil
 const commandLimit = 20_000;
 const pageLoadLimit = 15_000;
 
+class StuckCommand extends Error {}
+
 async function answered<T>(what: string, command: () => Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const stuck = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`WebKitWebDriver did not answer ${what}.`)), commandLimit);
+    timer = setTimeout(() => fail(new StuckCommand(`WebKitWebDriver did not answer ${what}.`)), commandLimit);
   });
   try {
     return await Promise.race([command(), stuck]);
@@ -58,55 +61,81 @@ async function answered<T>(what: string, command: () => Promise<T>): Promise<T> 
   }
 }
 
+/** Ends a process this file started, with the processes it started in turn (its group). */
+async function end(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  const ended = once(child, 'exit');
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // Gone between the check and the signal.
+  }
+  await ended;
+}
+
 /**
  * WebKit as WebKitGTK's MiniBrowser under its WebDriver, in a virtual display. The driver holds one session
  * at a time: each journey's tab is a session, and with it a fresh, ephemeral profile.
  */
 export function webkitEngine(tools: WebKitTools): Engine {
-  const children: ChildProcess[] = [];
+  let xvfb: { display: string; process: ChildProcess } | undefined;
+  let driver: ChildProcess | undefined;
   let server = '';
+
+  /** A driver of its own on a free port, in a process group with the browsers it starts. */
+  const startDriver = async (display: string) => {
+    const port = await freePort();
+    driver = spawn(tools.driver, [`--port=${port}`], {
+      env: { ...process.env, DISPLAY: display },
+      stdio: 'ignore',
+      detached: true,
+    });
+    server = `http://127.0.0.1:${port}`;
+    await eventually(
+      'WebKitWebDriver to answer',
+      () => fetch(`${server}/status`).then((response) => response.ok),
+      (ready) => ready,
+    );
+  };
+
+  const newSession = () =>
+    answered('a new session', async () => {
+      const session = await new Builder()
+        .usingServer(server)
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': { binary: tools.browser, args: ['--automation'] },
+          // A command waits for a navigation only until its document is parsed: the journeys wait for what
+          // they look for themselves, and a load held up by a picture or a frame holds no command up.
+          pageLoadStrategy: 'eager',
+          timeouts: { pageLoad: pageLoadLimit, script: pageLoadLimit },
+        })
+        .build();
+      await session.manage().window().setRect(phoneViewport);
+      return webkitPage(session);
+    });
 
   return {
     name: 'WebKit',
     async start() {
-      const xvfb = await startXvfb(tools.xvfb);
-      children.push(xvfb.process);
-      const port = await freePort();
-      const driver = spawn(tools.driver, [`--port=${port}`], {
-        env: { ...process.env, DISPLAY: xvfb.display },
-        stdio: 'ignore',
-      });
-      children.push(driver);
-      server = `http://127.0.0.1:${port}`;
-      await eventually(
-        'WebKitWebDriver to answer',
-        () => fetch(`${server}/status`).then((response) => response.ok),
-        (ready) => ready,
-      );
+      xvfb = await startXvfb(tools.xvfb);
+      await startDriver(xvfb.display);
     },
-    open: () =>
-      answered('a new session', async () => {
-        const driver = await new Builder()
-          .usingServer(server)
-          .withCapabilities({
-            browserName: 'MiniBrowser',
-            'webkitgtk:browserOptions': { binary: tools.browser, args: ['--automation'] },
-            // A command waits for a navigation only until its document is parsed: the journeys wait for what
-            // they look for themselves, and a load held up by a picture or a frame holds no command up.
-            pageLoadStrategy: 'eager',
-            timeouts: { pageLoad: pageLoadLimit, script: pageLoadLimit },
-          })
-          .build();
-        await driver.manage().window().setRect(phoneViewport);
-        return webkitPage(driver);
-      }),
-    async stop() {
-      for (const child of children.reverse()) {
-        if (child.exitCode === null) {
-          child.kill();
-          await once(child, 'exit');
-        }
+    async open() {
+      try {
+        return await newSession();
+      } catch (failure) {
+        if (!(failure instanceof StuckCommand) || xvfb === undefined || driver === undefined) throw failure;
+        // On a busy machine the driver at times never answers a new session, the browser it started
+        // stuck on its way up; a fresh driver and browser do. Anything else that goes wrong fails as it is.
+        await end(driver);
+        await startDriver(xvfb.display);
+        return newSession();
       }
+    },
+    async stop() {
+      if (driver !== undefined) await end(driver);
+      if (xvfb !== undefined) await end(xvfb.process);
     },
   };
 }
