@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
-import { pageTitles } from './support/orviaContent';
-import { top } from './support/screens';
+import { gridWithAds, pageTitles } from './support/orviaContent';
+import { gridOrder, top } from './support/screens';
 
 const convertRoute = '/custompage_1672039049_43ccf7977a';
 
@@ -16,19 +16,6 @@ async function openDashboard(viewport: Viewport = portrait, os: 'android' | 'web
   await openHarness(opened.page, { os, config: 'noSplash' });
   await opened.page.getByRole('button', { name: 'Convert' }).waitFor({ state: 'attached' });
   return opened;
-}
-
-/** The grid's items top to bottom: a tile by its title, an ad slot as "ad". */
-function gridOrder(page: Page): Promise<string[]> {
-  return top(page)
-    .locator('[data-tile-grid] > li')
-    .evaluateAll((items) =>
-      items.map((item) =>
-        item.querySelector('[aria-label="Advertisement"]') !== null
-          ? 'ad'
-          : (item.querySelector('button')?.textContent ?? ''),
-      ),
-    );
 }
 
 /** Waits until the fonts are in and the pictures on screen are decoded. */
@@ -70,14 +57,7 @@ function scrollGridTo(page: Page, offset: number) {
 describe('dashboard', () => {
   it('shows the ten tiles in configuration order with the ad slots at positions 1, 5 and 9', async () => {
     const { page } = await openDashboard();
-    expect(await gridOrder(page)).toEqual([
-      'ad',
-      ...pageTitles.slice(0, 3),
-      'ad',
-      ...pageTitles.slice(3, 6),
-      'ad',
-      ...pageTitles.slice(6),
-    ]);
+    expect(await gridOrder(page)).toEqual(gridWithAds());
   });
 
   it('opens "Convert" with one navigation event', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectArticle, openFromTile, topArticle, topScreen } from './fixtures/articles/articleScreen';
+import { expectArticle, openFromTile, topArticle, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage, portrait } from './support/browser';
 import { openHarness } from './support/harness';
 import { dashboardShown, topLayer } from './support/screens';

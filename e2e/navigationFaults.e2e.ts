@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topScreen } from './fixtures/articles/articleScreen';
+import { topScreen } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { dashboardRoute, dashboardShown, top } from './support/screens';

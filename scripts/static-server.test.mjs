@@ -286,24 +286,70 @@ describe('static server under load', () => {
     expect(received).toBeLessThan(size);
   }, 20_000);
 
-  it('refuses connections beyond its cap and still answers once they are gone', async () => {
-    const held = await Promise.all(Array.from({ length: 40 }, open));
-    await new Promise((done) => setTimeout(done, 100));
-    expect(held.filter((socket) => socket.destroyed).length).toBeGreaterThanOrEqual(20);
-    for (const socket of held) socket.destroy();
-    await new Promise((done) => setTimeout(done, 100));
-    expect((await fetch(`http://127.0.0.1:${port}/index.html`)).status).toBe(200);
-  });
+  describe('with time limits far beyond the test', () => {
+    // The same cap, and deadlines no busy machine reaches: a connection that closes here was refused, never
+    // timed out.
+    let roomy;
+    let roomyPort;
 
-  it('answers 431 to headers beyond its limit, and stays up', async () => {
-    const socket = await open();
-    let answer = '';
-    socket.on('data', (chunk) => {
-      answer += chunk;
+    beforeAll(async () => {
+      roomy = createStaticServer(root, { ...serverLimits, maxConnections: 20 });
+      await new Promise((done) => roomy.listen(0, '127.0.0.1', done));
+      roomyPort = roomy.address().port;
     });
-    socket.write(`GET /index.html HTTP/1.1\r\nHost: x\r\nX-Big: ${'x'.repeat(40_000)}\r\n\r\n`);
-    await socket.whenClosed;
-    expect(answer).toMatch(/^HTTP\/1\.1 431 /);
-    expect((await fetch(`http://127.0.0.1:${port}/index.html`)).status).toBe(200);
+
+    afterAll(() => {
+      roomy.closeAllConnections();
+      return new Promise((done) => roomy.close(done));
+    });
+
+    const openRoomy = () =>
+      new Promise((done) => {
+        const socket = connect(roomyPort, '127.0.0.1', () => done(socket));
+        socket.whenClosed = new Promise((closed) => socket.on('close', closed));
+        socket.on('error', () => undefined);
+        socket.resume();
+      });
+
+    const connections = () =>
+      new Promise((done, fail) =>
+        roomy.getConnections((error, count) => (error ? fail(error) : done(count))),
+      );
+
+    it('refuses connections beyond its cap and still answers once they are gone', async () => {
+      const held = await Promise.all(Array.from({ length: 40 }, openRoomy));
+      // The refused ones close at once; wait for twenty closes, however slowly the machine gets there.
+      let closed = 0;
+      await new Promise((done) => {
+        for (const socket of held)
+          socket.whenClosed.then(() => {
+            closed += 1;
+            if (closed === 20) done();
+          });
+      });
+      expect(await connections()).toBe(20);
+      expect(held.filter((socket) => !socket.destroyed)).toHaveLength(20);
+      await Promise.all(
+        held.map((socket) => {
+          socket.destroy();
+          return socket.whenClosed;
+        }),
+      );
+      // The server learns of the closes on its own time.
+      while ((await connections()) > 0) await new Promise((done) => setTimeout(done, 10));
+      expect((await fetch(`http://127.0.0.1:${roomyPort}/index.html`)).status).toBe(200);
+    });
+
+    it('answers 431 to headers beyond its limit, and stays up', async () => {
+      const socket = await openRoomy();
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += chunk;
+      });
+      socket.write(`GET /index.html HTTP/1.1\r\nHost: x\r\nX-Big: ${'x'.repeat(40_000)}\r\n\r\n`);
+      await socket.whenClosed;
+      expect(answer).toMatch(/^HTTP\/1\.1 431 /);
+      expect((await fetch(`http://127.0.0.1:${roomyPort}/index.html`)).status).toBe(200);
+    });
   });
 });

@@ -35,6 +35,7 @@ const record: HarnessRecord = {
   overlays: [],
   lifecycle: [],
   ads: [],
+  firebaseStarted: false,
 };
 window.__zembrelRecord = record;
 

@@ -15,8 +15,11 @@ export interface HarnessOptions {
   readonly holdTracking?: boolean;
   /** Which configuration runs: this build's, this build's without splash, or with a 300 ms splash. */
   readonly config?: 'asBuilt' | 'noSplash' | 'shortSplash';
-  /** "succeed" makes the Firebase core start; by default it fails as it does with no options configured. */
-  readonly firebase?: 'fail' | 'succeed';
+  /**
+   * "succeed" makes the Firebase core start; "sdk" starts Firebase's own SDK with test options, as a build with
+   * options does; by default it fails as it does with no options configured.
+   */
+  readonly firebase?: 'fail' | 'succeed' | 'sdk';
   /** A DSN for the real crash-reporting SDK; without it crashes are only recorded. */
   readonly crashDsn?: string;
   /** Analytics keys to use instead of the configured ones. */
@@ -58,6 +61,8 @@ export interface HarnessRecord {
   overlays: boolean[];
   lifecycle: LifecycleState[];
   ads: AdNetworkRecord[];
+  /** Whether the Firebase core has started. */
+  firebaseStarted: boolean;
 }
 
 export interface HarnessControl {

@@ -55,6 +55,7 @@ async function serve(folder: string): Promise<{ server: Server; url: string }> {
  */
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
+  console.log(`The browser tests drive ${chromiumPath}`);
   const skipped = skippedEnginesLine(findEngineTools());
   if (skipped !== undefined) console.log(skipped);
   if (process.env.ORVIA_E2E_SKIP_BUILD !== '1') {

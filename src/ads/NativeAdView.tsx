@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativePlacement } from '../config/AdPlacement';
-import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
+import type { AdNetworkPort } from '../platform/ports';
 import { analyticsService } from '../telemetry/AnalyticsService';
 import { nativeAdColors } from './nativeAdColors';
 

@@ -1,9 +1,10 @@
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import { usePageStorage } from '../../navigation/hooks';
 import { orviaConfiguration } from '../../testing/apps';
+import { preloadChrome } from '../chrome/chromeChunks';
 import { dashboardHeaderElevation } from './DashboardHeader';
 import { DashboardScreen } from './DashboardScreen';
 import { dashboardScrollKey } from './DashboardScrollView';
@@ -42,6 +43,9 @@ async function scrollTo(scroller: HTMLElement, top: number) {
   fireEvent.scroll(scroller);
   await act(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
 }
+
+// The app fetches the chrome's chunks during the splash: a dashboard shown after it has its drawer at hand.
+beforeAll(() => preloadChrome());
 
 describe('DashboardScreen', () => {
   it('shows its title, the menu button and About as its only action', () => {
