@@ -2,7 +2,10 @@ import type { WebAdsMode } from '../../src/platform/plugins/ads';
 import type { AnalyticsCall } from '../../src/platform/plugins/analytics/testing/recordingClient';
 import type { LifecycleState, OperatingSystem, TrackingStatus } from '../../src/platform/ports';
 
-/** What a browser test asks of the scripted platform, set with `page.addInitScript` before the page loads. */
+/**
+ * What a browser test asks of the scripted platform, set with `page.addInitScript` before the page loads, or given
+ * as JSON in the page address's `options` parameter.
+ */
 export interface HarnessOptions {
   /** The operating system the platform reports ("web" by default). */
   readonly os?: OperatingSystem;
