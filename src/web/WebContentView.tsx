@@ -5,6 +5,7 @@ import { useAppConfig } from '../config/ConfigContext';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { useRouteState, useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
+import type { AssetStorePort } from '../platform/ports';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
 import { blockedNavigations } from './blockedNavigations';
 import { FrameDocuments } from './FrameDocuments';
@@ -92,7 +93,7 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
     };
     const documents = new FrameDocuments(platform.assets.url(''));
     const view = new ArticleFrame({
-      frame: frameHost(iframe, documents, () => platform.assets.servesFramesCopies?.() ?? false),
+      frame: frameHost(iframe, documents, platform.assets),
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
@@ -142,27 +143,47 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   );
 }
 
-function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, copies: () => boolean): FrameHost {
+function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, assets: AssetStorePort): FrameHost {
   let latest = 0;
+  /** The latest document the frame was left to fetch itself, while it is on its way. */
+  let direct: string | undefined;
+  const copies = () => assets.servesFramesCopies?.() ?? false;
+  const showCopy = (url: string, seq: number) => {
+    // A document that cannot be read here is left to the frame, whose own load then fails or succeeds.
+    documents.prepare(url).then(
+      (copy) => show(copy, seq),
+      () => show(url, seq),
+    );
+  };
+  // Only the latest load is shown, and nothing once the view has gone.
+  const show = (shown: string, seq: number) => {
+    if (seq === latest && !documents.disposed && iframe.isConnected)
+      iframe.contentWindow?.location.replace(shown);
+  };
   return {
     get contentWindow() {
       return iframe.contentWindow;
     },
     replace(url) {
       const seq = ++latest;
-      // Only the latest load is shown, and nothing once the view has gone.
-      const show = (shown: string) => {
-        if (seq === latest && !documents.disposed && iframe.isConnected)
-          iframe.contentWindow?.location.replace(shown);
-      };
-      // Where the frame can reach the files itself (the phone shells, a first visit) it loads them directly,
-      // the quickest way; the copies are for a page the offline store serves.
+      direct = undefined;
+      // The frame fetches its files itself wherever it can (the phone shells, a browser with the server in
+      // reach): the quickest way. The copies are for the offline store's pages while the server is away.
       if (!copies()) {
-        show(url);
+        direct = url;
+        show(url, seq);
         return;
       }
-      // A document that cannot be read here is left to the frame, whose own load then fails or succeeds.
-      documents.prepare(url).then(show, () => show(url));
+      showCopy(url, seq);
+    },
+    loadAgainAsCopy() {
+      const url = direct;
+      direct = undefined;
+      if (url === undefined) return false;
+      assets.frameLoadFailed?.();
+      if (!copies()) return false;
+      showCopy(url, latest);
+      return true;
     },
     sourceOf: (frameUrl) => documents.sourceOf(frameUrl),
     post(message) {
