@@ -45,12 +45,17 @@ describe('RouteLayer', () => {
   });
 
   it('moves the focus with the screens: into a pushed page, and back to where it was after a pop', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const fixture = renderNavigator();
     const tile = screen.getByRole('button', { name: '/a tapped 0' });
     tile.focus();
     act(() => fixture.navigator.pushNamed('/b'));
+    // Moved in the frame that shows the layer, not in the task that pushed it.
+    expect(document.activeElement).not.toBe(fixture.layer('/b'));
+    act(() => vi.advanceTimersToNextFrame());
     expect(document.activeElement).toBe(fixture.layer('/b'));
     act(() => fixture.navigator.pop());
+    act(() => vi.advanceTimersToNextFrame());
     expect(document.activeElement).toBe(tile);
   });
 
