@@ -10,6 +10,7 @@ import { navigationService } from '../../navigation/NavigationService';
 import { usePlatform } from '../../platform/PlatformContext';
 import { usePressRipple } from '../chrome/pressRipple';
 import { TileCard } from './TileCard';
+import { usePrepareOnPress } from './usePrepareOnPress';
 
 export interface PicturePriority {
   /** Pictures of the first screenful load at once; the rest wait until they come near the viewport. */
@@ -54,6 +55,7 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const press = usePressRipple({ touchHoldMs });
+  const preparing = usePrepareOnPress(tile.activity.route);
   const assets = usePlatform().assets;
   const built = useMemo(
     () => tile.withOnTap(() => runDetached(() => navigationService().navigateTo(tile.activity, navigator))),
@@ -102,6 +104,26 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
     <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
       <ButtonBase
         {...press.handlers}
+        onPointerDown={(event) => {
+          press.handlers.onPointerDown(event);
+          preparing.onPointerDown(event);
+        }}
+        onPointerUp={(event) => {
+          press.handlers.onPointerUp(event);
+          preparing.onPointerUp();
+        }}
+        onPointerCancel={() => {
+          press.handlers.onPointerCancel();
+          preparing.onPointerCancel();
+        }}
+        onPointerLeave={(event) => {
+          press.handlers.onPointerLeave(event);
+          preparing.onPointerLeave(event);
+        }}
+        onContextMenu={() => {
+          press.handlers.onContextMenu();
+          preparing.onContextMenu();
+        }}
         // The press ripple is the tile's own; MUI's stays switched on (it is mounted, empty, at the first blur),
         // since without it every blur's stop would wait forever for a ripple that never mounts.
         disableTouchRipple
