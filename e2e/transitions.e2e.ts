@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { expectRoutes, openFromTile, topScreen } from './fixtures/articles/articleScreen';
+import { expectArticle, expectRoutes, openFromTile, topScreen } from './fixtures/articles/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { dashboardRoute, top } from './support/screens';
@@ -63,6 +63,30 @@ function greenerPixels(frame: Shot, atRest: Shot, top: number): number {
   return count;
 }
 
+/**
+ * Whether the middle of the screen, below any title bar and above any bottom strip even while a page slides,
+ * is one flat colour: a page with nothing drawn in it yet.
+ */
+function isBlank(frame: Shot): boolean {
+  const at = (x: number, y: number) => (y * frame.width + x) * 3;
+  const first = at(0, 300);
+  let differing = 0;
+  let sampled = 0;
+  for (let y = 300; y < Math.min(700, frame.height); y += 2) {
+    for (let x = 0; x < frame.width; x += 2) {
+      sampled += 1;
+      const p = at(x, y);
+      for (let channel = 0; channel < 3; channel += 1) {
+        if (Math.abs((frame.data[p + channel] as number) - (frame.data[first + channel] as number)) > 16) {
+          differing += 1;
+          break;
+        }
+      }
+    }
+  }
+  return differing < sampled * 0.005;
+}
+
 /** Samples the moving screen at these times of its transition, in milliseconds. */
 const samples = [0, 40, 80, 140, 200];
 
@@ -113,11 +137,48 @@ describe('page transitions', () => {
     await dashboard.getByRole('button', { name: 'Convert', exact: true }).click();
     await expectRoutes(page, 2);
     await article.locator('iframe').waitFor();
+    // It comes in once its document can be drawn.
+    await expect.poll(() => article.getAttribute('data-arrival-held')).toBeNull();
     const { tops, greener } = await movingFrames(page, article, atRest);
     // Sampled while it moves: it comes up from below its place.
     expect(tops[0]).toBeGreaterThan(20);
     expect(tops.at(-1)).toBeLessThan(tops[0] as number);
     expect(greener).toEqual(samples.map(() => 0));
+  });
+
+  it('a pushed article is never shown blank: it comes in only with its document drawn', async () => {
+    const { context, page } = await openDashboard();
+    // The article's document is held back until the test lets it go, and the page's timers stand still, so the
+    // push is caught in the moment before its document arrives, however long the machine takes.
+    let sendDocument: () => void = () => undefined;
+    const documentHeld = new Promise<void>((resolve) => {
+      sendDocument = resolve;
+    });
+    await context.route('**/downloaded_assets/*/index.html', async (route) => {
+      await documentHeld;
+      await route.fallback();
+    });
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+    await page.waitForTimeout(300);
+    await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
+    await expectRoutes(page, 2);
+    const pushed = page.locator('.zembrel-route-layer').last();
+    await pushed.locator('iframe').waitFor({ state: 'attached' });
+    // Long enough for a slide to have come all the way in (it takes 300 ms, on the browser's own clock).
+    const whileHeld: boolean[] = [];
+    for (let sample = 0; sample < 4; sample += 1) {
+      whileHeld.push(isBlank(await shot(page)));
+      await page.waitForTimeout(150);
+    }
+    sendDocument();
+    await expectArticle(page, 'Convert');
+    await page.clock.resume();
+    await expect.poll(() => pushed.getAttribute('data-arrival-held')).toBeNull();
+    await page.waitForTimeout(400);
+    // The article at rest is told apart from a blank page, so the samples above could have caught one.
+    expect(isBlank(await shot(page))).toBe(false);
+    expect(whileHeld).toEqual([false, false, false, false]);
   });
 
   it('a popped article leaves opaque: the screen under it never shows through it', async () => {

@@ -1,7 +1,13 @@
-import { Activity, memo, useEffect, useMemo, useRef } from 'react';
+import { Activity, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { whenIdle } from '../lib/whenIdle';
+import { ArrivalHold } from './ArrivalHold';
 import { useLayerFocus } from './layerFocus';
-import { RouteCanPopContext, RouteRecordContext, RouteStateContext } from './NavigatorContext';
+import {
+  ArrivalHoldContext,
+  RouteCanPopContext,
+  RouteRecordContext,
+  RouteStateContext,
+} from './NavigatorContext';
 import { type LayerTransition, leavingDurationMs } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -41,6 +47,12 @@ export const RouteLayer = memo(function RouteLayer({
   );
   const layer = useRef<HTMLDivElement>(null);
   const onFocus = useLayerFocus(layer, isCurrent, record.animateIn);
+  // Only a pushed layer comes in; the first one is simply there.
+  const [arrival] = useState(() => new ArrivalHold(() => layer.current, record.animateIn));
+  // After the layout effects of the screen's own first mount, which run before this one.
+  useLayoutEffect(() => {
+    if (!prepared) arrival.mounted();
+  }, [arrival, prepared]);
 
   useEffect(() => {
     if (phase !== 'leaving' || transition === undefined) return;
@@ -80,9 +92,11 @@ export const RouteLayer = memo(function RouteLayer({
       {/* Hidden, its screen renders when the page has nothing more urgent to do, and mounts no effects. */}
       <Activity mode={prepared ? 'hidden' : 'visible'}>
         <RouteRecordContext.Provider value={record}>
-          <RouteCanPopContext.Provider value={canPop}>
-            <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
-          </RouteCanPopContext.Provider>
+          <ArrivalHoldContext.Provider value={arrival}>
+            <RouteCanPopContext.Provider value={canPop}>
+              <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
+            </RouteCanPopContext.Provider>
+          </ArrivalHoldContext.Provider>
         </RouteRecordContext.Provider>
       </Activity>
     </div>

@@ -3,11 +3,12 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../config/ConfigContext';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
-import { useRouteState, useScreenContext } from '../navigation/hooks';
+import { useArrivalHold, useRouteState, useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
 import type { AssetStorePort } from '../platform/ports';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
 import { blockedNavigations } from './blockedNavigations';
+import { isErrorPage } from './errorPage';
 import { FrameDocuments } from './FrameDocuments';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
@@ -23,6 +24,9 @@ export interface WebContentViewProps {
   /** The screen for a packaged page that a link in this one opens; a stable function. */
   readonly pageScreen: (activity: CustomPageActivity) => ReactNode;
 }
+
+/** The progress a document's bridge reports once the document has been parsed. */
+const parsedPercent = 70;
 
 /** Shown in place of the error page when even that cannot be loaded. */
 export const builtInErrorText = 'This page cannot be shown.';
@@ -48,20 +52,25 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   const { isCurrent } = useRouteState();
   const onTop = useRef(isCurrent);
   onTop.current = isCurrent;
+  const holdArrival = useArrivalHold();
+  const letArrive = useRef<() => void>(() => undefined);
 
   // The frame is the page's own, not React's: one made ahead is moved in (see spareFrame.ts).
   useLayoutEffect(() => {
+    // The screen comes in once its document has been parsed, so its first frame shows the article.
+    letArrive.current = holdArrival();
     const frame = placeArticleFrame(slotRef.current as HTMLDivElement);
     frame.title = title.current;
     const onLoad = () => viewRef.current?.frameLoaded();
     frame.addEventListener('load', onLoad);
     frameRef.current = frame;
     return () => {
+      letArrive.current();
       frame.removeEventListener('load', onLoad);
       frame.remove();
       frameRef.current = null;
     };
-  }, []);
+  }, [holdArrival]);
 
   useLayoutEffect(() => {
     (frameRef.current as HTMLIFrameElement).style.visibility = unshowable ? 'hidden' : 'visible';
@@ -86,9 +95,20 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
     const callbacks: WebViewCallbacks = {
       ...shown,
       loadStopped(controller, url) {
+        letArrive.current();
         shown.loadStopped(controller, url);
         // The next article's frame is made once this one's document is in, not while it is on its way.
         prepareSpareFrame();
+      },
+      progressChanged(controller, percent) {
+        // Its document parsed: the frame draws it in the next frame, the frame the screen comes in with.
+        if (percent >= parsedPercent) letArrive.current();
+        shown.progressChanged(controller, percent);
+      },
+      loadError(controller, url, code, message) {
+        // Nothing of the error page to wait for when even it could not be loaded.
+        if (isErrorPage(url)) letArrive.current();
+        shown.loadError(controller, url, code, message);
       },
     };
     const documents = new FrameDocuments(platform.assets.url(''));
