@@ -87,6 +87,23 @@ function isBlank(frame: Shot): boolean {
   return differing < sampled * 0.005;
 }
 
+/**
+ * Where the banner strip's top line is in a screenshot in device pixels: the lowest row near the foot of the
+ * screen that is dark all across; none when there is no such row.
+ */
+async function stripLineOf(png: Buffer): Promise<number | undefined> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  for (let y = info.height - 1; y >= info.height - 300; y -= 1) {
+    let dark = 0;
+    for (let x = 0; x < info.width; x += 1) {
+      const p = (y * info.width + x) * 3;
+      if (Math.max(data[p] as number, data[p + 1] as number, data[p + 2] as number) < 80) dark += 1;
+    }
+    if (dark > info.width * 0.9) return y;
+  }
+  return undefined;
+}
+
 /** Samples the moving screen at these times of its transition, in milliseconds. */
 const samples = [0, 40, 80, 140, 200];
 
@@ -203,6 +220,33 @@ describe('page transitions', () => {
     const { tops, greener } = await movingFrames(page, article, atRest);
     expect(tops.at(-1)).toBeGreaterThan(20);
     expect(greener).toEqual(samples.map(() => 0));
+  });
+
+  it('the banner strip stays where it is through back, until the page under it is shown', async () => {
+    const { page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    const id = await top(page).getAttribute('data-route-id');
+    const article = page.locator(`.zembrel-route-layer[data-route-id="${id}"]`);
+    await expect.poll(() => article.getAttribute('data-arrival-held')).toBeNull();
+    await page.waitForTimeout(400);
+    const atRest = await stripLineOf(await page.screenshot());
+    expect(atRest).toBeGreaterThan(0);
+    // As for the popped article above: the exit is held at each sampled time, and nothing removes the page.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+      }).observe(document.body, { subtree: true, attributes: true });
+    });
+    await page.goBack();
+    await expect.poll(() => article.getAttribute('data-phase')).toBe('leaving');
+    const lines: (number | undefined)[] = [];
+    for (const ms of samples) {
+      await holdAt(page, ms);
+      lines.push(await stripLineOf(await page.screenshot()));
+    }
+    expect(lines).toEqual(samples.map(() => atRest));
   });
 
   it('the dashboard comes in over the splash opaque: the splash never shows through it', async () => {
