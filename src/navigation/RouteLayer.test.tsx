@@ -134,6 +134,25 @@ describe('RouteLayer', () => {
     },
   );
 
+  it.each([
+    { ended: 'the exit, on the layer', name: 'zembrel-page-exit', onLayer: true, gone: true },
+    { ended: 'another animation, on the layer', name: 'zembrel-page-enter', onLayer: true, gone: false },
+    { ended: 'an animation inside the screen', name: 'zembrel-page-exit', onLayer: false, gone: false },
+  ])('a popped route leaves as soon as $ended ends: $gone', ({ name, onLayer, gone }) => {
+    vi.useFakeTimers();
+    const fixture = renderNavigator();
+    act(() => fixture.navigator.pushNamed('/b'));
+    act(() => fixture.navigator.pop());
+    const layer = fixture.layer('/b');
+    const target = onLayer ? layer : (layer.querySelector('button') as HTMLElement);
+    act(() => {
+      target.dispatchEvent(
+        Object.assign(new Event('animationend', { bubbles: true }), { animationName: name }),
+      );
+    });
+    expect(fixture.container.querySelector('[data-route-name="/b"]') === null).toBe(gone);
+  });
+
   it('keeps the layers in push order in the document, with a leaving route where it stood', () => {
     const fixture = renderNavigator();
     act(() => fixture.navigator.pushNamed('/b'));

@@ -57,6 +57,22 @@ export const RouteLayer = memo(function RouteLayer({
   useEffect(() => {
     if (phase !== 'leaving' || transition === undefined) return;
     const duration = leavingDurationMs(transition);
+    const element = layer.current;
+    if (duration > 0 && transition === 'pop' && element !== null) {
+      // Gone the moment its exit has played out, which starts only with the frame after the pop: a timer
+      // started here would cut it short by that much. The timer only stands in for an exit that never
+      // plays (a page in the background draws no frames).
+      const left = () => onLeft(record);
+      const onEnd = (event: AnimationEvent) => {
+        if (event.target === element && event.animationName === exitAnimationName) left();
+      };
+      element.addEventListener('animationend', onEnd);
+      const timer = setTimeout(left, duration + exitGraceMs);
+      return () => {
+        element.removeEventListener('animationend', onEnd);
+        clearTimeout(timer);
+      };
+    }
     if (duration > 0) {
       const timer = setTimeout(() => onLeft(record), duration);
       return () => clearTimeout(timer);
@@ -102,6 +118,11 @@ export const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+/** The exit's keyframes in navigator.css. */
+const exitAnimationName = 'zembrel-page-exit';
+/** How much longer than its exit a popped layer may wait for the exit's end to be told. */
+const exitGraceMs = 250;
 
 /** A leaving screen waits no longer than this for an idle moment to be taken apart. */
 const teardownWaitMs = 200;
