@@ -1,8 +1,8 @@
 // The ads under a phone's CPU budget (Chromium throttled 4×), with the browser's test ads:
 // - a fling through the dashboard once its three native ads have loaded, frame by frame, against a static page
-//   of the same pictures (the floor); budget: no frame over 50 ms, median frame at most 17 ms;
-// - tile tap → article heading painted on a build with a banner placement and on one without; budget: the
-//   banner adds at most 10 %, as the median of the taps' paired ratios (each tap with a banner against the tap
+//   of the same pictures (the floor);
+// - tile tap → article heading painted on a build with a banner placement and on one without, as the
+//   median of the taps' paired ratios (each tap with a banner against the tap
 //   without one taken beside it, so that a slow spell of the machine weighs on both of a pair alike). Both builds
 //   have no interstitials, which would hold the opens.
 import { openAndBack, openDashboard } from './articles.mjs';
@@ -53,9 +53,9 @@ async function flingFigures(chromiumPath, baseUrl, floorUrl) {
         'app IQR': quartiles(ours),
         floor: round(median(floor)),
         ratio: round(median(ours) / median(floor)),
-        budget: 'median ≤ 17 ms',
-        budgetValue: `${round(median(ours))} ms (floor ${round(median(floor))})`,
-        met: median(ours) <= 17 ? 'yes' : 'NO',
+        budgetId: 'flingMedian',
+        value: median(ours),
+        shown: `${round(median(ours))} ms, IQR ${quartiles(ours)} (floor ${round(median(floor))})`,
       },
       {
         figure: 'fling, 3 native ads loaded: longest frame',
@@ -63,9 +63,9 @@ async function flingFigures(chromiumPath, baseUrl, floorUrl) {
         app: round(longest),
         floor: round(Math.max(...floor)),
         ratio: round(longest / Math.max(...floor)),
-        budget: 'no frame > 50 ms',
-        budgetValue: `${round(longest)} ms (floor ${round(Math.max(...floor))})`,
-        met: longest <= 50 ? 'yes' : 'NO',
+        budgetId: 'flingLongest',
+        value: longest,
+        shown: `${round(longest)} ms (floor ${round(Math.max(...floor))})`,
       },
       {
         // Headless Chromium under throttling drops frames on the static floor too: this says how many.
@@ -101,9 +101,9 @@ async function openFigures(chromiumPath, withBanner, withoutBanner) {
         'app IQR': quartiles(banner),
         floor: round(median(none)),
         ratio: round(ratio),
-        budget: '≤ 1.10 × without a banner placement',
-        budgetValue: `${ratio2(ratio).toFixed(2)} × (${round(median(banner))} vs ${round(median(none))} ms)`,
-        met: ratio <= 1.1 ? 'yes' : 'NO',
+        budgetId: 'banner',
+        value: ratio,
+        shown: `${ratio2(ratio).toFixed(2)} × (${round(median(banner))} vs ${round(median(none))} ms)`,
       },
       {
         figure: 'tile tap → heading painted, without a banner placement (the floor above)',

@@ -359,9 +359,6 @@ async function measure(baseUrl, addPage, chromiumPath) {
         app: medianWithSpread(opens),
         floor: medianWithSpread(floors),
         ratio: ratio2(open / floor),
-        budget: '≤ 1.2 × the page of its own',
-        budgetValue: `${ratio2(open / floor).toFixed(2)} × (${round(open)} vs ${round(floor)} ms)`,
-        met: open / floor <= 1.2 ? 'yes' : 'NO',
       },
       {
         figure: `back from an article → dashboard painted (median of ${backs.length} / floor ${backFloors.length})`,
@@ -369,9 +366,6 @@ async function measure(baseUrl, addPage, chromiumPath) {
         app: medianWithSpread(backs),
         floor: medianWithSpread(backFloors),
         ratio: ratio2(back / backFloor),
-        budget: '≤ 50 ms',
-        budgetValue: `${round(back)} ms (floor ${round(backFloor)} ms)`,
-        met: back <= 50 ? 'yes' : 'NO',
       },
       {
         figure: `the same back counted from the press, ${fingerDownMs} ms before the release`,
@@ -390,12 +384,20 @@ async function measure(baseUrl, addPage, chromiumPath) {
       growth('documents', 'documents', 'count'),
       growth('listeners', 'event listeners', 'count'),
       {
-        figure: `heap and DOM after ${cycles} article open/close cycles`,
-        unit: 'MB, %',
-        app: `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB, nodes ${(100 * nodeChange).toFixed(1)} %`,
-        budget: 'heap growth ≤ 1 MB, nodes back to start ± 5 %',
-        budgetValue: `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB, nodes ${before.nodes} → ${after.nodes} (${(100 * nodeChange).toFixed(1)} %)`,
-        met: heapGrowth <= 1 && Math.abs(nodeChange) <= 0.05 ? 'yes' : 'NO',
+        figure: `JS heap after ${cycles} article open/close cycles`,
+        unit: 'MB',
+        app: `${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)}`,
+        budgetId: 'heap',
+        value: heapGrowth,
+        shown: `${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB (${before.heapMb.toFixed(2)} → ${after.heapMb.toFixed(2)})`,
+      },
+      {
+        figure: `DOM nodes after ${cycles} article open/close cycles`,
+        unit: 'count',
+        app: `${before.nodes} → ${after.nodes} (${(100 * nodeChange).toFixed(1)} %)`,
+        budgetId: 'nodes',
+        value: after.nodes / before.nodes,
+        shown: `${before.nodes} → ${after.nodes}`,
       },
     ];
     return rows;

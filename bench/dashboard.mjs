@@ -257,7 +257,6 @@ export async function run({ baseUrl, addPage, chromiumPath }) {
       ratio: floorValue > 0 ? round(value / floorValue) : '—',
     });
     const anchors = [...new Set(tiles.map((t) => t.anchor))].join(', ');
-    const flingMet = ours.max <= 50 && ours.median <= 17;
     return [
       {
         figure: `splash hand-over (push) → first tile painted (median of ${runs}; from ${anchors})`,
@@ -265,19 +264,13 @@ export async function run({ baseUrl, addPage, chromiumPath }) {
         dashboard: medianWithSpread(tiles.map((t) => t.ms)),
         floor: medianWithSpread(floors.map((t) => t.ms)),
         ratio: floorPaint > 0 ? round(pushToPaint / floorPaint) : '—',
-        budget: '≤ 100 ms',
-        budgetValue: `${round(pushToPaint)} ms`,
-        met: pushToPaint <= 100 ? 'yes' : 'NO',
       },
       row('fling: frames', ours.frames, floor.frames, 'count'),
       row('fling: mean frame', ours.mean, floor.mean, 'ms'),
       {
         ...row('fling: median frame', ours.median, floor.median, 'ms'),
         // The build's test ads are on: the fling starts 1.5 s after the grid, when its ad cards have loaded.
-        figure: `dashboard fling (${flingRuns} runs × 4 flings): median / longest frame`,
-        budget: 'median ≤ 17 ms, no frame > 50 ms',
-        budgetValue: `${round(ours.median)} / ${round(ours.max)} ms (floor ${round(floor.median)} / ${round(floor.max)})`,
-        met: flingMet ? 'yes' : 'NO',
+        figure: `dashboard fling (${flingRuns} runs × 4 flings): median frame`,
       },
       row('fling: p95 frame', ours.p95, floor.p95, 'ms'),
       row('fling: longest frame', ours.max, floor.max, 'ms'),

@@ -1,10 +1,26 @@
 // Benchmarks of the production build. Run with `npm run bench` (which builds first); never part of `npm test`.
-// `node bench/run.mjs articles` (after a build) runs only the named suites.
+// `node bench/run.mjs articles reader` (after a build) runs only the named suites; `growth` and `lighthouse`
+// name the long ones, which a plain run leaves out. Options:
+// - `--readme`: prints the budget table as Markdown from the kept figures of the latest runs, runs nothing;
+// - `--growth`: after the suites, how the cost grows with the app (generated apps of 10, 50 and 200 pages);
+// - `--lighthouse`: after the suites, Lighthouse's mobile scores of `npm start`'s build;
+// - `--fuzz`: the property tests with many cases, first.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { budgetTable } from './budgets.mjs';
+import { figuresOf, loadRuns, saveRun } from './results.mjs';
 import { buildSizes, initialJsGzipKib } from './sizes.mjs';
 import { servedFolder } from './support.mjs';
+
+const args = process.argv.slice(2);
+const option = (name) => args.includes(`--${name}`);
+
+if (option('readme')) {
+  const runs = loadRuns();
+  console.log(budgetTable(figuresOf(runs), { fullRuns: figuresOf(runs, 'full') }));
+  process.exit(0);
+}
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 if (!existsSync(dist)) {
@@ -12,50 +28,62 @@ if (!existsSync(dist)) {
   process.exit(1);
 }
 
-// `npm run bench -- --fuzz`: the property tests with many cases, then the timed suites as usual.
-if (process.argv.includes('--fuzz')) {
+if (option('fuzz')) {
   const { runFuzz } = await import('./fuzz.mjs');
   console.table([runFuzz()]);
 }
 
-console.log('Build sizes');
-console.table(buildSizes(dist));
-const initialJs = initialJsGzipKib(dist);
-
-// Every figure of the performance budget, gathered from the suites' rows that carry a `budget`.
-const budget = [
-  {
-    figure: 'initial JS (entry chunk and its static imports), gzip',
-    value: `${initialJs} KiB`,
-    budget: '≤ 150 KiB',
-    met: initialJs <= 150 ? 'yes' : 'NO',
-  },
-];
+/** The figures of this run that fall under a budget, by the budget's id. */
+const figures = {};
+const chromiumPath = findChromium();
 
 // Timed suites live beside this file; each exports `run({ baseUrl, addPage, chromiumPath })` → a table of
-// figures, where `addPage(path, html)` serves a static page of the suite's own beside the build.
-const allSuites = ['splash', 'dashboard', 'articles', 'ads', 'soak'];
-const asked = process.argv.slice(2);
+// figures, where `addPage(path, html)` serves a static page of the suite's own beside the build. A row that
+// falls under a budget names it (`budgetId`) with its `value` in the budget's unit and how to `shown` it.
+const allSuites = ['splash', 'reader', 'dashboard', 'articles', 'ads', 'soak'];
+const longSuites = ['lighthouse', 'growth'];
+const asked = args.filter((arg) => !arg.startsWith('--'));
 const suites = asked.length > 0 ? allSuites.filter((name) => asked.includes(name)) : allSuites;
-const { baseUrl, addPage, close } = await servedFolder(dist);
-const chromiumPath = findChromium();
-try {
-  for (const name of suites) {
-    const file = new URL(`./${name}.mjs`, import.meta.url);
-    if (!existsSync(fileURLToPath(file))) continue;
-    const suite = await import(file.href);
-    const rows = await suite.run({ baseUrl, addPage, chromiumPath });
-    console.log(`\n${name}`);
-    console.table(rows.map(({ budget: _budget, met: _met, budgetValue: _value, ...row }) => row));
-    for (const row of rows) {
-      if (row.budget !== undefined) {
-        budget.push({ figure: row.figure, value: row.budgetValue, budget: row.budget, met: row.met });
-      }
-    }
-  }
-} finally {
-  await close();
+const long = longSuites.filter((name) => asked.includes(name) || option(name));
+const full = suites.length === allSuites.length;
+
+if (suites.length > 0) {
+  console.log('Build sizes');
+  console.table(buildSizes(dist));
+  const initialJs = initialJsGzipKib(dist);
+  figures.initialJs = { value: initialJs, shown: `${initialJs} KiB` };
 }
 
+/** Prints a suite's table and keeps its budget figures. */
+function report(name, rows) {
+  console.log(`\n${name}`);
+  // A row that only carries a budget's figure is shown in the budget table alone.
+  const shown = rows.map(({ budgetId: _id, value: _value, shown: _shown, ...row }) => row);
+  console.table(shown.filter((row) => Object.keys(row).some((key) => key !== 'figure')));
+  for (const row of rows) {
+    if (row.budgetId !== undefined) figures[row.budgetId] = { value: row.value, shown: row.shown };
+  }
+}
+
+if (suites.length > 0) {
+  const { baseUrl, addPage, close } = await servedFolder(dist);
+  try {
+    for (const name of suites) {
+      const suite = await import(new URL(`./${name}.mjs`, import.meta.url).href);
+      report(name, await suite.run({ baseUrl, addPage, chromiumPath }));
+    }
+  } finally {
+    await close();
+  }
+}
+
+for (const name of long) {
+  const { run } = await import(`./${name}.mjs`);
+  report(name, await run({ chromiumPath }));
+}
+
+// A full run starts a new entry of the kept runs; a partial one adds its figures to the newest.
+saveRun(figures, { full });
+const runs = loadRuns();
 console.log('\nBudget (CPU throttled 4×; medians with the range of the runs)');
-console.table(budget);
+console.log(budgetTable(figuresOf(runs), { only: Object.keys(figures), fullRuns: figuresOf(runs, 'full') }));

@@ -107,9 +107,9 @@ export async function run({ baseUrl, addPage, chromiumPath }) {
       app: medianWithSpread(firsts),
       floor: medianWithSpread(floorFirsts),
       ratio: ratio2(ratio),
-      budget: '≤ 1.10 × static page',
-      budgetValue: `${ratio2(ratio).toFixed(2)} × (${round(median(firsts))} vs ${round(median(floorFirsts))} ms)`,
-      met: ratio <= 1.1 ? 'yes' : 'NO',
+      budgetId: 'splash',
+      value: ratio,
+      shown: `${ratio2(ratio).toFixed(2)} × (${round(median(firsts))} vs ${round(median(floorFirsts))} ms)`,
     },
     {
       figure: `the same through the request routing (median of ${routedRuns})`,

@@ -1,6 +1,7 @@
 // What the timed suites share: a headless Chromium, phone pages under a phone's CPU budget, static pages served
 // at the app's origin, and the figures' arithmetic. Not a suite itself: `run.mjs` never lists it.
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,17 +54,21 @@ export async function withChromium(chromiumPath, work) {
 /**
  * A fresh phone page (its own context and cache) with the CPU throttled 4×. `reducedMotion` goes to the
  * context as Playwright takes it; `initScript` is installed in every document of the context, frames included,
- * before the page opens. With `routed`, every request passes through Playwright's request routing (which
+ * before the page opens; `serviceWorkers: 'allow'` lets the app's offline copy in. With `routed`, every request passes through Playwright's request routing (which
  * answers nothing outside the app's origin), for a comparison with plain requests.
  */
-export async function throttledPage(browser, baseUrl, { reducedMotion, initScript, routed = false } = {}) {
+export async function throttledPage(
+  browser,
+  baseUrl,
+  { reducedMotion, initScript, routed = false, serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    // Every figure is a first visit's: the offline cache stays out of it.
-    serviceWorkers: 'block',
+    // Every figure is a first visit's unless a suite asks otherwise: the offline cache stays out of it.
+    serviceWorkers,
     ...(reducedMotion === undefined ? {} : { reducedMotion }),
   });
   if (initScript !== undefined) await context.addInitScript(initScript);
@@ -98,13 +103,49 @@ export const round = (value) => Math.round(value * 10) / 10;
  */
 export async function servedVariant(name, env) {
   const outDir = join(tmpdir(), `orvia-bench-${name}`);
+  const started = Date.now();
   const built = spawnSync(
     process.execPath,
     [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
     { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error(`The "${name}" build failed.`);
-  return servedFolder(outDir);
+  const buildSeconds = (Date.now() - started) / 1000;
+  return { ...(await servedFolder(outDir)), outDir, buildSeconds };
+}
+
+/**
+ * A copy of the project's app `name` in a folder of apps of its own under the system's temporary folder, its
+ * description changed by `change(description)`: `{ appsDir, dir }`. Built with `ZEMBREL_APPS_DIR=appsDir`.
+ */
+export function copiedApp(name, change = () => {}) {
+  const appsDir = mkdtempSync(join(tmpdir(), 'zembrel-bench-apps-'));
+  const dir = join(appsDir, name);
+  cpSync(join(projectRoot, 'apps', name), dir, { recursive: true });
+  cpSync(join(projectRoot, 'apps', 'app.schema.json'), join(appsDir, 'app.schema.json'));
+  const file = join(dir, 'app.json');
+  const description = JSON.parse(readFileSync(file, 'utf8'));
+  change(description);
+  writeFileSync(file, `${JSON.stringify(description, null, 2)}\n`);
+  return { appsDir, dir, description };
+}
+
+/** The article pages of a dashboard's tiles, in its order: `{ title, route, picture, article }`, paths served. */
+export function tilesOf(description) {
+  const served = (path) => path.replace(/^content\//, 'downloaded_assets/');
+  const pages = new Map(description.activities.map((activity) => [activity.route, activity]));
+  const dashboard = pages.get(description.startRoute);
+  return dashboard.tiles
+    .filter((tile) => tile.page !== undefined && pages.get(tile.page)?.kind === 'customPage')
+    .map((tile) => {
+      const page = pages.get(tile.page);
+      return {
+        title: page.title,
+        route: page.route,
+        picture: served(page.picture),
+        article: `downloaded_assets/${page.route.slice(1)}/index.html`,
+      };
+    });
 }
 
 /**
