@@ -55,7 +55,7 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const press = usePressRipple({ touchHoldMs });
-  const preparing = usePrepareOnPress(tile.activity.route);
+  const preparing = usePrepareOnPress(tile.activity.route, { touchHoldMs });
   const assets = usePlatform().assets;
   const built = useMemo(
     () => tile.withOnTap(() => runDetached(() => navigationService().navigateTo(tile.activity, navigator))),

@@ -9,7 +9,7 @@ let builds = 0;
 /** A button that opens "/p" on its click, preparing it while pressed. */
 function Opener() {
   const navigator = useNavigator();
-  const press = usePrepareOnPress('/p');
+  const press = usePrepareOnPress('/p', { touchHoldMs: 80 });
   return (
     <TestScreen label="/a">
       <button
@@ -39,8 +39,9 @@ function renderOpener() {
   });
   const prepared = () => fixture.container.querySelector('.zembrel-prepared-layer');
   const button = screen.getByRole('button', { name: 'open' });
-  const press = () => fireEvent.pointerDown(button, { isPrimary: true, button: 0, pointerType: 'touch' });
-  return { ...fixture, prepared, button, press };
+  const press = () => fireEvent.pointerDown(button, { isPrimary: true, button: 0, pointerType: 'mouse' });
+  const touch = () => fireEvent.pointerDown(button, { isPrimary: true, button: 0, pointerType: 'touch' });
+  return { ...fixture, prepared, button, press, touch };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -70,6 +71,20 @@ describe('usePrepareOnPress', () => {
     const fixture = renderOpener();
     fixture.press();
     act(() => end(fixture.button));
+    expect(fixture.prepared()).toBeNull();
+  });
+
+  it('waits for a finger to rest a moment, so a finger starting a fling costs nothing', () => {
+    vi.useFakeTimers();
+    const fixture = renderOpener();
+    fixture.touch();
+    act(() => vi.advanceTimersByTime(79));
+    expect(fixture.prepared()).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(fixture.prepared()).not.toBeNull();
+    fixture.touch();
+    fireEvent.pointerCancel(fixture.button);
+    act(() => vi.advanceTimersByTime(200));
     expect(fixture.prepared()).toBeNull();
   });
 

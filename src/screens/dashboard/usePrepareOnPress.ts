@@ -13,17 +13,22 @@ export interface PrepareOnPressHandlers {
 }
 
 /**
- * Builds the screen of `route` out of sight while a finger or button rests on what opens it, so the tap that
+ * Builds the screen of `route` out of sight while a button, or a finger for `touchHoldMs`, rests on what opens it, so the tap that
  * follows only has to show it: the screen's render moves from the tap's task into the moments of the press.
  * Nothing is pushed and no observer hears of it; a press that ends in no tap (a scroll, a long press) drops
  * the screen again, and so does a push of anything else.
  */
-export function usePrepareOnPress(route: string): PrepareOnPressHandlers {
+export function usePrepareOnPress(
+  route: string,
+  { touchHoldMs }: { touchHoldMs: number },
+): PrepareOnPressHandlers {
   const prepare = usePrepareRoute();
   const release = useRef<(() => void) | undefined>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const drop = useCallback(() => {
+    clearTimeout(holdTimer.current);
     clearTimeout(releaseTimer.current);
     release.current?.();
     release.current = undefined;
@@ -35,9 +40,17 @@ export function usePrepareOnPress(route: string): PrepareOnPressHandlers {
     onPointerDown(event) {
       if (!event.isPrimary || event.button !== 0) return;
       drop();
-      release.current = prepare(route);
+      const start = () => {
+        release.current = prepare(route);
+      };
+      // A finger coming down may be starting a fling, which should cost it nothing: as the press's ripple,
+      // the screen waits until the finger has rested a moment.
+      if (event.pointerType !== 'mouse' && touchHoldMs > 0)
+        holdTimer.current = setTimeout(start, touchHoldMs);
+      else start();
     },
     onPointerUp() {
+      clearTimeout(holdTimer.current);
       clearTimeout(releaseTimer.current);
       releaseTimer.current = setTimeout(drop, releasedKeepMs);
     },
