@@ -150,6 +150,9 @@ describe('RouteLayer', () => {
         Object.assign(new Event('animationend', { bubbles: true }), { animationName: name }),
       );
     });
+    // Out of sight at once; taken apart in the next idle moment, long before its timer would.
+    expect(layer.hasAttribute('data-exited')).toBe(gone);
+    act(() => vi.advanceTimersByTime(1));
     expect(fixture.container.querySelector('[data-route-name="/b"]') === null).toBe(gone);
   });
 

@@ -61,8 +61,14 @@ export const RouteLayer = memo(function RouteLayer({
     if (duration > 0 && transition === 'pop' && element !== null) {
       // Gone the moment its exit has played out, which starts only with the frame after the pop: a timer
       // started here would cut it short by that much. The timer only stands in for an exit that never
-      // plays (a page in the background draws no frames).
-      const left = () => onLeft(record);
+      // plays (a page in the background draws no frames). Out of sight at once, it is taken apart only in
+      // an idle moment, so that the frame that ends the exit is not held up by it.
+      let cancelIdle: (() => void) | undefined;
+      const left = () => {
+        if (cancelIdle !== undefined) return;
+        element.setAttribute('data-exited', '');
+        cancelIdle = whenIdle(() => onLeft(record), teardownWaitMs);
+      };
       const onEnd = (event: AnimationEvent) => {
         if (event.target === element && event.animationName === exitAnimationName) left();
       };
@@ -71,6 +77,7 @@ export const RouteLayer = memo(function RouteLayer({
       return () => {
         element.removeEventListener('animationend', onEnd);
         clearTimeout(timer);
+        cancelIdle?.();
       };
     }
     if (duration > 0) {
