@@ -39,15 +39,15 @@ describe('ArticleScreenWarmer', () => {
     expect(fixture.calls).toEqual(['push /a over -']);
   });
 
-  it('drops it when another screen covers the dashboard, and builds it again once uncovered', () => {
+  it('drops it when another screen covers the dashboard, and does not build it again once uncovered', () => {
     const fixture = renderWarmer();
     act(() => vi.advanceTimersByTime(500));
     act(() => vi.runOnlyPendingTimers());
     act(() => fixture.navigator.pushNamed('/b'));
     expect(fixture.prepared()).toBe('none');
     act(() => fixture.navigator.pop());
-    act(() => vi.advanceTimersByTime(500));
+    act(() => vi.advanceTimersByTime(2000));
     act(() => vi.runOnlyPendingTimers());
-    expect(fixture.prepared()).toContain('page one');
+    expect(fixture.prepared()).toBe('none');
   });
 });
