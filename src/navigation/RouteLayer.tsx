@@ -129,7 +129,7 @@ export const RouteLayer = memo(function RouteLayer({
 /** The exit's keyframes in navigator.css. */
 const exitAnimationName = 'zembrel-page-exit';
 /** How much longer than its exit a popped layer may wait for the exit's end to be told. */
-const exitGraceMs = 250;
+const exitGraceMs = 200;
 
 /** A leaving screen waits no longer than this for an idle moment to be taken apart. */
 const teardownWaitMs = 200;
