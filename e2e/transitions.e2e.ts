@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { expectRoutes, openFromTile, topScreen } from './support/articleScreen';
+import { expectArticle, expectRoutes, openFromTile, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { dashboardRoute, top } from './support/screens';
@@ -63,6 +63,47 @@ function greenerPixels(frame: Shot, atRest: Shot, top: number): number {
   return count;
 }
 
+/**
+ * Whether the middle of the screen, below any title bar and above any bottom strip even while a page slides,
+ * is one flat colour: a page with nothing drawn in it yet.
+ */
+function isBlank(frame: Shot): boolean {
+  const at = (x: number, y: number) => (y * frame.width + x) * 3;
+  const first = at(0, 300);
+  let differing = 0;
+  let sampled = 0;
+  for (let y = 300; y < Math.min(700, frame.height); y += 2) {
+    for (let x = 0; x < frame.width; x += 2) {
+      sampled += 1;
+      const p = at(x, y);
+      for (let channel = 0; channel < 3; channel += 1) {
+        if (Math.abs((frame.data[p + channel] as number) - (frame.data[first + channel] as number)) > 16) {
+          differing += 1;
+          break;
+        }
+      }
+    }
+  }
+  return differing < sampled * 0.005;
+}
+
+/**
+ * Where the banner strip's top line is in a screenshot in device pixels: the lowest row near the foot of the
+ * screen that is dark all across; none when there is no such row.
+ */
+async function stripLineOf(png: Buffer): Promise<number | undefined> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  for (let y = info.height - 1; y >= info.height - 300; y -= 1) {
+    let dark = 0;
+    for (let x = 0; x < info.width; x += 1) {
+      const p = (y * info.width + x) * 3;
+      if (Math.max(data[p] as number, data[p + 1] as number, data[p + 2] as number) < 80) dark += 1;
+    }
+    if (dark > info.width * 0.9) return y;
+  }
+  return undefined;
+}
+
 /** Samples the moving screen at these times of its transition, in milliseconds. */
 const samples = [0, 40, 80, 140, 200];
 
@@ -113,11 +154,48 @@ describe('page transitions', () => {
     await dashboard.getByRole('button', { name: 'Convert', exact: true }).click();
     await expectRoutes(page, 2);
     await article.locator('iframe').waitFor();
+    // It comes in once its document can be drawn.
+    await expect.poll(() => article.getAttribute('data-arrival-held')).toBeNull();
     const { tops, greener } = await movingFrames(page, article, atRest);
     // Sampled while it moves: it comes up from below its place.
     expect(tops[0]).toBeGreaterThan(20);
     expect(tops.at(-1)).toBeLessThan(tops[0] as number);
     expect(greener).toEqual(samples.map(() => 0));
+  });
+
+  it('a pushed article is never shown blank: it comes in only with its document drawn', async () => {
+    const { context, page } = await openDashboard();
+    // The article's document is held back until the test lets it go, and the page's timers stand still, so the
+    // push is caught in the moment before its document arrives, however long the machine takes.
+    let sendDocument: () => void = () => undefined;
+    const documentHeld = new Promise<void>((resolve) => {
+      sendDocument = resolve;
+    });
+    await context.route('**/downloaded_assets/*/index.html', async (route) => {
+      await documentHeld;
+      await route.fallback();
+    });
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+    await page.waitForTimeout(300);
+    await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();
+    await expectRoutes(page, 2);
+    const pushed = page.locator('.zembrel-route-layer').last();
+    await pushed.locator('iframe').waitFor({ state: 'attached' });
+    // Long enough for a slide to have come all the way in (it takes 300 ms, on the browser's own clock).
+    const whileHeld: boolean[] = [];
+    for (let sample = 0; sample < 4; sample += 1) {
+      whileHeld.push(isBlank(await shot(page)));
+      await page.waitForTimeout(150);
+    }
+    sendDocument();
+    await expectArticle(page, 'Convert');
+    await page.clock.resume();
+    await expect.poll(() => pushed.getAttribute('data-arrival-held')).toBeNull();
+    await page.waitForTimeout(400);
+    // The article at rest is told apart from a blank page, so the samples above could have caught one.
+    expect(isBlank(await shot(page))).toBe(false);
+    expect(whileHeld).toEqual([false, false, false, false]);
   });
 
   it('a popped article leaves opaque: the screen under it never shows through it', async () => {
@@ -142,6 +220,33 @@ describe('page transitions', () => {
     const { tops, greener } = await movingFrames(page, article, atRest);
     expect(tops.at(-1)).toBeGreaterThan(20);
     expect(greener).toEqual(samples.map(() => 0));
+  });
+
+  it('the banner strip stays where it is through back, until the page under it is shown', async () => {
+    const { page } = await openDashboard();
+    await openFromTile(page, 'Convert');
+    const id = await top(page).getAttribute('data-route-id');
+    const article = page.locator(`.zembrel-route-layer[data-route-id="${id}"]`);
+    await expect.poll(() => article.getAttribute('data-arrival-held')).toBeNull();
+    await page.waitForTimeout(400);
+    const atRest = await stripLineOf(await page.screenshot());
+    expect(atRest).toBeGreaterThan(0);
+    // As for the popped article above: the exit is held at each sampled time, and nothing removes the page.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+      }).observe(document.body, { subtree: true, attributes: true });
+    });
+    await page.goBack();
+    await expect.poll(() => article.getAttribute('data-phase')).toBe('leaving');
+    const lines: (number | undefined)[] = [];
+    for (const ms of samples) {
+      await holdAt(page, ms);
+      lines.push(await stripLineOf(await page.screenshot()));
+    }
+    expect(lines).toEqual(samples.map(() => atRest));
   });
 
   it('the dashboard comes in over the splash opaque: the splash never shows through it', async () => {

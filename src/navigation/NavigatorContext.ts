@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import type { ArrivalHold } from './ArrivalHold';
 import type { RouteRecord } from './RouteRecord';
 import type { RouteStack } from './RouteStack';
 import type { Route } from './types';
@@ -24,3 +25,6 @@ export const RouteStateContext = createContext<RouteState | undefined>(undefined
 
 /** Whether a route lies below the screen's; apart from `RouteState`, which also changes with covering. */
 export const RouteCanPopContext = createContext<boolean | undefined>(undefined);
+
+/** The arrival of the screen's layer, which its content may hold until it can be drawn. */
+export const ArrivalHoldContext = createContext<ArrivalHold | undefined>(undefined);

@@ -205,14 +205,21 @@ describe('NavigatorHost prepared routes', () => {
     expect(fixture.counts).toEqual({ builds: 2, effects: 1 });
   });
 
-  it('prepares nothing for an unknown name, nor a second route while one is prepared', () => {
+  it('prepares nothing for an unknown name, and one route at a time: another takes its place', () => {
     const fixture = renderPreparing();
     fixture.prepare('/nowhere');
     expect(fixture.prepared()).toBeNull();
-    fixture.prepare('/p');
+    const releaseFirst = fixture.prepare('/p');
+    const releaseAgain = fixture.prepare('/p');
+    expect(fixture.counts.builds).toBe(1);
+    releaseAgain();
+    expect(fixture.prepared()?.textContent).toContain('/p tapped');
     fixture.prepare('/b');
     expect(fixture.container.querySelectorAll('.zembrel-prepared-layer')).toHaveLength(1);
-    expect(fixture.prepared()?.textContent).toContain('/p tapped');
+    expect(fixture.prepared()?.textContent).toContain('/b tapped');
+    // The release of the route replaced no longer drops anything.
+    releaseFirst();
+    expect(fixture.prepared()?.textContent).toContain('/b tapped');
     expect(fixture.calls).toEqual(['push /a over -']);
   });
 });

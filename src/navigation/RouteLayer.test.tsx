@@ -45,12 +45,17 @@ describe('RouteLayer', () => {
   });
 
   it('moves the focus with the screens: into a pushed page, and back to where it was after a pop', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const fixture = renderNavigator();
     const tile = screen.getByRole('button', { name: '/a tapped 0' });
     tile.focus();
     act(() => fixture.navigator.pushNamed('/b'));
+    // Moved in the frame that shows the layer, not in the task that pushed it.
+    expect(document.activeElement).not.toBe(fixture.layer('/b'));
+    act(() => vi.advanceTimersToNextFrame());
     expect(document.activeElement).toBe(fixture.layer('/b'));
     act(() => fixture.navigator.pop());
+    act(() => vi.advanceTimersToNextFrame());
     expect(document.activeElement).toBe(tile);
   });
 
@@ -128,6 +133,28 @@ describe('RouteLayer', () => {
       expect(fixture.container.querySelector('[data-route-name="/b"]')).toBeNull();
     },
   );
+
+  it.each([
+    { ended: 'the exit, on the layer', name: 'zembrel-page-exit', onLayer: true, gone: true },
+    { ended: 'another animation, on the layer', name: 'zembrel-page-enter', onLayer: true, gone: false },
+    { ended: 'an animation inside the screen', name: 'zembrel-page-exit', onLayer: false, gone: false },
+  ])('a popped route leaves as soon as $ended ends: $gone', ({ name, onLayer, gone }) => {
+    vi.useFakeTimers();
+    const fixture = renderNavigator();
+    act(() => fixture.navigator.pushNamed('/b'));
+    act(() => fixture.navigator.pop());
+    const layer = fixture.layer('/b');
+    const target = onLayer ? layer : (layer.querySelector('button') as HTMLElement);
+    act(() => {
+      target.dispatchEvent(
+        Object.assign(new Event('animationend', { bubbles: true }), { animationName: name }),
+      );
+    });
+    // Out of sight at once; taken apart in the next idle moment, long before its timer would.
+    expect(layer.hasAttribute('data-exited')).toBe(gone);
+    act(() => vi.advanceTimersByTime(1));
+    expect(fixture.container.querySelector('[data-route-name="/b"]') === null).toBe(gone);
+  });
 
   it('keeps the layers in push order in the document, with a leaving route where it stood', () => {
     const fixture = renderNavigator();

@@ -1,7 +1,13 @@
-import { Activity, memo, useEffect, useMemo, useRef } from 'react';
+import { Activity, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { whenIdle } from '../lib/whenIdle';
+import { ArrivalHold } from './ArrivalHold';
 import { useLayerFocus } from './layerFocus';
-import { RouteCanPopContext, RouteRecordContext, RouteStateContext } from './NavigatorContext';
+import {
+  ArrivalHoldContext,
+  RouteCanPopContext,
+  RouteRecordContext,
+  RouteStateContext,
+} from './NavigatorContext';
 import { type LayerTransition, leavingDurationMs } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -41,10 +47,39 @@ export const RouteLayer = memo(function RouteLayer({
   );
   const layer = useRef<HTMLDivElement>(null);
   const onFocus = useLayerFocus(layer, isCurrent, record.animateIn);
+  // Only a pushed layer comes in; the first one is simply there.
+  const [arrival] = useState(() => new ArrivalHold(() => layer.current, record.animateIn));
+  // After the layout effects of the screen's own first mount, which run before this one.
+  useLayoutEffect(() => {
+    if (!prepared) arrival.mounted();
+  }, [arrival, prepared]);
 
   useEffect(() => {
     if (phase !== 'leaving' || transition === undefined) return;
     const duration = leavingDurationMs(transition);
+    const element = layer.current;
+    if (duration > 0 && transition === 'pop' && element !== null) {
+      // Gone the moment its exit has played out, which starts only with the frame after the pop: a timer
+      // started here would cut it short by that much. The timer only stands in for an exit that never
+      // plays (a page in the background draws no frames). Out of sight at once, it is taken apart only in
+      // an idle moment, so that the frame that ends the exit is not held up by it.
+      let cancelIdle: (() => void) | undefined;
+      const left = () => {
+        if (cancelIdle !== undefined) return;
+        element.setAttribute('data-exited', '');
+        cancelIdle = whenIdle(() => onLeft(record), teardownWaitMs);
+      };
+      const onEnd = (event: AnimationEvent) => {
+        if (event.target === element && event.animationName === exitAnimationName) left();
+      };
+      element.addEventListener('animationend', onEnd);
+      const timer = setTimeout(left, duration + exitGraceMs);
+      return () => {
+        element.removeEventListener('animationend', onEnd);
+        clearTimeout(timer);
+        cancelIdle?.();
+      };
+    }
     if (duration > 0) {
       const timer = setTimeout(() => onLeft(record), duration);
       return () => clearTimeout(timer);
@@ -80,14 +115,21 @@ export const RouteLayer = memo(function RouteLayer({
       {/* Hidden, its screen renders when the page has nothing more urgent to do, and mounts no effects. */}
       <Activity mode={prepared ? 'hidden' : 'visible'}>
         <RouteRecordContext.Provider value={record}>
-          <RouteCanPopContext.Provider value={canPop}>
-            <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
-          </RouteCanPopContext.Provider>
+          <ArrivalHoldContext.Provider value={arrival}>
+            <RouteCanPopContext.Provider value={canPop}>
+              <RouteStateContext.Provider value={state}>{screen}</RouteStateContext.Provider>
+            </RouteCanPopContext.Provider>
+          </ArrivalHoldContext.Provider>
         </RouteRecordContext.Provider>
       </Activity>
     </div>
   );
 });
+
+/** The exit's keyframes in navigator.css. */
+const exitAnimationName = 'zembrel-page-exit';
+/** How much longer than its exit a popped layer may wait for the exit's end to be told. */
+const exitGraceMs = 200;
 
 /** A leaving screen waits no longer than this for an idle moment to be taken apart. */
 const teardownWaitMs = 200;

@@ -72,12 +72,14 @@ export class RouteStack {
   /**
    * Builds the named route's screen now, out of sight and with its effects held, so that its push later only
    * has to show it. Nothing is pushed and no observer hears of it; a push of another route first drops it.
-   * Answers a release that drops it if it has not been pushed yet. Only one route is prepared at a time, and
-   * a name the route table does not know prepares nothing (its push will say so).
+   * Answers a release that drops it if it has not been pushed yet. Only one route is prepared at a time: a
+   * route already prepared stays as it is (its own release still drops it), another one takes its place. A
+   * name the route table does not know prepares nothing (its push will say so).
    */
   prepare(name: string): () => void {
     const builder = this.#options.routes.get(name);
-    if (this.#snapshot.prepared !== undefined || builder === undefined) return () => undefined;
+    if (this.#snapshot.prepared?.route.settings.name === name || builder === undefined)
+      return () => undefined;
     const record = this.#record({ name }, builder, true);
     this.#commit({ ...this.#snapshot, prepared: record });
     return () => {

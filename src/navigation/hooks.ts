@@ -1,5 +1,6 @@
 import { type Context, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import {
+  ArrivalHoldContext,
   NavigatorContext,
   RouteCanPopContext,
   RouteRecordContext,
@@ -80,4 +81,14 @@ export function useLocalHistoryEntry(open: boolean, onRemove: () => void): void 
 /** Storage that lives exactly as long as the calling screen's route. */
 export function usePageStorage(): Map<string, unknown> {
   return useRequired(RouteRecordContext, 'usePageStorage').storage;
+}
+
+/**
+ * Holds the calling screen's arrival, from a layout effect of its first mount, until the answer is called: a
+ * pushed screen comes in only once what it shows can be drawn (or after `arrivalHoldMaxMs`). Called later, or
+ * on a screen that was there from the start, it holds nothing.
+ */
+export function useArrivalHold(): () => () => void {
+  const hold = useRequired(ArrivalHoldContext, 'useArrivalHold');
+  return useCallback(() => hold.hold(), [hold]);
 }

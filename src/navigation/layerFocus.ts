@@ -24,11 +24,18 @@ export function useLayerFocus(
     if (!isCurrent || element === null) return;
     const returning = arrived.current;
     arrived.current = true;
-    if (!focusIsLost()) return;
-    const previous = lastFocused.current;
-    if (returning && previous?.isConnected && element.contains(previous))
-      previous.focus({ preventScroll: true });
-    else if (returning || takesFocusOnArrival) element.focus({ preventScroll: true });
+    if (!returning && !takesFocusOnArrival) return;
+    // Moving the focus needs the page's styles brought up to date. Done in the frame that shows the layer,
+    // just before that frame styles the page anyway, it costs nothing of its own; done here, in the task that
+    // pushed or popped, it would style the page once more, before the rest of that task has changed it.
+    const frame = requestAnimationFrame(() => {
+      if (!element.isConnected || !focusIsLost()) return;
+      const previous = lastFocused.current;
+      if (returning && previous?.isConnected && element.contains(previous))
+        previous.focus({ preventScroll: true });
+      else element.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [layer, isCurrent, takesFocusOnArrival]);
 
   return useCallback((event: FocusEvent) => {

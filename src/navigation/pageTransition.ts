@@ -17,3 +17,9 @@ export function leavingDurationMs(transition: LayerTransition): number {
   if (prefersReducedMotion()) return 0;
   return transition === 'pop' ? exitDurationMs : enterDurationMs;
 }
+
+/**
+ * Marks a part of a screen that stays where it is while its page leaves by back (a strip at the foot of the
+ * screen, which the page under it has in the same place): it is gone only with the page, once the exit is over.
+ */
+export const staysOnExit = { 'data-stays-on-exit': '' } as const;

@@ -50,10 +50,15 @@ export interface AssetStorePort {
    */
   pictureSources?(path: string): readonly PictureSource[];
   /**
-   * True while the files come from a store that a sandboxed frame cannot reach by itself (the web app's
-   * offline copy, which answers the app's own requests only): a frame is then handed the app's copies.
+   * True while a sandboxed frame cannot fetch the files by itself: the web app's offline copy answers the
+   * app's own requests only, so with the server out of reach a frame is handed the app's copies instead.
    */
   servesFramesCopies?(): boolean;
+  /**
+   * Told when a frame that fetched a packaged page by itself got no page: the server is taken to be out of
+   * reach until it answers again.
+   */
+  frameLoadFailed?(): void;
 }
 
 export interface UrlLauncherPort {

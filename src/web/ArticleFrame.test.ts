@@ -18,6 +18,8 @@ function articleFrame(
     sourceOf?: (frameUrl: string) => string;
     onTop?: () => boolean;
     blocked?: string[];
+    /** Whether the host has a copy to show when the frame's own load came back empty. */
+    copies?: boolean;
   } = {},
 ) {
   const files = new Set(
@@ -51,6 +53,11 @@ function articleFrame(
       replace: (url) => shown.push(url),
       sourceOf: options.sourceOf,
       post: (message) => restored.push(message.y),
+      loadAgainAsCopy: () => {
+        if (options.copies !== true) return false;
+        shown.push(`copy of ${shown.at(-1)}`);
+        return true;
+      },
     },
     assets,
     callbacks,
@@ -547,6 +554,30 @@ describe('ArticleFrame and a page the server does not have', () => {
     frame.clearEvents();
     frame.arriveWithoutBridge();
     expect(frame.events).toEqual([`error ${packaged(links.at(-1) ?? 'index.html')}`]);
+  });
+});
+
+describe('ArticleFrame and a host holding copies of the pages', () => {
+  it('shows the copy of a page that came back empty, as the same load, and takes its arrival', async () => {
+    const frame = articleFrame({ copies: true });
+    frame.view.start(`${folder}/index.html`);
+    await runDueFakeTimers();
+    frame.clearEvents();
+    frame.arriveWithoutBridge();
+    expect(frame.shown).toEqual([served('index.html'), `copy of ${served('index.html')}`]);
+    expect(frame.events).toEqual([]);
+    frame.arrive(served('index.html'));
+    expect(frame.events).toEqual(['progress 100', `stopped ${packaged('index.html')}`]);
+    expect(await frame.view.canGoBy(-1)).toBe(false);
+  });
+
+  it('still turns a picture that came back empty into a loaded file, asking for no copy', async () => {
+    const frame = articleFrame({ copies: true });
+    await frame.view.loadFile(`${folder}/picture.jpg`);
+    frame.clearEvents();
+    frame.arriveWithoutBridge();
+    expect(frame.shown).toEqual([served('picture.jpg')]);
+    expect(frame.events).toEqual(['progress 100', `stopped ${packaged('picture.jpg')}`]);
   });
 });
 

@@ -22,6 +22,11 @@ export interface FrameHost {
   sourceOf?(frameUrl: string): string;
   /** Posts a message to the frame's document. */
   post?(message: RestoreMessage): void;
+  /**
+   * The frame fetched the latest document itself and got no page: shows the host's copy of it instead, when
+   * the host has one to give, and says whether it does.
+   */
+  loadAgainAsCopy?(): boolean;
 }
 
 /** Where navigations that the app document's frame policy blocked are reported (see `BlockedNavigations`). */
@@ -396,6 +401,8 @@ export class ArticleFrame implements WebViewController {
   }
 
   #arrivedWithoutBridge(): void {
+    // Out of the server's reach, the app may still hold a copy: that load is still the same one, on its way.
+    if (this.#pending !== undefined && isPage(this.#pending) && this.#frame.loadAgainAsCopy?.()) return;
     this.#doc = undefined;
     const expected = this.#pending;
     this.#pending = undefined;

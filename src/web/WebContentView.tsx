@@ -3,10 +3,12 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../config/ConfigContext';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
-import { useRouteState, useScreenContext } from '../navigation/hooks';
+import { useArrivalHold, useRouteState, useScreenContext } from '../navigation/hooks';
 import { usePlatform } from '../platform/PlatformContext';
+import type { AssetStorePort } from '../platform/ports';
 import { ArticleFrame, type FrameHost } from './ArticleFrame';
 import { blockedNavigations } from './blockedNavigations';
+import { isErrorPage } from './errorPage';
 import { FrameDocuments } from './FrameDocuments';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
@@ -22,6 +24,9 @@ export interface WebContentViewProps {
   /** The screen for a packaged page that a link in this one opens; a stable function. */
   readonly pageScreen: (activity: CustomPageActivity) => ReactNode;
 }
+
+/** The progress a document's bridge reports once the document has been parsed. */
+const parsedPercent = 70;
 
 /** Shown in place of the error page when even that cannot be loaded. */
 export const builtInErrorText = 'This page cannot be shown.';
@@ -47,20 +52,25 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   const { isCurrent } = useRouteState();
   const onTop = useRef(isCurrent);
   onTop.current = isCurrent;
+  const holdArrival = useArrivalHold();
+  const letArrive = useRef<() => void>(() => undefined);
 
   // The frame is the page's own, not React's: one made ahead is moved in (see spareFrame.ts).
   useLayoutEffect(() => {
+    // The screen comes in once its document has been parsed, so its first frame shows the article.
+    letArrive.current = holdArrival();
     const frame = placeArticleFrame(slotRef.current as HTMLDivElement);
     frame.title = title.current;
     const onLoad = () => viewRef.current?.frameLoaded();
     frame.addEventListener('load', onLoad);
     frameRef.current = frame;
     return () => {
+      letArrive.current();
       frame.removeEventListener('load', onLoad);
       frame.remove();
       frameRef.current = null;
     };
-  }, []);
+  }, [holdArrival]);
 
   useLayoutEffect(() => {
     (frameRef.current as HTMLIFrameElement).style.visibility = unshowable ? 'hidden' : 'visible';
@@ -85,14 +95,25 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
     const callbacks: WebViewCallbacks = {
       ...shown,
       loadStopped(controller, url) {
+        letArrive.current();
         shown.loadStopped(controller, url);
         // The next article's frame is made once this one's document is in, not while it is on its way.
         prepareSpareFrame();
       },
+      progressChanged(controller, percent) {
+        // Its document parsed: the frame draws it in the next frame, the frame the screen comes in with.
+        if (percent >= parsedPercent) letArrive.current();
+        shown.progressChanged(controller, percent);
+      },
+      loadError(controller, url, code, message) {
+        // Nothing of the error page to wait for when even it could not be loaded.
+        if (isErrorPage(url)) letArrive.current();
+        shown.loadError(controller, url, code, message);
+      },
     };
     const documents = new FrameDocuments(platform.assets.url(''));
     const view = new ArticleFrame({
-      frame: frameHost(iframe, documents, () => platform.assets.servesFramesCopies?.() ?? false),
+      frame: frameHost(iframe, documents, platform.assets),
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
@@ -142,27 +163,47 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   );
 }
 
-function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, copies: () => boolean): FrameHost {
+function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, assets: AssetStorePort): FrameHost {
   let latest = 0;
+  /** The latest document the frame was left to fetch itself, while it is on its way. */
+  let direct: string | undefined;
+  const copies = () => assets.servesFramesCopies?.() ?? false;
+  const showCopy = (url: string, seq: number) => {
+    // A document that cannot be read here is left to the frame, whose own load then fails or succeeds.
+    documents.prepare(url).then(
+      (copy) => show(copy, seq),
+      () => show(url, seq),
+    );
+  };
+  // Only the latest load is shown, and nothing once the view has gone.
+  const show = (shown: string, seq: number) => {
+    if (seq === latest && !documents.disposed && iframe.isConnected)
+      iframe.contentWindow?.location.replace(shown);
+  };
   return {
     get contentWindow() {
       return iframe.contentWindow;
     },
     replace(url) {
       const seq = ++latest;
-      // Only the latest load is shown, and nothing once the view has gone.
-      const show = (shown: string) => {
-        if (seq === latest && !documents.disposed && iframe.isConnected)
-          iframe.contentWindow?.location.replace(shown);
-      };
-      // Where the frame can reach the files itself (the phone shells, a first visit) it loads them directly,
-      // the quickest way; the copies are for a page the offline store serves.
+      direct = undefined;
+      // The frame fetches its files itself wherever it can (the phone shells, a browser with the server in
+      // reach): the quickest way. The copies are for the offline store's pages while the server is away.
       if (!copies()) {
-        show(url);
+        direct = url;
+        show(url, seq);
         return;
       }
-      // A document that cannot be read here is left to the frame, whose own load then fails or succeeds.
-      documents.prepare(url).then(show, () => show(url));
+      showCopy(url, seq);
+    },
+    loadAgainAsCopy() {
+      const url = direct;
+      direct = undefined;
+      if (url === undefined) return false;
+      assets.frameLoadFailed?.();
+      if (!copies()) return false;
+      showCopy(url, latest);
+      return true;
     },
     sourceOf: (frameUrl) => documents.sourceOf(frameUrl),
     post(message) {

@@ -77,11 +77,27 @@ describe('createWebAssets', () => {
   });
 
   it.each([
-    ['no service workers at all', undefined, false],
-    ['a service worker that does not control the page yet', { controller: null }, false],
-    ['a page the offline store serves', { controller: {} }, true],
-  ])('hands frames copies only for %s', (_case, container, expected) => {
-    const store = createWebAssets(base, container as ServiceWorkerContainer | undefined);
+    ['no service workers at all', undefined, false, false],
+    ['a service worker that does not control the page yet', { controller: null }, false, false],
+    ['a page the offline store serves, with the server in reach', { controller: {} }, true, false],
+    ['a page the offline store serves, with the server out of reach', { controller: {} }, false, true],
+  ])('hands frames copies only for %s', (_case, container, inReach, expected) => {
+    const lost: string[] = [];
+    const store = createWebAssets(
+      base,
+      container as ServiceWorkerContainer | undefined,
+      [],
+      {},
+      (probeUrl) => ({
+        get inReach() {
+          return inReach && lost.length === 0;
+        },
+        lost: () => lost.push(probeUrl),
+      }),
+    );
     expect(store.servesFramesCopies?.()).toBe(expected);
+    // A frame that could not fetch its page makes copies of the pages after it, where there is a store.
+    store.frameLoadFailed?.();
+    expect(store.servesFramesCopies?.()).toBe(container?.controller != null);
   });
 });

@@ -1,4 +1,5 @@
 import { type AssetStorePort, type PictureSource, type PictureVariants, pictureCopyPath } from '../ports';
+import { createServerReach, type ServerReach } from './serverReach';
 
 /**
  * The packaged files, served with the app under its base URL. A page on the build's list of packaged pages
@@ -11,9 +12,11 @@ export function createWebAssets(
   serviceWorkers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
   packagedPages: readonly string[] = [],
   pictureVariants: PictureVariants = {},
+  reachOf: (probeUrl: string) => ServerReach = (probeUrl) => createServerReach({ probeUrl }),
 ): AssetStorePort {
   const base = new URL(baseUrl).href;
   const listed = new Set(packagedPages.map((path) => new URL(path, base).href));
+  let reach: ServerReach | undefined;
 
   /** The URL of a packaged file, or nothing for a path that would resolve outside the app. */
   const urlOf = (path: string): string | undefined => {
@@ -51,8 +54,18 @@ export function createWebAssets(
       return sourcesOf(path, pictureVariants[path], urlOf);
     },
     // A service worker answers the app's requests, never those of a sandboxed frame: while one controls the
-    // page, a frame left to itself would need the network.
-    servesFramesCopies: () => (serviceWorkers?.controller ?? null) !== null,
+    // page, a frame left to itself needs the server. It is quicker for the frame to fetch its files itself, so
+    // copies are made only while the server is out of reach.
+    servesFramesCopies() {
+      if ((serviceWorkers?.controller ?? null) === null) return false;
+      reach ??= reachOf(base);
+      return !reach.inReach;
+    },
+    frameLoadFailed() {
+      if ((serviceWorkers?.controller ?? null) === null) return;
+      reach ??= reachOf(base);
+      reach.lost();
+    },
   };
 }
 

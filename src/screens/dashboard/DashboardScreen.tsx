@@ -7,6 +7,7 @@ import { BottomSlot } from '../chrome/BottomSlot';
 import { LazySearchResultsView } from '../chrome/chromeChunks';
 import { useDrawerSlot } from '../chrome/useDrawerSlot';
 import { SearchResultsProvider, useScreenSearchModel } from '../search/searchState';
+import { ArticleScreenWarmer } from './ArticleScreenWarmer';
 import { DashboardBody } from './DashboardBody';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardScrollView } from './DashboardScrollView';
@@ -60,6 +61,7 @@ function DashboardPage({ activity }: { activity: DashboardActivity }) {
         <BottomSlot activity={activity} />
       </div>
       {drawer}
+      <ArticleScreenWarmer tiles={tiles} />
     </SearchResultsProvider>
   );
 }

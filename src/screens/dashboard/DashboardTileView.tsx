@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, type PointerEvent, useMemo } from 'react';
 import { argbToCss } from '../../config/color';
 import type { DashboardTile } from '../../config/DashboardTile';
 import { textStyleToCss } from '../../config/theme/textStyles';
@@ -9,7 +9,8 @@ import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { Picture } from '../common/Picture';
 import { cardHeightAtCells, TileCard } from './TileCard';
-import { pressedAttribute, usePressedState } from './usePressedState';
+import { usePrepareOnPress } from './usePrepareOnPress';
+import { pressedAttribute, touchHoldMs, usePressedState } from './usePressedState';
 
 export interface PicturePriority {
   /** Pictures of the first screenful load at once; the rest wait until they come near the viewport. */
@@ -74,6 +75,7 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const pressed = usePressedState();
+  const preparing = usePrepareOnPress(tile.activity.route, { touchHoldMs });
   const built = useMemo(
     () => tile.withOnTap(() => runDetached(() => navigationService().navigateTo(tile.activity, navigator))),
     [tile, navigator],
@@ -139,7 +141,33 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
 
   return (
     <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
-      <Box component="button" type="button" {...pressed} onClick={built.onTap} sx={{ ...tapArea, ...layers }}>
+      <Box
+        component="button"
+        type="button"
+        // The pressed state and the article screen built while the press lasts, each on its own clock.
+        onPointerDown={(event: PointerEvent<HTMLElement>) => {
+          pressed.onPointerDown(event);
+          preparing.onPointerDown(event);
+        }}
+        onPointerUp={() => {
+          pressed.onPointerUp();
+          preparing.onPointerUp();
+        }}
+        onPointerCancel={() => {
+          pressed.onPointerCancel();
+          preparing.onPointerCancel();
+        }}
+        onPointerLeave={(event: PointerEvent<HTMLElement>) => {
+          pressed.onPointerLeave(event);
+          preparing.onPointerLeave(event);
+        }}
+        onContextMenu={() => {
+          pressed.onContextMenu();
+          preparing.onContextMenu();
+        }}
+        onClick={built.onTap}
+        sx={{ ...tapArea, ...layers }}
+      >
         <span style={pictureBox}>
           <Picture
             alt=""
