@@ -266,6 +266,14 @@ export async function readerFigures({ chromiumPath, name = 'orvia', appsDir, des
 const pick = (runs, key) => runs.map((run) => run[key]);
 const backsOf = (runs, key) => runs.flatMap((run) => run.backs.map((b) => b[key]));
 const x = (value) => `${ratio2(value).toFixed(2)} ×`;
+/**
+ * Each of the app's runs over the floor's run taken beside it, as the median with its range: a slow spell of
+ * the machine weighs on both of a pair alike.
+ */
+const paired = (app, floor) => {
+  const ratios = app.map((value, i) => value / floor[i]).sort((a, b) => a - b);
+  return `paired ${ratio2(median(ratios)).toFixed(2)} (${ratio2(ratios[0])}–${ratio2(ratios[ratios.length - 1])})`;
+};
 
 export async function run({ chromiumPath }) {
   const { app, floor, pages, tiles, jsKib } = await readerFigures({ chromiumPath });
@@ -289,7 +297,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(appTile / floorTile),
       budgetId: 'firstTile',
       value: appTile / floorTile,
-      shown: `${x(appTile / floorTile)} (${round(appTile)} vs ${round(floorTile)} ms)`,
+      shown: `${x(appTile / floorTile)} (${round(appTile)} vs ${round(floorTile)} ms; ${paired(pick(app, 'firstTile'), pick(floor, 'firstTile'))})`,
     },
     {
       figure: `tile tap → heading, ${opens} / the article as a page of its own`,
@@ -299,7 +307,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(first / page),
       budgetId: 'firstOpen',
       value: first / page,
-      shown: `${x(first / page)} (${round(first)} vs ${round(page)} ms)`,
+      shown: `${x(first / page)} (${round(first)} vs ${round(page)} ms; ${paired(pick(app, 'first'), pages)})`,
     },
     {
       figure: 'the same first opens on the plain-DOM floor app / the article as a page of its own',
@@ -316,7 +324,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(repeat / page),
       budgetId: 'repeatOpen',
       value: repeat / page,
-      shown: `${x(repeat / page)} (${round(repeat)} vs ${round(page)} ms)`,
+      shown: `${x(repeat / page)} (${round(repeat)} vs ${round(page)} ms; ${paired(pick(app, 'repeat'), pages)})`,
     },
     {
       figure: `back: release → next frame drawn (median of ${2 * app.length}) / plain DOM`,
@@ -326,7 +334,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(backPaint / floorBackPaint),
       budgetId: 'backPaint',
       value: backPaint / floorBackPaint,
-      shown: `${x(backPaint / floorBackPaint)} (${round(backPaint)} vs ${round(floorBackPaint)} ms)`,
+      shown: `${x(backPaint / floorBackPaint)} (${round(backPaint)} vs ${round(floorBackPaint)} ms; ${paired(backsOf(app, 'paint'), backsOf(floor, 'paint'))})`,
     },
     {
       figure: 'back: release → dashboard no longer covered / plain DOM',
