@@ -118,7 +118,7 @@ export function readerProbe() {
 }
 
 export const wait = async (page, fn, arg) =>
-  (await page.waitForFunction(fn, arg, { timeout: 30_000, polling: 20 })).jsonValue();
+  (await page.waitForFunction(fn, arg, { timeout: 60_000, polling: 20 })).jsonValue();
 
 /** The first heading's wall-clock paint time in the frame showing `article`. */
 export async function paintedArticle(page, article) {
@@ -186,8 +186,20 @@ export async function back(page) {
   return figures;
 }
 
-/** One reader in a fresh context: start, first open of `tile`, back, repeat open, back. */
+/**
+ * One reader in a fresh context: start, first open of `tile`, back, repeat open, back. On a busy machine a
+ * step can outlast its wait: the reader starts again in a fresh context, once.
+ */
 async function readerOnce(browser, baseUrl, url, tile) {
+  try {
+    return await readerSession(browser, baseUrl, url, tile);
+  } catch (error) {
+    console.warn(`reader: ${tile.title} at ${url} again after ${error.message.split('\n')[0]}`);
+    return readerSession(browser, baseUrl, url, tile);
+  }
+}
+
+async function readerSession(browser, baseUrl, url, tile) {
   const { context, page } = await throttledPage(browser, baseUrl, { initScript: readerProbe });
   try {
     await page.goto(url);
