@@ -268,31 +268,32 @@ async function openOnce(browser, baseUrl, tile, mode) {
   }
 }
 
-async function measureArticles(chromiumPath) {
+/** The app of the two articles, built and served. */
+async function builtArticles() {
   const app = await articlesApp('reading');
   const build = await servedVariant('growth-articles', {
     ZEMBREL_APPS_DIR: app.appsDir,
     VITE_APP_CONFIG: app.name,
   });
-  try {
-    return await withChromium(chromiumPath, async (browser) => {
-      const figures = [];
-      for (const article of app.articles) {
-        const direct = [];
-        const copies = [];
-        const own = [];
-        for (let i = 0; i < articleOpens; i += 1) {
-          direct.push(await openOnce(browser, build.baseUrl, article, 'direct'));
-          copies.push(await openOnce(browser, build.baseUrl, article, 'copies'));
-          own.push(await articleOnce(browser, build.baseUrl, article));
-        }
-        figures.push({ article, direct, copies, own });
+  return { app, build };
+}
+
+async function measureArticles(chromiumPath, { app, build }) {
+  return withChromium(chromiumPath, async (browser) => {
+    const figures = [];
+    for (const article of app.articles) {
+      const direct = [];
+      const copies = [];
+      const own = [];
+      for (let i = 0; i < articleOpens; i += 1) {
+        direct.push(await openOnce(browser, build.baseUrl, article, 'direct'));
+        copies.push(await openOnce(browser, build.baseUrl, article, 'copies'));
+        own.push(await articleOnce(browser, build.baseUrl, article));
       }
-      return figures;
-    });
-  } finally {
-    await build.close();
-  }
+      figures.push({ article, direct, copies, own });
+    }
+    return figures;
+  });
 }
 
 /** 1,000 navigations (a tile's article, then back) on the largest app: heap and nodes every 100. */
@@ -336,17 +337,22 @@ const spreadOf = (values) => {
 const withSpread = (values) => ({ value: median(values), spread: spreadOf(values) });
 
 export async function run({ chromiumPath }) {
+  // Every build first: the measures then run with no build of their own beside them.
   const built = [];
   let measured;
   let samples;
+  let articles;
+  let reading;
   try {
     for (const pages of sizes) built.push(await builtSize(pages));
+    reading = await builtArticles();
     measured = await measureSizes(chromiumPath, built);
     samples = await soak(chromiumPath, built[built.length - 1]);
+    articles = await measureArticles(chromiumPath, reading);
   } finally {
     for (const { build } of built) await build.close();
+    await reading?.build.close();
   }
-  const articles = await measureArticles(chromiumPath);
 
   const curve = (figure, unit, of) =>
     curveRow(figure, unit, Object.fromEntries(measured.map((m) => [m.pages, of(m)])));

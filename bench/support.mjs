@@ -103,14 +103,22 @@ export const round = (value) => Math.round(value * 10) / 10;
  */
 export async function servedVariant(name, env) {
   const outDir = join(tmpdir(), `orvia-bench-${name}`);
-  const started = Date.now();
-  const built = spawnSync(
-    process.execPath,
-    [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
-  );
+  let built;
+  let buildSeconds;
+  // Vite builds one project at a time: a build started beside another (a second bench) waits its turn.
+  for (let tries = 0; tries < 150; tries += 1) {
+    const started = Date.now();
+    built = spawnSync(
+      process.execPath,
+      [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'pipe'] },
+    );
+    buildSeconds = (Date.now() - started) / 1000;
+    if (built.status === 0 || !String(built.stderr).includes('Found another Vite build process')) break;
+    await new Promise((done) => setTimeout(done, 2000));
+  }
+  process.stderr.write(built.stderr);
   if (built.status !== 0) throw new Error(`The "${name}" build failed.`);
-  const buildSeconds = (Date.now() - started) / 1000;
   return { ...(await servedFolder(outDir)), outDir, buildSeconds };
 }
 
