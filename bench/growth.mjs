@@ -503,7 +503,7 @@ function writeDocs({ curves, bytesPerPage, articleRows, samples, heapSlope, node
   const doc = readFileSync(docsFile, 'utf8');
   const section = [
     begin,
-    `Latest growth run, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC (medians with the range of the runs; CPU 4×, fresh contexts):`,
+    'The latest growth run (medians with the range of the runs; CPU 4×, fresh contexts):',
     '',
     curveTable(curves),
     '',
