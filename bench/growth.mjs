@@ -6,7 +6,7 @@
 // pictures, first opens in the direct and the copies mode against each as a page of its own, and 1,000
 // navigations on the largest app. The curves (values, slope per page) go to the console and to the growth
 // section of docs/performance.md.
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { curveRow, curveTable, slope } from './curves.mjs';
@@ -350,8 +350,10 @@ export async function run({ chromiumPath }) {
     samples = await soak(chromiumPath, built[built.length - 1]);
     articles = await measureArticles(chromiumPath, reading);
   } finally {
-    for (const { build } of built) await build.close();
-    await reading?.build.close();
+    for (const { app, build } of [...built, ...(reading === undefined ? [] : [reading])]) {
+      await build.close();
+      rmSync(app.appsDir, { recursive: true, force: true });
+    }
   }
 
   const curve = (figure, unit, of) =>

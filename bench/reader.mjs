@@ -8,7 +8,7 @@
 // - back: from the tap's release to the next frame drawn, and to the first frame in which no leaving layer
 //   covers the dashboard any more; the exit animation's own length is reported apart from the work.
 // Motion is left as the reader has it: the app's page transitions play.
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { floorAppPage } from './floorApp.mjs';
@@ -272,6 +272,7 @@ export async function readerFigures({ chromiumPath, name = 'orvia', appsDir, des
     });
   } finally {
     await build.close();
+    if (appsDir === undefined) rmSync(copy.appsDir, { recursive: true, force: true });
   }
 }
 
