@@ -14,8 +14,8 @@ const appIdentity = JSON.parse(
 const splashGround = '#fefefe';
 const transparent = '#00000000';
 
-// The phone shells load the same build as the web app from dist/. `npm run cap:sync` (Node 22 or newer)
-// creates or syncs them and applies what this file cannot say (scripts/native/nativeShells.mjs).
+// The phone shells load the same build as the web app from dist/. `npm run cap:sync` creates or syncs them
+// and applies what this file cannot say (scripts/native/nativeShells.mjs).
 const config: CapacitorConfig = {
   appId: appIdentity.packageName,
   appName: appIdentity.appName,

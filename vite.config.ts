@@ -1,12 +1,15 @@
 import { resolve } from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
 import { appName, loadApp } from './vite-plugins/app/loadApp.ts';
+import { pictureVariantsModule } from './vite-plugins/app/pictureVariants.ts';
 import { stageApp, stageDir } from './vite-plugins/app/stageApp.ts';
 import { appConfiguration, checkReport } from './vite-plugins/appConfiguration.ts';
 import { articleBridge } from './vite-plugins/articleBridge.ts';
 import { deferredStyles } from './vite-plugins/deferredStyles.ts';
 import { offlineApp } from './vite-plugins/offlineApp.ts';
 import { packagedPages } from './vite-plugins/packagedPages.ts';
+import { precompress } from './vite-plugins/precompress.ts';
+import { startupChunks } from './vite-plugins/startupChunks.ts';
 
 // The browser tests build the harness page beside the app: it runs the same start-up with a scripted platform.
 const withHarness = process.env.ORVIA_E2E_HARNESS === '1';
@@ -35,15 +38,29 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
     plugins: [
       appConfiguration(root, loaded, () => description?.language ?? 'en-US'),
       packagedPages(),
+      pictureVariantsModule(),
       articleBridge(),
       ...(app === undefined ? [] : offlineApp(app, description?.language ?? 'en-US')),
       deferredStyles(),
+      // The crash-reporting client's SDK, which the start-up waits for before the ping, and the view tree with
+      // the screens, which it waits for before the root app.
+      startupChunks(['src/platform/sentry/sdk.ts', 'src/app/rootView.tsx', 'src/app/appScreens.tsx']),
+      // Last: it compresses what the others have written.
+      precompress(),
     ],
+    define: {
+      // The crash-reporting SDK's own debug logging, which only its `debug` option turns on and the app never
+      // does: left out of the build, as the SDK's documentation has it.
+      __SENTRY_DEBUG__: 'false',
+    },
     build: {
       target: 'es2022',
       // The packaged error page lives in assets/; the build's own files go elsewhere, so that folder holds only
       // what articles may load.
       assetsDir: 'bundle',
+      // One style sheet for the page, as the app's page defers it (deferredStyles): the chunks the start-up
+      // loads would otherwise bring sheets of their own, inserted when each arrives.
+      cssCodeSplit: false,
       sourcemap: true,
       rollupOptions: {
         // MUI marks its modules 'use client' for server rendering, which a browser bundle has no use for.

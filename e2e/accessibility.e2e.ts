@@ -1,13 +1,7 @@
 import { readdirSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  errorHeading,
-  expectArticle,
-  openFromTile,
-  tapAddedLink,
-  topScreen,
-} from './fixtures/articles/articleScreen';
+import { errorHeading, expectArticle, openFromTile, tapAddedLink, topScreen } from './support/articleScreen';
 import { seriousViolations } from './support/axe';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';

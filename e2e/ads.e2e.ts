@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectArticle, tapBack, topArticle, topScreen } from './fixtures/articles/articleScreen';
 import type { HarnessOptions } from './harness/options';
+import { expectArticle, tapBack, topArticle, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage, saveScreenshot } from './support/browser';
 import { harnessRecord, loggedEvents, openHarness } from './support/harness';
-import { pageTitles } from './support/orviaContent';
+import { gridWithAds, pageTitles } from './support/orviaContent';
+import { gridOrder } from './support/screens';
 
 const browser = browserForFile();
 
@@ -22,18 +23,8 @@ const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertise
 const strip = (page: Page) => topScreen(page).getByTestId('banner-strip');
 const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? Number.NaN;
 
-/** The grid's items top to bottom: a tile by its title, an ad card as "ad" or, holding a test ad, "test ad". */
-function gridOrder(page: Page): Promise<string[]> {
-  return topScreen(page)
-    .locator('[data-tile-grid] > li')
-    .evaluateAll((items) =>
-      items.map((item) => {
-        if (item.querySelector('[aria-label="Test native ad"]') !== null) return 'test ad';
-        if (item.querySelector('[aria-label="Advertisement"]') !== null) return 'ad';
-        return item.querySelector('button')?.textContent ?? '';
-      }),
-    );
-}
+/** The grid's items, a card holding a test ad told apart as "test ad". */
+const gridItems = (page: Page) => gridOrder(page, { testAdsApart: true });
 
 async function adRecord(page: Page) {
   return (await harnessRecord(page)).ads;
@@ -63,10 +54,7 @@ async function openThroughAnyAd(page: Page, title: string) {
 describe('with test ads', () => {
   it('shows a test native ad in each of the three ad cards, at grid positions 1, 5 and 9', async () => {
     const { page } = await openApp({});
-    const ad = 'test ad';
-    await expect
-      .poll(() => gridOrder(page))
-      .toEqual([ad, ...pageTitles.slice(0, 3), ad, ...pageTitles.slice(3, 6), ad, ...pageTitles.slice(6)]);
+    await expect.poll(() => gridItems(page)).toEqual(gridWithAds('test ad'));
     await expect
       .poll(async () => (await loggedEvents(page)).filter((e) => e.name === 'v3-imp-native-ad'))
       .toEqual(Array(3).fill({ name: 'v3-imp-native-ad', parameters: { name: 'facebookNative' } }));
@@ -188,7 +176,7 @@ describe('with test ads', () => {
 describe('with an ad network that fails every load', () => {
   it('shows the ten tiles in order without gaps, strips at their padding, no interstitial, navigations at once', async () => {
     const { page } = await openApp({ ads: 'none', config: 'shortSplash' });
-    await expect.poll(() => gridOrder(page)).toEqual([...pageTitles]);
+    await expect.poll(() => gridItems(page)).toEqual([...pageTitles]);
     const tops = await topScreen(page)
       .locator('[data-tile-grid] > li')
       .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
@@ -216,14 +204,7 @@ describe('with an ad network that fails every load', () => {
 describe('on Android below SDK level 20', () => {
   it('requests no ad anywhere, keeps the cards as empty slots and the strips at their padding; the ping runs', async () => {
     const { page } = await openApp({ androidSdkLevel: 19, config: 'shortSplash' });
-    expect(await gridOrder(page)).toEqual([
-      'ad',
-      ...pageTitles.slice(0, 3),
-      'ad',
-      ...pageTitles.slice(3, 6),
-      'ad',
-      ...pageTitles.slice(6),
-    ]);
+    expect(await gridItems(page)).toEqual(gridWithAds());
     expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
     expect(await heightOf(strip(page))).toBeCloseTo(stripAlone, 1);
     await topScreen(page).getByRole('button', { name: 'Convert', exact: true }).click();

@@ -14,7 +14,7 @@ import {
   screenTitle,
   topArticle,
   topScreen,
-} from './fixtures/articles/articleScreen';
+} from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { e2eBuildDir } from './support/globalSetup';
 import { openHarness } from './support/harness';

@@ -1,5 +1,6 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { HarnessOptions } from './harness/options';
 import {
   deadEnds,
   errorHeading,
@@ -13,8 +14,7 @@ import {
   tapLink,
   topArticle,
   topScreen,
-} from './fixtures/articles/articleScreen';
-import type { HarnessOptions } from './harness/options';
+} from './support/articleScreen';
 import { browserForFile, landscape, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 

@@ -20,7 +20,8 @@ describe('a chunk that cannot be fetched', () => {
   it('shows the error page in the article chrome when the article screen cannot be fetched, and back leaves it', async () => {
     const { page } = await phonePage(browser());
     let asked = 0;
-    await page.route('**/bundle/CustomPageScreen-*.js', (route) => {
+    // The chunk and each fresh try of it, the same file with an attempt number in its query.
+    await page.route('**/bundle/CustomPageScreen-*.js*', (route) => {
       asked += 1;
       return route.abort('connectionfailed');
     });

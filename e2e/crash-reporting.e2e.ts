@@ -96,6 +96,9 @@ function expectAppIdentity(event: IngestedEvent): void {
   expect(event.environment).toBe('production');
   expect(event.user?.id).toBe(settings.buildId);
   expect(event.extra).toEqual(extras);
+  // Nothing else about the person: the service is told not to take the address from the connection.
+  expect(event.user).toEqual({ id: settings.buildId });
+  expect(event.sdk?.settings?.infer_ip).toBe('never');
 }
 
 describe('crash reports from the running app', () => {
@@ -106,6 +109,9 @@ describe('crash reports from the running app', () => {
     await expect
       .poll(() => ingest.items.some((item) => item.type === 'session'), { timeout: 20_000 })
       .toBe(true);
+    for (const session of ingest.items.filter((item) => item.type === 'session')) {
+      expect(session.payload).not.toHaveProperty('attrs.ip_address');
+    }
 
     // Thrown errors, rejected promises and thrown texts: every way an error can go uncaught on a page.
     await page.evaluate(() => {

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { loggedEvents, openHarness } from './support/harness';
-import { pageTitles } from './support/orviaContent';
-import { top } from './support/screens';
+import { gridWithAds, pageTitles } from './support/orviaContent';
+import { gridOrder, top } from './support/screens';
 
 const convertRoute = '/custompage_1672039049_43ccf7977a';
 
@@ -18,19 +19,6 @@ async function openDashboard(viewport: Viewport = portrait, os: 'android' | 'web
   return opened;
 }
 
-/** The grid's items top to bottom: a tile by its title, an ad slot as "ad". */
-function gridOrder(page: Page): Promise<string[]> {
-  return top(page)
-    .locator('[data-tile-grid] > li')
-    .evaluateAll((items) =>
-      items.map((item) =>
-        item.querySelector('[aria-label="Advertisement"]') !== null
-          ? 'ad'
-          : (item.querySelector('button')?.textContent ?? ''),
-      ),
-    );
-}
-
 /** Waits until the fonts are in and the pictures on screen are decoded. */
 async function picturesOnScreenDecoded(page: Page) {
   await page.evaluate(async () => {
@@ -41,6 +29,18 @@ async function picturesOnScreenDecoded(page: Page) {
     });
     await Promise.all(onScreen.map((img) => img.decode().catch(() => undefined)));
   });
+}
+
+/** The screen's pixels in `box`, by their luminance (0–255) at a point given in CSS pixels from its corner. */
+async function pixels(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip: box, scale: 'css' });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return {
+    luminance(x: number, y: number): number {
+      const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
+      return 0.2126 * (data[at] ?? 0) + 0.7152 * (data[at + 1] ?? 0) + 0.0722 * (data[at + 2] ?? 0);
+    },
+  };
 }
 
 /** A slow finger drag over the grid, held still before it lifts so it ends without a fling. */
@@ -70,14 +70,7 @@ function scrollGridTo(page: Page, offset: number) {
 describe('dashboard', () => {
   it('shows the ten tiles in configuration order with the ad slots at positions 1, 5 and 9', async () => {
     const { page } = await openDashboard();
-    expect(await gridOrder(page)).toEqual([
-      'ad',
-      ...pageTitles.slice(0, 3),
-      'ad',
-      ...pageTitles.slice(3, 6),
-      'ad',
-      ...pageTitles.slice(6),
-    ]);
+    expect(await gridOrder(page)).toEqual(gridWithAds());
   });
 
   it('opens "Convert" with one navigation event', async () => {
@@ -143,30 +136,35 @@ describe('dashboard', () => {
     await expect.poll(() => header.evaluate((h) => h.style.boxShadow)).toBe('none');
   });
 
+  // Upright, one grid of the screen's width W; on its side (a compact height), two grids side by side, so
+  // that a row of two items fits the screen under the title bar.
   it.each([
-    ['portrait', portrait],
-    ['landscape', landscape],
-  ])('draws every %s card (W − 10) × (W/2 − 10) and saves a screenshot', async (name, viewport) => {
-    const { page } = await openDashboard(viewport);
-    await picturesOnScreenDecoded(page);
-    const width = viewport.width;
-    const cards = await top(page)
-      .locator('[data-tile-card]')
-      .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
-    expect(cards).toHaveLength(13);
-    for (const card of cards) {
-      expect(card.width).toBeCloseTo(width - 10, 1);
-      expect(card.height).toBeCloseTo(width / 2 - 10, 1);
-      expect(card.x).toBeCloseTo(5, 1);
-    }
-    await saveScreenshot(page, `dashboard-${name}`);
-    // And the foot of the grid, down to the last tile's title strip.
-    await page
-      .getByRole('button', { name: 'Convert' })
-      .evaluate((tile) => tile.scrollIntoView({ block: 'end', behavior: 'instant' }));
-    await picturesOnScreenDecoded(page);
-    await saveScreenshot(page, `dashboard-${name}-scrolled`);
-  });
+    ['portrait', portrait, 1],
+    ['landscape', landscape, 2],
+  ])(
+    'draws every %s card (W/n − 10) × (W/2n − 10) in n grids side by side',
+    async (name, viewport, grids) => {
+      const { page } = await openDashboard(viewport);
+      await picturesOnScreenDecoded(page);
+      const width = viewport.width / grids;
+      const cards = await top(page)
+        .locator('[data-tile-card]')
+        .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+      expect(cards).toHaveLength(13);
+      for (const [index, card] of cards.entries()) {
+        expect(card.width).toBeCloseTo(width - 10, 1);
+        expect(card.height).toBeCloseTo(width / 2 - 10, 1);
+        expect(card.x).toBeCloseTo((index % grids) * width + 5, 1);
+      }
+      await saveScreenshot(page, `dashboard-${name}`);
+      // And the foot of the grid, down to the last tile's title strip.
+      await page
+        .getByRole('button', { name: 'Convert' })
+        .evaluate((tile) => tile.scrollIntoView({ block: 'end', behavior: 'instant' }));
+      await picturesOnScreenDecoded(page);
+      await saveScreenshot(page, `dashboard-${name}-scrolled`);
+    },
+  );
 
   it('on a phone with a status bar and a home indicator, pads the header by the one, the strip by the other', async () => {
     const { context, page } = await openDashboard();
@@ -207,17 +205,21 @@ describe('dashboard', () => {
     expect(await boxes()).toEqual(before);
   });
 
-  it('wraps a long title and grows its strip upward from the card’s bottom edge', async () => {
+  it('wraps a long title over the picture’s foot only, growing the tile below it, the picture at its size', async () => {
     const { page } = await openDashboard({ width: 300, height: 700 });
     await picturesOnScreenDecoded(page);
     const tile = page.getByRole('button', { name: 'Why Download Orvia' });
     const [strip, card, picture] = await tile.evaluate((button) => {
       const box = (element: Element | null) => element?.getBoundingClientRect().toJSON() as DOMRect;
-      return [box(button.querySelector('img + span')), box(button), box(button.querySelector('img'))];
+      const title = button.querySelector('[data-tile-title]');
+      return [box(title?.parentElement ?? null), box(button), box(button.querySelector('img'))];
     });
     expect(strip.height).toBeGreaterThan(67);
     expect(strip.y + strip.height).toBeCloseTo(card.y + card.height, 1);
-    expect(picture).toEqual(card);
+    // The picture keeps the card's size at its cells, and the strip covers only its bottom 67 px.
+    expect([picture.y, picture.width, picture.height]).toEqual([card.y, card.width, 300 / 2 - 10]);
+    expect(strip.y).toBeCloseTo(picture.y + picture.height - 67, 1);
+    expect(card.height).toBeCloseTo(picture.height + strip.height - 67, 1);
   });
 });
 
@@ -228,13 +230,23 @@ describe('a tile under a finger', () => {
       (point) => document.elementFromPoint(point.x, point.y)?.closest('button')?.textContent ?? '',
       { x, y },
     );
-  const ripplesIn = (page: Page, title: string) =>
-    top(page).getByRole('button', { name: title, exact: true }).locator('.MuiTouchRipple-root');
+  /** Counts every time a tile shows its pressed state from now on. */
+  const countPresses = (page: Page) =>
+    page.evaluate(() => {
+      const record = window as unknown as { presses: number };
+      record.presses = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          if ((change.target as Element).hasAttribute('data-pressed')) record.presses += 1;
+      }).observe(document.body, { subtree: true, attributeFilter: ['data-pressed'] });
+    });
+  const presses = (page: Page) => page.evaluate(() => (window as unknown as { presses: number }).presses);
 
   it('draws nothing and opens nothing when the finger scrolls the grid', async () => {
     const { page } = await openDashboard();
     const title = await tileAt(page, 200, 700);
     expect(pageTitles).toContain(title);
+    await countPresses(page);
     const cdp = await page.context().newCDPSession(page);
     const at = (y: number) => [{ x: 200, y }];
     // The finger is moving as it lands, as a fling's does.
@@ -249,16 +261,42 @@ describe('a tile under a finger', () => {
     await page.waitForTimeout(300);
     const grid = top(page).locator('[data-dashboard-scroll]');
     expect(await grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
-    expect(await ripplesIn(page, title).count()).toBe(0);
+    expect(await presses(page)).toBe(0);
     expect(await top(page).getAttribute('data-route-name')).toMatch(/^\/dashboard/);
   });
 
-  it('shows its ripple once the finger has rested on it, and opens at the release', async () => {
+  it('darkens the whole tile inside its rounded corners once the finger has rested on it, and opens at the release', async () => {
     const { page } = await openDashboard();
-    const title = await tileAt(page, 200, 700);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await picturesOnScreenDecoded(page);
+    // A tile wholly on screen, above the banner.
+    const title = await tileAt(page, 200, 350);
+    const tile = top(page).getByRole('button', { name: title, exact: true });
+    const card = (await tile.evaluate((button) =>
+      button.closest('[data-tile-card]')?.getBoundingClientRect().toJSON(),
+    )) as DOMRect;
+    const before = await pixels(page, card);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
-    await expect.poll(() => ripplesIn(page, title).locator('.MuiTouchRipple-child').count()).toBe(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 350 }] });
+    await expect.poll(() => tile.evaluate((button) => button.hasAttribute('data-pressed'))).toBe(true);
+    const pressed = await pixels(page, card);
+    await saveScreenshot(page, 'tile-pressed');
+    // Everywhere inside the card, centre and near each corner alike, a little darker: one layer, not a blob.
+    const inside = [
+      [card.width / 2, card.height / 2],
+      // 12 px in from each corner: inside the 20 px rounding, clear of the title's glyphs.
+      [12, 12],
+      [card.width - 12, 12],
+      [12, card.height - 12],
+      [card.width - 12, card.height - 12],
+    ];
+    const darkening = inside.map(
+      ([x, y]) => before.luminance(x as number, y as number) - pressed.luminance(x as number, y as number),
+    );
+    for (const amount of darkening) expect(amount, String(darkening)).toBeGreaterThan(8);
+    expect(Math.max(...darkening) - Math.min(...darkening)).toBeLessThan(25);
+    // The corner outside the card's rounded outline is the page's, untouched.
+    expect(pressed.luminance(1, 1)).toBeCloseTo(before.luminance(1, 1), 0);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect.poll(() => top(page).getAttribute('data-route-name')).not.toMatch(/^\/dashboard/);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { tapBack, topScreen } from './fixtures/articles/articleScreen';
 import type { AdNetworkRecord } from './harness/options';
+import { tapBack, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage, saveScreenshot } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 

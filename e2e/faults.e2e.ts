@@ -2,13 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import {
-  expectArticle,
-  expectRoutes,
-  openFromTile,
-  tapBack,
-  topScreen,
-} from './fixtures/articles/articleScreen';
+import { expectArticle, expectRoutes, openFromTile, tapBack, topScreen } from './support/articleScreen';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';

@@ -97,6 +97,9 @@ describe('the served app', () => {
   });
 });
 
+// A static import or re-export in a built script: `from"./x.js"` or a bare `import"./x.js"`, not `import(...)`.
+const staticImport = /(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.js)["']/g;
+
 describe('analytics at start-up', () => {
   it('sets the client up with the builder version and logs one launch event on a phone', async () => {
     const { page } = await phonePage(browser());
@@ -127,6 +130,38 @@ describe('analytics at start-up', () => {
         },
       },
     ]);
+  });
+
+  it("starts Firebase's SDK from a script of its own, outside the start-up's, when options are set", async () => {
+    const { page } = await phonePage(browser());
+    const scripts = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text());
+    });
+    await openHarness(page, { config: 'noSplash', firebase: 'sdk' });
+    await expect.poll(async () => (await harnessRecord(page)).firebaseStarted).toBe(true);
+    expect((await harnessRecord(page)).developerLog).not.toContain('Firebase init(analytics) failed');
+
+    const bodies = new Map(
+      await Promise.all([...scripts].map(async ([url, body]) => [url, await body] as const)),
+    );
+    const sdk = [...bodies].filter(([, body]) => body.includes('@firebase/app')).map(([url]) => url);
+    expect(sdk).toHaveLength(1);
+    // The entry and what it imports statically are what the phone runs before the app starts.
+    const entry = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '',
+    );
+    const startUp = new Set<string>();
+    const pending = [entry];
+    for (let url = pending.pop(); url !== undefined; url = pending.pop()) {
+      if (startUp.has(url)) continue;
+      startUp.add(url);
+      for (const [, path] of (bodies.get(url) ?? '').matchAll(staticImport)) {
+        if (path !== undefined) pending.push(new URL(path, url).href);
+      }
+    }
+    expect(bodies.has(entry)).toBe(true);
+    expect(startUp).not.toContain(sdk[0]);
   });
 
   it('sends nothing on the web, where the analytics agent is absent', async () => {

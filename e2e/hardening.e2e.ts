@@ -12,7 +12,7 @@ import {
   tapLink,
   topArticle,
   topScreen,
-} from './fixtures/articles/articleScreen';
+} from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 

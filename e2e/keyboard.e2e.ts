@@ -4,7 +4,7 @@ import { resolvedApp } from '../src/testing/apps';
 
 const dashboardRoute = resolvedApp('orvia').startRoute;
 
-import { expectArticle, expectRoutes, topScreen } from './fixtures/articles/articleScreen';
+import { expectArticle, expectRoutes, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { pageTitles } from './support/orviaContent';

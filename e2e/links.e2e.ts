@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { HarnessOptions } from './harness/options';
 import {
   deadEnds,
   errorHeading,
@@ -14,8 +15,7 @@ import {
   tapLink,
   topArticle,
   topScreen,
-} from './fixtures/articles/articleScreen';
-import type { HarnessOptions } from './harness/options';
+} from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 

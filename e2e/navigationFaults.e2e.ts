@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topScreen } from './fixtures/articles/articleScreen';
+import { topScreen } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { dashboardRoute, dashboardShown, top } from './support/screens';
@@ -66,10 +66,20 @@ describe('the drawer with less motion asked for', () => {
       await page.emulateMedia({ reducedMotion: motion });
       await openHarness(page, { config: 'noSplash', ads: 'none' });
       await dashboardShown(page, { timeout: 15_000 });
+      // Whether the paper slides is told by the transitions the browser starts on it, whatever the time
+      // between the tap and the test's look at it on a busy machine.
+      await page.evaluate(() => {
+        const record = window as unknown as { slides: string[] };
+        record.slides = [];
+        document.addEventListener('transitionrun', (event) => {
+          const target = event.target as Element;
+          if (target.getAttribute('aria-label') === 'Navigation menu') record.slides.push(event.propertyName);
+        });
+      });
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const paper = page.getByRole('dialog', { name: 'Navigation menu' });
       await paper.waitFor({ state: 'attached' });
-      // The paper's place two frames after it is put in: in place at once, or still sliding in.
+      // The paper's place two frames after it is put in.
       const left = await paper.evaluate(
         (element) =>
           new Promise<number>((done) =>
@@ -78,7 +88,10 @@ describe('the drawer with less motion asked for', () => {
             ),
           ),
       );
-      expect(left === 0).toBe(atOnce);
+      if (atOnce) expect(left).toBe(0);
+      await expect.poll(() => paper.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+      const slides = await page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+      expect(slides.includes('transform')).toBe(!atOnce);
     },
   );
 });

@@ -9,7 +9,7 @@ import {
   tapLink,
   topArticle,
   topScreen,
-} from './fixtures/articles/articleScreen';
+} from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { e2eBuildDir } from './support/globalSetup';
 import { dashboardShownAfterSplash, firstVisit } from './support/offlineApp';

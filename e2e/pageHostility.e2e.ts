@@ -10,7 +10,7 @@ import {
   serveInstead,
   topArticle,
   topScreen,
-} from './fixtures/articles/articleScreen';
+} from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 

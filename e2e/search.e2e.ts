@@ -143,13 +143,15 @@ describe('search in the demo app', () => {
 describe('a matcher that cannot be loaded', () => {
   it('shows "Error retrieving search data", and the next query loads it and finds', async () => {
     const { page } = await phonePage(browser());
-    await page.route(/\/bundle\/fuse-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    // The matcher's chunk, and each fresh try of it (the same file with an attempt number in its query).
+    const matcherChunk = /\/bundle\/fuse-[^/?]*\.js(\?[^/]*)?$/;
+    await page.route(matcherChunk, (route) => route.abort('internetdisconnected'));
     await openHarness(page, { os: 'android', ads: 'none' }, 'demo');
     await expect.poll(() => title(page).textContent()).toBe('Demo home');
     await openSearch(page);
     await field(page).pressSequentially('tip');
     await expect.poll(() => top(page).getByText('Error retrieving search data').isVisible()).toBe(true);
-    await page.unroute(/\/bundle\/fuse-[^/]*\.js$/);
+    await page.unroute(matcherChunk);
     await field(page).pressSequentially('s');
     await expect.poll(() => results(page).getByRole('button').allTextContents()).toEqual(['Tips and tricks']);
   });

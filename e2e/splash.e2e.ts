@@ -218,7 +218,8 @@ describe('the splash screen in the browser', () => {
     await page.locator('[data-splash-screen="painted"]').waitFor();
     expect(await page.locator('#zembrel-static-splash').count()).toBe(0);
     near(await layoutBox(page, '[data-splash-screen] [role="progressbar"]'), expectedIndicator);
-    near(await box(page, '[data-splash-screen] img:last-of-type'), expectedLogo);
+    // The second picture: the logo, drawn over the background.
+    near(await box(page, '[data-splash-screen] img >> nth=1'), expectedLogo);
     await saveScreenshot(page, `splash-app-${name}`);
     const appPicture = await page.screenshot({
       animations: 'disabled',

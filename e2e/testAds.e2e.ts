@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectArticle, topScreen } from './fixtures/articles/articleScreen';
 import type { HarnessOptions } from './harness/options';
+import { expectArticle, topScreen } from './support/articleScreen';
 import { baseUrl, browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 

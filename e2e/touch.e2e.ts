@@ -8,7 +8,7 @@ import {
   tapLink,
   topArticle,
   topScreen,
-} from './fixtures/articles/articleScreen';
+} from './support/articleScreen';
 import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { openHarness } from './support/harness';
 

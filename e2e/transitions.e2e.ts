@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { expectRoutes, openFromTile, topScreen } from './fixtures/articles/articleScreen';
+import { expectRoutes, openFromTile, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { dashboardRoute, top } from './support/screens';

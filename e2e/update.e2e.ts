@@ -2,10 +2,10 @@ import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectArticle, openFromTile, tapBack } from './fixtures/articles/articleScreen';
+import { expectArticle, openFromTile, tapBack } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { dashboardShownAfterSplash, firstVisit, reportedBuild } from './support/offlineApp';
 import { type OwnServer, ownServer } from './support/ownServer';
@@ -61,6 +61,21 @@ async function loadedFiles(page: Page): Promise<string[]> {
     .filter((path) => path !== 'sw.js');
 }
 
+/** The state of the service worker running in `worker`, read from its own scope. */
+function workerState(worker: Worker): Promise<string> {
+  return worker.evaluate(
+    () => (globalThis as unknown as { serviceWorker: { state: string } }).serviceWorker.state,
+  );
+}
+
+/** The service worker of the release that has been stored and waits. */
+async function waitingWorker(context: BrowserContext): Promise<Worker> {
+  for (const worker of context.serviceWorkers()) {
+    if ((await workerState(worker)) === 'installed') return worker;
+  }
+  throw new Error('No stored release waits.');
+}
+
 beforeAll(async () => {
   delete process.env.ORVIA_E2E_HARNESS;
   work = await mkdtemp(join(tmpdir(), 'orvia-update-'));
@@ -100,8 +115,12 @@ describe('a new release served over the one the app has stored', () => {
       )
       .toBe('installed');
 
-    // The next start: every window of the old release closed, the app opened again.
+    // The next start: every window of the old release closed, the app opened again. The browser lets the
+    // stored release take over once it has seen the last window go, a moment after the close; a phone's
+    // next launch comes later still.
+    const stored = await waitingWorker(context);
     await page.close();
+    await expect.poll(() => workerState(stored), { timeout: 30_000 }).toBe('activated');
     const next = await context.newPage();
     await firstVisit(next, server.baseUrl);
     expect(await reportedBuild(next)).toBe('700002');

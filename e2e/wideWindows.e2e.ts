@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topScreen } from './fixtures/articles/articleScreen';
+import { topScreen } from './support/articleScreen';
 import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
 import { openHarness } from './support/harness';
+import { layoutFaults } from './support/layoutFaults';
 import { topLayer } from './support/screens';
+import { setReaderTextScale } from './support/textSize';
 
 const browser = browserForFile();
 
@@ -11,13 +13,33 @@ const cutout = 40;
 
 // The widest the grid may be at each window: the body's width on a phone (upright or on its side, a cutout
 // taken off), the widest phone's width on a tablet upright, and three cell rows' worth on one on its side.
+// No card is wider than the widest phone's grid, the width a tile and an ad are made for.
 const windows = [
-  { name: 'a phone upright', viewport: portrait, grid: portrait.width, tilesInView: 2 },
-  { name: 'a phone on its side', viewport: landscape, grid: landscape.width - 2 * cutout, tilesInView: 0 },
-  { name: 'a tablet upright', viewport: { width: 768, height: 1024 }, grid: 600, tilesInView: 2 },
-  { name: 'a tablet on its side', viewport: { width: 1280, height: 800 }, grid: 496, tilesInView: 2 },
+  { name: 'a phone upright', viewport: portrait, grid: portrait.width, cardLimit: 402, tilesInView: 2 },
+  {
+    name: 'a phone on its side',
+    viewport: landscape,
+    grid: landscape.width - 2 * cutout,
+    cardLimit: 590,
+    tilesInView: 1,
+  },
+  {
+    name: 'a tablet upright',
+    viewport: { width: 768, height: 1024 },
+    grid: 600,
+    cardLimit: 590,
+    tilesInView: 2,
+  },
+  {
+    name: 'a tablet on its side',
+    viewport: { width: 1280, height: 800 },
+    grid: 496,
+    cardLimit: 486,
+    tilesInView: 2,
+  },
 ] as const;
 const apps = ['orvia', 'demo'] as const;
+const textScales = [1, 2];
 
 const readableWidth = 44 * 16;
 const drawerWidth = 304;
@@ -37,6 +59,12 @@ async function open(page: Page, app: (typeof apps)[number], cutoutSides: boolean
   await openHarness(page, { config: 'noSplash' }, app);
   await page.locator(`${topLayer} [data-tile-grid]`).waitFor();
   await page.locator(`${topLayer} [aria-label="Test native ad"]`).first().waitFor();
+  await page.locator(`${topLayer} [data-banner-ad] button`).waitFor();
+  await settled(page);
+}
+
+/** Waits for the fonts, the pictures on screen and the transitions that end. */
+async function settled(page: Page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Only the pictures on screen: a lazy one further down is not fetched, and its decoding never ends.
@@ -59,31 +87,6 @@ function transitionsFinished(page: Page): Promise<unknown> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-}
-
-/** Elements reaching out of the screen sideways, and text its own box cuts off. */
-function clippedOrOutside(page: Page, within: string): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const faults: string[] = [];
-    const width = document.documentElement.clientWidth;
-    for (const root of document.querySelectorAll(selector)) {
-      for (const element of [root, ...root.querySelectorAll('*')]) {
-        if (element.closest('[inert], [aria-hidden="true"]') !== null) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        const name = `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
-        if (box.right > width + 1 || box.left < -1) faults.push(`outside the screen: ${name}`);
-        const style = getComputedStyle(element);
-        const ownText = [...element.childNodes].some(
-          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-        );
-        const clips = ['hidden', 'clip'].includes(style.overflowX) || style.textOverflow === 'ellipsis';
-        if (ownText && clips && element.scrollWidth > element.clientWidth + 1)
-          faults.push(`cut off: ${name}`);
-      }
-    }
-    return faults;
-  }, within);
 }
 
 /** The dashboard's boxes: the grid, the header's toolbar, each tile, each ad card with its ad. */
@@ -115,46 +118,114 @@ function shareInView(tile: Box, view: { top: number; bottom: number }): number {
   return Math.max(shown, 0) / tile.height;
 }
 
+/** The tiles' titles and the pictures under them, and the texts of the ads, by the reader's text size. */
+function texts(page: Page) {
+  return page.evaluate((selector) => {
+    const layer = document.querySelector(selector) as HTMLElement;
+    const size = (element: Element | null) =>
+      element === null ? Number.NaN : Number.parseFloat(getComputedStyle(element).fontSize);
+    const tiles = [...layer.querySelectorAll('li[data-item-kind="tile"]')].map((tile) => {
+      const title = tile.querySelector('[data-tile-title]') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      const picture = (tile.querySelector('img') as HTMLElement).getBoundingClientRect();
+      return { title: title.textContent ?? '', textTop: text.top, pictureBottom: picture.bottom };
+    });
+    const byText = (text: string) =>
+      [...layer.querySelectorAll('*')].find((element) => element.textContent?.trim() === text) ?? null;
+    return {
+      tiles,
+      sizes: {
+        tileTitle: size(layer.querySelector('[data-tile-title]')),
+        adTitle: size(byText('Native test ad')),
+        adButton: size(byText('Learn more')),
+        banner: size(byText('Test banner ad')),
+      },
+    };
+  }, topLayer);
+}
+
+/**
+ * The height at the foot of a picture its artwork leaves free for the title: the strip's own height with a
+ * title of one line at the app's size. A title's text reaches no higher than that.
+ */
+const titleBand = 67;
+
 describe.each(apps)('the %s app', (app) => {
-  describe.each(windows)('on $name', ({ name, viewport, grid, tilesInView }) => {
-    const file = `wide-${app}-${viewport.width}x${viewport.height}`;
+  describe.each(windows)('on $name', ({ name, viewport, grid, cardLimit, tilesInView }) => {
     const sideways = viewport === landscape;
 
-    it('shows the grid centred within its width, tiles in the first screen, and each ad filling its card', async () => {
-      const { page } = await phonePage(browser(), { viewport });
-      await open(page, app, sideways);
-      await saveScreenshot(page, file);
-      const boxes = await dashboardBoxes(page);
+    it.each(textScales)(
+      'with text at %d× shows the grid within its width, tiles in the first screen, no text over a picture and nothing cut off, the drawer too',
+      async (scale) => {
+        const file = `wide-${app}-${viewport.width}x${viewport.height}-text${scale * 100}`;
+        const { page } = await phonePage(browser(), { viewport });
+        await open(page, app, sideways);
+        const before = await texts(page);
+        if (scale !== 1) {
+          // Changed while the dashboard is on screen, as a reader would in the settings.
+          await setReaderTextScale(page, scale);
+          await settled(page);
+          const after = await texts(page);
+          for (const key of Object.keys(before.sizes) as (keyof typeof before.sizes)[]) {
+            expect(after.sizes[key], key).toBeGreaterThanOrEqual(before.sizes[key] * 1.25);
+          }
+        }
+        await saveScreenshot(page, file);
+        const boxes = await dashboardBoxes(page);
 
-      expect(boxes.grid.width).toBeCloseTo(grid, 0);
-      // Centred: as much room on either side.
-      expect(boxes.grid.x).toBeCloseTo(viewport.width - boxes.grid.x - boxes.grid.width, 0);
-      // The toolbar's controls line up with the grid's edges (a cutout's inset pads them on a phone).
-      expect(boxes.toolbar.width).toBeLessThanOrEqual(sideways ? viewport.width : grid + 1);
-      for (const card of boxes.cards) expect(card.width).toBeLessThanOrEqual(grid);
-      const inView = boxes.tiles.filter((tile) => shareInView(tile, boxes.view) >= 0.5);
-      expect(inView.length, name).toBeGreaterThanOrEqual(tilesInView);
+        expect(boxes.grid.width).toBeCloseTo(grid, 0);
+        // Centred: as much room on either side.
+        expect(boxes.grid.x).toBeCloseTo(viewport.width - boxes.grid.x - boxes.grid.width, 0);
+        // The toolbar's controls line up with the grid's edges (a cutout's inset pads them on a phone).
+        expect(boxes.toolbar.width).toBeLessThanOrEqual(sideways ? viewport.width : grid + 1);
+        for (const card of boxes.cards) expect(card.width).toBeLessThanOrEqual(cardLimit);
+        const inView = boxes.tiles.filter((tile) => shareInView(tile, boxes.view) >= 0.5);
+        // Large text makes each tile taller, so the first screen holds fewer of them: one at the least.
+        expect(inView.length, name).toBeGreaterThanOrEqual(scale === 1 ? tilesInView : 1);
 
-      expect(boxes.ads.length).toBeGreaterThan(0);
-      for (const { card, ad } of boxes.ads) {
-        expect(ad.width).toBeGreaterThanOrEqual(card.width - 1);
-        expect(ad.height).toBeGreaterThanOrEqual(card.height - 1);
-      }
-      expect(await clippedOrOutside(page, topLayer)).toEqual([]);
-    });
+        expect(boxes.ads.length).toBeGreaterThan(0);
+        for (const { card, ad } of boxes.ads) {
+          expect(ad.width).toBeGreaterThanOrEqual(card.width - 1);
+          expect(ad.height).toBeGreaterThanOrEqual(card.height - 1);
+        }
+        const overPictures = (await texts(page)).tiles.filter(
+          (tile) => tile.textTop < tile.pictureBottom - titleBand,
+        );
+        expect(overPictures.map((tile) => tile.title)).toEqual([]);
+        expect(await layoutFaults(page, topLayer)).toEqual([]);
 
-    it('keeps the drawer its width, and nothing in it is cut off', async () => {
-      const { page } = await phonePage(browser(), { viewport });
-      await open(page, app, sideways);
-      await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-      const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-      await drawer.waitFor();
-      await transitionsFinished(page);
-      await saveScreenshot(page, `${file}-drawer`);
-      const paper = await page.locator('[aria-label="Navigation menu"]').last().boundingBox();
-      expect(paper?.width).toBeCloseTo(drawerWidth + (sideways ? cutout : 0), 0);
-      expect(await clippedOrOutside(page, '[role="dialog"]')).toEqual([]);
-    });
+        await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
+        await transitionsFinished(page);
+        await saveScreenshot(page, `${file}-drawer`);
+        const paper = await page.locator('[aria-label="Navigation menu"]').last().boundingBox();
+        expect(paper?.width).toBeCloseTo(drawerWidth + (sideways ? cutout : 0), 0);
+        expect(await layoutFaults(page, '[role="dialog"]')).toEqual([]);
+      },
+    );
+  });
+});
+
+describe.each(windows)('dashboard search results on $name', ({ viewport, grid }) => {
+  it('keep the grid’s width, centred', async () => {
+    const { page } = await phonePage(browser(), { viewport });
+    await open(page, 'demo', viewport === landscape);
+    await topScreen(page).getByRole('button', { name: 'Search' }).click();
+    await topScreen(page).getByRole('textbox', { name: 'Search' }).fill('e');
+    const list = topScreen(page).getByRole('list', { name: 'Search results' });
+    await list.getByRole('button').first().waitFor();
+    await transitionsFinished(page);
+    await saveScreenshot(page, `wide-search-${viewport.width}x${viewport.height}`);
+    const box = (await list.boundingBox()) as Box;
+    expect(box.width).toBeCloseTo(grid, 0);
+    expect(box.x).toBeCloseTo(viewport.width - box.x - box.width, 0);
+    // A long title ends in an ellipsis at the list's edge; no row reaches past it.
+    const rows = await list
+      .getByRole('button')
+      .evaluateAll((all) => all.map((row) => row.getBoundingClientRect().right));
+    for (const right of rows) expect(right).toBeLessThanOrEqual(box.x + box.width + 1);
   });
 });
 
@@ -176,6 +247,6 @@ describe.each(windows)('About on $name', ({ viewport }) => {
     expect(widths.bar.width).toBeLessThanOrEqual(limit);
     expect(widths.column).toBeLessThanOrEqual(limit);
     if (wide) expect(widths.bar.x).toBeCloseTo((viewport.width - widths.bar.width) / 2, 0);
-    expect(await clippedOrOutside(page, topLayer)).toEqual([]);
+    expect(await layoutFaults(page, topLayer)).toEqual([]);
   });
 });

@@ -44,11 +44,7 @@ export function layerOf(pathInSrc) {
 }
 
 export function isTestOnly(pathInSrc) {
-  return (
-    /\.(test|fuzz\.test)\.tsx?$/.test(pathInSrc) ||
-    pathInSrc.split('/').includes('testing') ||
-    pathInSrc.startsWith('test/')
-  );
+  return /\.(test|fuzz\.test)\.tsx?$/.test(pathInSrc) || pathInSrc.split('/').includes('testing');
 }
 
 const specifierPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"](\.{1,2}\/[^'"]+)['"]/g;

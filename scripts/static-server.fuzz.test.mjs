@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { fuzzRuns } from '../src/testing/fuzzRuns.ts';
 import { createStaticServer } from './static-server.mjs';
 
-const runs = Number(process.env.ORVIA_FUZZ_RUNS) > 0 ? Number(process.env.ORVIA_FUZZ_RUNS) : 300;
+const runs = fuzzRuns(300);
 
 let server;
 let port;

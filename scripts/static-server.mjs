@@ -33,6 +33,27 @@ const contentTypes = {
 };
 
 /**
+ * The encodings the build writes beside each text file (`name.js.br`, `name.js.gz`), in the order they are
+ * preferred. Pictures, fonts and media are compressed in their own formats already and have none.
+ */
+export const precompressedEncodings = [
+  { coding: 'br', suffix: '.br' },
+  { coding: 'gzip', suffix: '.gz' },
+];
+
+/** The file types worth compressing: text, whose size brotli and gzip cut by two thirds and more. */
+export const compressibleExtensions = [
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+];
+
+/**
  * Limits that keep slow, idle or too many clients from exhausting the server: each is a socket or a file
  * descriptor held open for as long as a client likes otherwise.
  */
@@ -62,7 +83,8 @@ export const serverLimits = {
 /**
  * Serves the files under `root` and nothing else: a path that is not a file there answers 404, never
  * index.html in its place. "/" and a folder with an index.html are the only fallbacks. Answers carry a
- * validator (ETag, Last-Modified) for 304s and single byte ranges are served (206), so video can seek.
+ * validator (ETag, Last-Modified) for 304s and single byte ranges are served (206), so video can seek. A text
+ * file is sent in the build's brotli or gzip copy when the client accepts it (see `chooseEncoding`).
  */
 export function createStaticServer(root, limits = serverLimits) {
   const base = resolve(root);
@@ -99,7 +121,15 @@ async function answer(base, request, response) {
     return;
   }
   const extension = extname(file.path).toLowerCase();
-  const etag = `"${file.size.toString(16)}-${Math.trunc(file.mtimeMs).toString(16)}"`;
+  const compressible = compressibleExtensions.includes(extension);
+  // A range names bytes of the file as it is; only a whole answer is sent compressed.
+  const encoded =
+    compressible && request.headers.range === undefined
+      ? await encodedCopy(base, file, request.headers['accept-encoding'])
+      : undefined;
+  const sent = encoded?.file ?? file;
+  // Each encoding is a representation of its own, with its own validator.
+  const etag = `"${file.size.toString(16)}-${Math.trunc(file.mtimeMs).toString(16)}${encoded === undefined ? '' : `-${encoded.coding}`}"`;
   const lastModified = new Date(file.mtimeMs).toUTCString();
   const headers = {
     'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
@@ -108,17 +138,20 @@ async function answer(base, request, response) {
     'Accept-Ranges': 'bytes',
     ETag: etag,
     'Last-Modified': lastModified,
+    // What is sent depends on Accept-Encoding, for every file that has compressed copies.
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoded === undefined ? {} : { 'Content-Encoding': encoded.coding }),
   };
   if (notModified(request, etag, file.mtimeMs)) {
     response.writeHead(304, headers).end();
     return;
   }
-  const range = byteRange(request, etag, lastModified, file.size);
+  const range = encoded === undefined ? byteRange(request, etag, lastModified, file.size) : undefined;
   if (range === 'unsatisfiable') {
     response.writeHead(416, { ...headers, 'Content-Range': `bytes */${file.size}` }).end();
     return;
   }
-  const { start, end } = range ?? { start: 0, end: file.size - 1 };
+  const { start, end } = range ?? { start: 0, end: sent.size - 1 };
   response.writeHead(range === undefined ? 200 : 206, {
     ...headers,
     'Content-Length': Math.max(0, end - start + 1),
@@ -129,9 +162,63 @@ async function answer(base, request, response) {
     return;
   }
   // A file that goes away after it was found ends this answer, not the server.
-  createReadStream(file.path, { start, end })
+  createReadStream(sent.path, { start, end })
     .on('error', () => response.destroy())
     .pipe(response);
+}
+
+/**
+ * The content codings an Accept-Encoding header accepts, each with its weight ("br;q=0.8"). An absent
+ * header accepts only the file as it is; "*" stands for every coding not named.
+ */
+export function acceptedCodings(header) {
+  const weights = new Map();
+  if (header === undefined) return weights;
+  for (const part of header.split(',')) {
+    const [rawName = '', ...parameters] = part.toLowerCase().split(';');
+    const name = rawName.trim();
+    if (name === '') continue;
+    let weight = 1;
+    for (const parameter of parameters) {
+      const [key, value] = parameter.split('=').map((piece) => piece.trim());
+      if (key !== 'q') continue;
+      // A weight that is no number in 0…1 accepts nothing rather than everything.
+      const number = /^[0-9.]+$/.test(value ?? '') ? Number(value) : Number.NaN;
+      weight = Number.isFinite(number) && number <= 1 ? number : 0;
+    }
+    weights.set(name, weight);
+  }
+  return weights;
+}
+
+/** The preferred coding of `available` that the header accepts (a weight above 0), or undefined for none. */
+export function chooseEncoding(header, available) {
+  const weights = acceptedCodings(header);
+  const weightOf = (coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  let best;
+  for (const coding of available) {
+    const weight = weightOf(coding);
+    if (weight > 0 && (best === undefined || weight > best.weight)) best = { coding, weight };
+  }
+  return best?.coding;
+}
+
+/**
+ * The build's compressed copy of `file` in the best coding the client accepts. A copy older than its file
+ * is left alone: it was written for other contents.
+ */
+async function encodedCopy(base, file, acceptEncoding) {
+  const copies = [];
+  for (const { coding, suffix } of precompressedEncodings) {
+    // Found as any file is, so a copy that is a link out of the served folder is none.
+    const copy = await fileAt(base, file.path + suffix);
+    if (copy !== undefined && copy.mtimeMs >= file.mtimeMs) copies.push({ coding, file: copy });
+  }
+  const coding = chooseEncoding(
+    acceptEncoding,
+    copies.map((copy) => copy.coding),
+  );
+  return copies.find((copy) => copy.coding === coding);
 }
 
 /**

@@ -1,11 +1,20 @@
 // @vitest-environment node
-import { createReadStream, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createStaticServer, serverLimits } from './static-server.mjs';
+import { acceptedCodings, chooseEncoding, createStaticServer, serverLimits } from './static-server.mjs';
 
 vi.mock('node:fs', async (importOriginal) => {
   const fs = await importOriginal();
@@ -15,6 +24,7 @@ vi.mock('node:fs', async (importOriginal) => {
 let server;
 let base;
 let root;
+const script = Buffer.from(`export const words = ${JSON.stringify('compressible '.repeat(400))};\n`);
 
 beforeAll(async () => {
   // Served from inside a folder named "assets", as a checkout may well lie.
@@ -33,6 +43,18 @@ beforeAll(async () => {
   symlinkSync(join(root, '..'), join(root, 'downloaded_assets', 'up'));
   symlinkSync(join(root, 'app.js'), join(root, 'downloaded_assets', 'page', 'inside.js'));
   writeFileSync(join(root, 'downloaded_assets', 'page', 'video.mp4'), Buffer.from('0123456789'));
+  // A script with the build's compressed copies beside it, and a page whose one copy is older than the page.
+  writeFileSync(join(root, 'bundle', 'big-Cq81xZ.js'), script);
+  writeFileSync(join(root, 'bundle', 'big-Cq81xZ.js.br'), brotliCompressSync(script));
+  writeFileSync(join(root, 'bundle', 'big-Cq81xZ.js.gz'), gzipSync(script));
+  writeFileSync(join(root, 'stale.html.br'), brotliCompressSync('<p>old</p>'));
+  utimesSync(join(root, 'stale.html.br'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  writeFileSync(join(root, 'stale.html'), '<p>new</p>');
+  writeFileSync(join(root, 'downloaded_assets', 'page', 'pic.jpg.gz'), gzipSync(Buffer.from([0xff, 0xd8])));
+  // A copy that is a link out of the served folder is no copy.
+  writeFileSync(join(root, '..', 'outside.js.gz'), gzipSync('secret'));
+  writeFileSync(join(root, 'linked.js'), 'export {}');
+  symlinkSync(join(root, '..', 'outside.js.gz'), join(root, 'linked.js.gz'));
   server = createStaticServer(root);
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${server.address().port}`;
@@ -215,6 +237,86 @@ describe('static server validators and ranges', () => {
   });
 });
 
+/** A GET with exactly these headers (fetch would add an Accept-Encoding of its own), its body as sent. */
+function get(path, headers = {}) {
+  return new Promise((done, fail) => {
+    const sent = request({ host: '127.0.0.1', port: server.address().port, path, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        done({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    sent.on('error', fail);
+    sent.end();
+  });
+}
+
+const decoders = { br: brotliDecompressSync, gzip: gunzipSync, none: (bytes) => bytes };
+
+describe('static server compression', () => {
+  const path = '/bundle/big-Cq81xZ.js';
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['deflate', 'none'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', 'none'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ])(
+    'answers Accept-Encoding %s with the %s copy, its length and its own validator',
+    async (accept, coding) => {
+      const { status, headers, body } = await get(
+        path,
+        accept === undefined ? {} : { 'Accept-Encoding': accept },
+      );
+      expect(status).toBe(200);
+      expect(headers['content-encoding'] ?? 'none').toBe(coding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(decoders[coding](body).equals(script)).toBe(true);
+      expect(headers.etag.endsWith(coding === 'none' ? '"' : `-${coding}"`)).toBe(true);
+    },
+  );
+
+  it('answers 304 only to the validator of the copy it would send', async () => {
+    const { headers } = await get(path, { 'Accept-Encoding': 'br' });
+    expect((await get(path, { 'Accept-Encoding': 'br', 'If-None-Match': headers.etag })).status).toBe(304);
+    const asGzip = await get(path, { 'Accept-Encoding': 'gzip', 'If-None-Match': headers.etag });
+    expect([asGzip.status, asGzip.headers['content-encoding']]).toEqual([200, 'gzip']);
+  });
+
+  it('sends a range of the file as it is, never of a copy', async () => {
+    const { status, headers, body } = await get(path, { 'Accept-Encoding': 'br', Range: 'bytes=0-5' });
+    expect([status, headers['content-encoding'], body.toString()]).toEqual([206, undefined, 'export']);
+  });
+
+  it.each([
+    ['a copy older than its file', '/stale.html', '<p>new</p>'],
+    ['a picture, compressed in its own format', '/downloaded_assets/page/pic.jpg', '\xff\xd8\xff'],
+    ['a copy that links out of the served folder', '/linked.js', 'export {}'],
+  ])('sends the file itself for %s', async (_, file, text) => {
+    const { headers, body } = await get(file, { 'Accept-Encoding': 'br, gzip' });
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.equals(Buffer.from(text, 'latin1'))).toBe(true);
+  });
+
+  it('reads weights as HTTP has them', () => {
+    expect([...acceptedCodings(' GZIP ;q=0.3, br; q=1.0 ,, x;q=junk')]).toEqual([
+      ['gzip', 0.3],
+      ['br', 1],
+      ['x', 0],
+    ]);
+    expect(chooseEncoding('gzip;q=0.3, br;q=0.2', ['br', 'gzip'])).toBe('gzip');
+    expect(chooseEncoding('gzip, br', [])).toBeUndefined();
+  });
+});
+
 describe('static server under load', () => {
   let limited;
   let port;
@@ -286,24 +388,70 @@ describe('static server under load', () => {
     expect(received).toBeLessThan(size);
   }, 20_000);
 
-  it('refuses connections beyond its cap and still answers once they are gone', async () => {
-    const held = await Promise.all(Array.from({ length: 40 }, open));
-    await new Promise((done) => setTimeout(done, 100));
-    expect(held.filter((socket) => socket.destroyed).length).toBeGreaterThanOrEqual(20);
-    for (const socket of held) socket.destroy();
-    await new Promise((done) => setTimeout(done, 100));
-    expect((await fetch(`http://127.0.0.1:${port}/index.html`)).status).toBe(200);
-  });
+  describe('with time limits far beyond the test', () => {
+    // The same cap, and deadlines no busy machine reaches: a connection that closes here was refused, never
+    // timed out.
+    let roomy;
+    let roomyPort;
 
-  it('answers 431 to headers beyond its limit, and stays up', async () => {
-    const socket = await open();
-    let answer = '';
-    socket.on('data', (chunk) => {
-      answer += chunk;
+    beforeAll(async () => {
+      roomy = createStaticServer(root, { ...serverLimits, maxConnections: 20 });
+      await new Promise((done) => roomy.listen(0, '127.0.0.1', done));
+      roomyPort = roomy.address().port;
     });
-    socket.write(`GET /index.html HTTP/1.1\r\nHost: x\r\nX-Big: ${'x'.repeat(40_000)}\r\n\r\n`);
-    await socket.whenClosed;
-    expect(answer).toMatch(/^HTTP\/1\.1 431 /);
-    expect((await fetch(`http://127.0.0.1:${port}/index.html`)).status).toBe(200);
+
+    afterAll(() => {
+      roomy.closeAllConnections();
+      return new Promise((done) => roomy.close(done));
+    });
+
+    const openRoomy = () =>
+      new Promise((done) => {
+        const socket = connect(roomyPort, '127.0.0.1', () => done(socket));
+        socket.whenClosed = new Promise((closed) => socket.on('close', closed));
+        socket.on('error', () => undefined);
+        socket.resume();
+      });
+
+    const connections = () =>
+      new Promise((done, fail) =>
+        roomy.getConnections((error, count) => (error ? fail(error) : done(count))),
+      );
+
+    it('refuses connections beyond its cap and still answers once they are gone', async () => {
+      const held = await Promise.all(Array.from({ length: 40 }, openRoomy));
+      // The refused ones close at once; wait for twenty closes, however slowly the machine gets there.
+      let closed = 0;
+      await new Promise((done) => {
+        for (const socket of held)
+          socket.whenClosed.then(() => {
+            closed += 1;
+            if (closed === 20) done();
+          });
+      });
+      expect(await connections()).toBe(20);
+      expect(held.filter((socket) => !socket.destroyed)).toHaveLength(20);
+      await Promise.all(
+        held.map((socket) => {
+          socket.destroy();
+          return socket.whenClosed;
+        }),
+      );
+      // The server learns of the closes on its own time.
+      while ((await connections()) > 0) await new Promise((done) => setTimeout(done, 10));
+      expect((await fetch(`http://127.0.0.1:${roomyPort}/index.html`)).status).toBe(200);
+    });
+
+    it('answers 431 to headers beyond its limit, and stays up', async () => {
+      const socket = await openRoomy();
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += chunk;
+      });
+      socket.write(`GET /index.html HTTP/1.1\r\nHost: x\r\nX-Big: ${'x'.repeat(40_000)}\r\n\r\n`);
+      await socket.whenClosed;
+      expect(answer).toMatch(/^HTTP\/1\.1 431 /);
+      expect((await fetch(`http://127.0.0.1:${roomyPort}/index.html`)).status).toBe(200);
+    });
   });
 });

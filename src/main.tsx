@@ -1,6 +1,6 @@
 import { configuration } from 'virtual:app-configuration';
 import { packagedPages } from 'virtual:packaged-pages';
-import { appScreens } from './app/appScreens';
+import { pictureVariants } from 'virtual:picture-variants';
 import { startApp } from './app/startApp';
 import { platformOptions, settings } from './config/generated/settings';
 import { enforceFramePolicy } from './platform/browser/framePolicy';
@@ -13,14 +13,15 @@ import { createPlatform } from './platform/createPlatform';
 // unapplied while the page's own splash drew its picture), in place long before the first screen renders.
 enforceFramePolicy();
 const pageReady = applyDeferredStyles();
-const platform = createPlatform({ ...platformOptions(settings), packagedPages });
+const platform = createPlatform({ ...platformOptions(settings), packagedPages, pictureVariants });
 // Which build this page runs, for support and for telling an old build from its update.
 document.documentElement.dataset.build = settings.buildId;
 
 startApp({
   platform,
   configuration,
-  screens: appScreens,
+  // The screens come with the view tree's chunk, which the page fetches beside the entry.
+  screens: import('./app/appScreens').then((module) => module.appScreens),
   mount: document.getElementById('root') as HTMLElement,
   pageReady,
 });

@@ -39,3 +39,8 @@ declare module 'virtual:packaged-pages' {
   /** The HTML pages packaged with this build, as paths from the app's base URL. */
   export const packagedPages: readonly string[];
 }
+
+declare module 'virtual:picture-variants' {
+  /** The widths the build made WebP copies of the pictures the runtime draws at, by picture. */
+  export const pictureVariants: Readonly<Record<string, readonly number[]>>;
+}

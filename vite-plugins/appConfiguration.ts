@@ -1,6 +1,7 @@
 import { relative, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
 import { type AppMessage, formatMessage, type LoadedApp, loadApp } from './app/loadApp.ts';
+import { listPictureVariants } from './app/pictureVariants.ts';
 import { stageApp } from './app/stageApp.ts';
 import { pageHead, staticSplash } from './app/staticPage.ts';
 
@@ -16,13 +17,14 @@ export function checkReport(loaded: LoadedApp): string {
 }
 
 /** The language, description and splash the page itself shows, from the chosen app. */
-export function pageOf(loaded: LoadedApp, html: string, base: string): string {
+export function pageOf(loaded: LoadedApp, html: string, base: string, publicDir = ''): string {
   const { app, description } = loaded;
   if (app === undefined || description === undefined) return html;
+  const variants = publicDir === '' ? {} : listPictureVariants(publicDir);
   return html
     .replace(/<html lang="[^"]*">/, `<html lang="${description.language}">`)
-    .replace('<!--app-head-->', pageHead(app, description.description ?? app.appName, base))
-    .replace('<!--app-splash-->', staticSplash(app, base));
+    .replace('<!--app-head-->', pageHead(app, description.description ?? app.appName, base, variants))
+    .replace('<!--app-splash-->', staticSplash(app, base, variants));
 }
 
 /**
@@ -34,6 +36,7 @@ export function pageOf(loaded: LoadedApp, html: string, base: string): string {
 export function appConfiguration(root: string, first: LoadedApp, language: () => string): Plugin {
   let loaded = first;
   let base = '/';
+  let publicDir = '';
   const restage = async () => {
     if (loaded.app !== undefined && loaded.messages.length === 0) {
       await stageApp(root, loaded.name, loaded.dir, loaded.app, {
@@ -64,6 +67,7 @@ export function appConfiguration(root: string, first: LoadedApp, language: () =>
     name: 'app-configuration',
     configResolved(config) {
       base = config.base;
+      publicDir = config.publicDir;
     },
     resolveId(id) {
       return id === appConfigurationId ? resolvedId : undefined;
@@ -79,17 +83,53 @@ export function appConfiguration(root: string, first: LoadedApp, language: () =>
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => pageOf(loaded, html, base),
+      handler: (html) => pageOf(loaded, html, base, publicDir),
     },
     configureServer(server) {
       server.watcher.add(loaded.dir);
       const inApp = (file: string) => !relative(loaded.dir, file).startsWith(`..${sep}`);
+      const reloadSoon = settledReload(() => reload(server));
       for (const event of ['add', 'change', 'unlink'] as const) {
         server.watcher.on(event, (file) => {
-          if (inApp(file)) void reload(server);
+          if (inApp(file)) reloadSoon();
         });
       }
       if (loaded.messages.length > 0) server.config.logger.error(checkReport(loaded));
     },
+  };
+}
+
+/** How long the app's folder stays still before an edit is read: an editor's save is often several writes. */
+export const editSettleMs = 100;
+
+/**
+ * `reload` run once the folder has been still for `editSettleMs`, one run at a time, and once more after a run
+ * during which something changed. A save caught half-written (a file emptied, then filled within the watcher's
+ * time resolution, reaches it as one change) is then always read again in full.
+ */
+export function settledReload(reload: () => Promise<void>, settleMs = editSettleMs): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running = false;
+  let again = false;
+  const run = async () => {
+    timer = undefined;
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      await reload();
+    } finally {
+      running = false;
+      if (again) {
+        again = false;
+        void run();
+      }
+    }
+  };
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => void run(), settleMs);
   };
 }

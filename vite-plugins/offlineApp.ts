@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ResolvedApp } from '../src/config/generated/ResolvedApp';
 import { orientationsFor } from '../src/navigation/OrientationObserver.ts';
@@ -39,11 +39,13 @@ export function manifestSource(app: ResolvedApp, base: string, language: string)
 export function offlineApp(app: ResolvedApp, language: string): Plugin[] {
   let outDir = 'dist';
   let base = '/';
+  let logLevel: LogLevel = 'info';
   const capture: Plugin = {
     name: 'zembrel-offline-paths',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       base = config.base;
+      logLevel = config.logLevel ?? 'info';
     },
   };
   return [
@@ -57,6 +59,13 @@ export function offlineApp(app: ResolvedApp, language: string): Plugin[] {
       manifestFilename: 'manifest.webmanifest',
       // The icons are packaged pictures, which the patterns below already hold.
       includeManifestIcons: false,
+      // The worker is a build of its own, which would otherwise report at its own level: it speaks as loudly
+      // as the app's build, so a build asked to be quiet is.
+      integration: {
+        configureCustomSWViteBuild(options) {
+          options.logLevel = logLevel;
+        },
+      },
       manifest: webAppManifest(manifestSource(app, base, language)),
       injectManifest: {
         rollupFormat: 'iife',

@@ -11,8 +11,18 @@ import { createPlatform } from '../../src/platform/createPlatform';
 import type { HarnessOptions, HarnessRecord } from './options';
 import { scriptedPlatform } from './scriptedPlatform';
 
+/**
+ * The options a test set before the page's scripts ran or, for a driver that cannot run a script first (classic
+ * WebDriver), the JSON in the address's `options` parameter.
+ */
+function givenOptions(): HarnessOptions {
+  if (window.__zembrelHarness !== undefined) return window.__zembrelHarness;
+  const inAddress = new URLSearchParams(window.location.search).get('options');
+  return inAddress === null ? {} : (JSON.parse(inAddress) as HarnessOptions);
+}
+
 enforceFramePolicy();
-const options: HarnessOptions = window.__zembrelHarness ?? {};
+const options = givenOptions();
 const record: HarnessRecord = {
   analytics: [],
   launcher: [],
@@ -25,6 +35,7 @@ const record: HarnessRecord = {
   overlays: [],
   lifecycle: [],
   ads: [],
+  firebaseStarted: false,
 };
 window.__zembrelRecord = record;
 

@@ -2,7 +2,10 @@ import type { WebAdsMode } from '../../src/platform/plugins/ads';
 import type { AnalyticsCall } from '../../src/platform/plugins/analytics/testing/recordingClient';
 import type { LifecycleState, OperatingSystem, TrackingStatus } from '../../src/platform/ports';
 
-/** What a browser test asks of the scripted platform, set with `page.addInitScript` before the page loads. */
+/**
+ * What a browser test asks of the scripted platform, set with `page.addInitScript` before the page loads, or given
+ * as JSON in the page address's `options` parameter.
+ */
 export interface HarnessOptions {
   /** The operating system the platform reports ("web" by default). */
   readonly os?: OperatingSystem;
@@ -12,8 +15,11 @@ export interface HarnessOptions {
   readonly holdTracking?: boolean;
   /** Which configuration runs: this build's, this build's without splash, or with a 300 ms splash. */
   readonly config?: 'asBuilt' | 'noSplash' | 'shortSplash';
-  /** "succeed" makes the Firebase core start; by default it fails as it does with no options configured. */
-  readonly firebase?: 'fail' | 'succeed';
+  /**
+   * "succeed" makes the Firebase core start; "sdk" starts Firebase's own SDK with test options, as a build with
+   * options does; by default it fails as it does with no options configured.
+   */
+  readonly firebase?: 'fail' | 'succeed' | 'sdk';
   /** A DSN for the real crash-reporting SDK; without it crashes are only recorded. */
   readonly crashDsn?: string;
   /** Analytics keys to use instead of the configured ones. */
@@ -55,6 +61,8 @@ export interface HarnessRecord {
   overlays: boolean[];
   lifecycle: LifecycleState[];
   ads: AdNetworkRecord[];
+  /** Whether the Firebase core has started. */
+  firebaseStarted: boolean;
 }
 
 export interface HarnessControl {

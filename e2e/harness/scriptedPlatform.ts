@@ -1,7 +1,13 @@
+import { createFirebaseCore } from '../../src/platform/firebase';
 import type { Platform } from '../../src/platform/Platform';
-import type { AdNetworkPort } from '../../src/platform/plugins/ads';
 import { recordingAnalyticsClient } from '../../src/platform/plugins/analytics/testing/recordingClient';
-import type { CrashReportingPort, LifecycleState, UrlLauncherPort } from '../../src/platform/ports';
+import type {
+  AdNetworkPort,
+  CrashReportingPort,
+  FirebaseCorePort,
+  LifecycleState,
+  UrlLauncherPort,
+} from '../../src/platform/ports';
 import type { HarnessControl, HarnessOptions, HarnessRecord } from './options';
 
 /**
@@ -66,7 +72,7 @@ export function scriptedPlatform(base: Platform, options: HarnessOptions, record
     urlLauncher: recordingLauncher(options, record),
     crashReporting:
       options.crashDsn !== undefined ? base.crashReporting : recordingCrashReporting(base, record),
-    firebase: options.firebase === 'succeed' ? { initializeApp: async () => undefined } : base.firebase,
+    firebase: recordingFirebase(firebaseCore(base, options), record),
     diagnostics: {
       console: (...values) => {
         record.console.push(
@@ -165,5 +171,27 @@ function recordingCrashReporting(base: Platform, record: HarnessRecord): CrashRe
       });
     },
     navigatorObserver: () => base.crashReporting.navigatorObserver(),
+  };
+}
+
+// Options of the form a Firebase web app has. Starting the core alone makes no request with them.
+const testFirebaseOptions = {
+  apiKey: 'test-api-key',
+  appId: '1:000000000000:web:0000000000000000',
+  projectId: 'zembrel-harness',
+};
+
+function firebaseCore(base: Platform, options: HarnessOptions): FirebaseCorePort {
+  if (options.firebase === 'succeed') return { initializeApp: async () => undefined };
+  if (options.firebase === 'sdk') return createFirebaseCore(testFirebaseOptions);
+  return base.firebase;
+}
+
+function recordingFirebase(core: FirebaseCorePort, record: HarnessRecord): FirebaseCorePort {
+  return {
+    async initializeApp() {
+      await core.initializeApp();
+      record.firebaseStarted = true;
+    },
   };
 }

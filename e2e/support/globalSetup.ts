@@ -7,6 +7,7 @@ import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { createStaticServer } from '../../scripts/static-server.mjs';
+import { findEngineTools, skippedEnginesLine } from '../engines/installed';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 // ORVIA_E2E_BUILD_DIR lets two runs on one machine keep their builds apart.
@@ -54,6 +55,9 @@ async function serve(folder: string): Promise<{ server: Server; url: string }> {
  */
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
+  console.log(`The browser tests drive ${chromiumPath}`);
+  const skipped = skippedEnginesLine(findEngineTools());
+  if (skipped !== undefined) console.log(skipped);
   if (process.env.ORVIA_E2E_SKIP_BUILD !== '1') {
     process.env.ORVIA_E2E_HARNESS = '1';
     process.env.VITE_APP_CONFIG = 'orvia';

@@ -22,3 +22,21 @@ export function dashboardOnTop(page: Page): Locator {
 export async function dashboardShown(page: Page, options: { timeout?: number } = {}): Promise<void> {
   await dashboardOnTop(page).getByRole('button', { name: 'Convert', exact: true }).waitFor(options);
 }
+
+/**
+ * The dashboard grid's items top to bottom: a tile by its title, an ad card as "ad"; with `testAdsApart`, a card
+ * that holds a test ad as "test ad".
+ */
+export function gridOrder(page: Page, { testAdsApart = false } = {}): Promise<string[]> {
+  return top(page)
+    .locator('[data-tile-grid] > li')
+    .evaluateAll(
+      (items, apart) =>
+        items.map((item) => {
+          if (apart && item.querySelector('[aria-label="Test native ad"]') !== null) return 'test ad';
+          if (item.querySelector('[aria-label="Advertisement"]') !== null) return 'ad';
+          return item.querySelector('button')?.textContent ?? '';
+        }),
+      testAdsApart,
+    );
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { topScreen } from '../fixtures/articles/articleScreen';
+import { topScreen } from './articleScreen';
 import { harnessRecord, openHarness } from './harness';
 
 /**

@@ -5,8 +5,8 @@
  * it to a freshly created project and to one it has patched before alike.
  */
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 const apps = join(import.meta.dirname, '..', '..', 'apps');
 
@@ -92,4 +92,52 @@ public class MainActivity extends BridgeActivity {
 
 function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Applies every patch above to the Android and iOS projects under `projectRoot` that the CLI created (either
+ * may be missing): the queries and schemes, the main activity, and the splash picture in place of each
+ * launch-screen picture the CLI's template brings, whatever densities it comes in. Returns the files changed.
+ */
+export function patchShells(projectRoot, { packageName, launchPicture }) {
+  const changed = [];
+  const patch = (file, change) => {
+    const path = join(projectRoot, file);
+    const before = readFileSync(path, 'utf8');
+    const after = change(before);
+    if (after !== before) {
+      writeFileSync(path, after);
+      changed.push(file);
+    }
+  };
+  const picture = readFileSync(launchPicture);
+  const placePicture = (file) => {
+    const path = join(projectRoot, file);
+    if (existsSync(path) && readFileSync(path).equals(picture)) return;
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, picture);
+    changed.push(file);
+  };
+
+  const res = 'android/app/src/main/res';
+  if (existsSync(join(projectRoot, 'android'))) {
+    patch('android/app/src/main/AndroidManifest.xml', (manifest) => withAndroidQueries(manifest));
+    const activity = `android/app/src/main/java/${packageName.replaceAll('.', '/')}/MainActivity.java`;
+    if (!existsSync(join(projectRoot, activity)))
+      throw new Error(`${activity} is missing: is the Android project made for ${packageName}?`);
+    patch(activity, () => mainActivitySource(packageName));
+    // The launch screen shows the same picture the web splash shows, so the hand-over does not flash.
+    const folders = readdirSync(join(projectRoot, res)).filter(
+      (folder) => folder.startsWith('drawable') && existsSync(join(projectRoot, res, folder, 'splash.png')),
+    );
+    for (const folder of new Set(['drawable', ...folders])) placePicture(`${res}/${folder}/splash.png`);
+  }
+  const imageset = 'ios/App/App/Assets.xcassets/Splash.imageset';
+  if (existsSync(join(projectRoot, 'ios'))) {
+    patch('ios/App/App/Info.plist', (plist) => withIosQueriesSchemes(plist));
+    const pictures = readdirSync(join(projectRoot, imageset)).filter((name) => name.endsWith('.png'));
+    if (pictures.length === 0) throw new Error(`${imageset} holds no launch picture to replace.`);
+    for (const name of pictures) placePicture(`${imageset}/${name}`);
+  }
+  return changed;
 }

@@ -1,7 +1,7 @@
 import type { Activity } from '../config/Activity';
 import type { BannerPlacement, BannerPlacementListener } from '../config/AdPlacement';
 import type { NavigationListener } from '../navigation/NavigationListener';
-import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
+import type { AdNetworkPort } from '../platform/ports';
 import { analyticsService } from '../telemetry/AnalyticsService';
 import { shuffledFirst } from './shuffledFirst';
 

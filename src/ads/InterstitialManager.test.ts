@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { testCustomPage, testRoutes } from '../config/testing/testConfig';
-import type { InterstitialEventKind } from '../platform/plugins/ads/definitions';
+import type { InterstitialEventKind } from '../platform/ports';
 import { createPingService } from '../telemetry/PingService';
 import { answer, FakeLifecycle, ScriptedHttp } from '../telemetry/testing/pingFakes';
 import { flushMicrotasks } from '../testing/timing';

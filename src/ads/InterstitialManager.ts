@@ -1,7 +1,7 @@
 import type { Activity } from '../config/Activity';
 import type { InterstitialPlacement, InterstitialPlacementListener } from '../config/AdPlacement';
 import type { NavigationListener } from '../navigation/NavigationListener';
-import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
+import type { AdNetworkPort } from '../platform/ports';
 
 /** What the manager is given once ads are set up on this device. */
 export interface InterstitialServices {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NativePlacement } from '../config/AdPlacement';
 import type { DashboardActivity } from '../config/DashboardActivity';
-import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
+import type { AdNetworkPort } from '../platform/ports';
 import { NativeAdView } from './NativeAdView';
 import { shuffledFirst } from './shuffledFirst';
 

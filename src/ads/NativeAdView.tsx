@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativePlacement } from '../config/AdPlacement';
-import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
+import type { AdNetworkPort } from '../platform/ports';
 import { analyticsService } from '../telemetry/AnalyticsService';
 import { nativeAdColors } from './nativeAdColors';
 
@@ -19,7 +19,21 @@ export interface NativeAdViewProps {
 const spinnerSize = 36;
 const spinnerThickness = (4 * 44) / spinnerSize;
 
-const stack: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+/** The network's view is this high; a card shows all of it at most. */
+const adViewHeight = 250;
+/**
+ * The room an ad's own texts take (a title and a sponsor line, two lines of description, a button) as a
+ * length of the reader's text size, so that a card of a reader's large text grows to show them, up to the
+ * whole view. At the usual text size it is less than any phone's card.
+ */
+const adTextRoom = '9rem';
+
+const stack: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: `min(${adViewHeight}px, ${adTextRoom})`,
+  overflow: 'hidden',
+};
 // The network gives its view its height (250) and takes the width it is given; a card shorter than that clips
 // the rest, and a taller one (a wide window's) stretches the view to its own height, so no part of it is empty.
 const adHost: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', minHeight: '100%' };

@@ -1,4 +1,4 @@
-import type { AdEventDetails } from '../platform/plugins/ads/definitions';
+import type { AdEventDetails } from '../platform/ports';
 
 /** `prefix` + the event kind's upper-case name + " -->  " + the details as text, for the diagnostic outputs. */
 export function adEventLine(prefix: string, kind: string, details: AdEventDetails): string {

@@ -1,8 +1,7 @@
 import type { AppConfig } from '../config/AppConfig';
 import { navigationService } from '../navigation/NavigationService';
 import type { Platform } from '../platform/Platform';
-import type { AdNetworkPort } from '../platform/plugins/ads/definitions';
-import type { DiagnosticsPort } from '../platform/ports';
+import type { AdNetworkPort, DiagnosticsPort } from '../platform/ports';
 import { createPingService, type PingService } from '../telemetry/PingService';
 import { bannerAdManager } from './BannerAdManager';
 import { createInterstitialManager, type InterstitialManager } from './InterstitialManager';

@@ -11,7 +11,7 @@ import type {
   BannerEventKind,
   InterstitialEventKind,
   NativeAdEventKind,
-} from '../platform/plugins/ads/definitions';
+} from '../platform/ports';
 import { adEventLine } from './adEventLine';
 
 /** After a load error no interstitial load starts for this long. */

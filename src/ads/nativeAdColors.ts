@@ -1,6 +1,6 @@
 import type { ColorScheme } from '../config/AppTheme';
 import { type Argb, alphaOf } from '../config/color';
-import type { NativeAdColors } from '../platform/plugins/ads/definitions';
+import type { NativeAdColors } from '../platform/ports';
 
 /**
  * The theme colours of a native ad: it sits on the card colour of the dashboard's tiles (the scheme's

@@ -34,7 +34,9 @@ describe('ChunkBoundary', () => {
   it('shows the packaged error page under the title bar, with back to leave, and reports the failure', async () => {
     const uncaught: unknown[] = [];
     setUncaughtErrorHandler((error) => uncaught.push(error));
+    const caught: unknown[] = [];
     renderApp({
+      onCaughtError: (error) => caught.push(error),
       config: makeTestConfig(),
       platform: fakePlatform({
         assets: { read: async () => '', exists: async () => true, url: (path) => `https://app.test/${path}` },
@@ -54,6 +56,7 @@ describe('ChunkBoundary', () => {
     expect(errorPage).toHaveAttribute('src', 'https://app.test/assets/sys_zembrel_error_page.html');
     expect(screen.getByRole('heading', { name: 'Page one' })).toBeInTheDocument();
     expect(uncaught).toEqual([unreachable]);
+    expect(caught).toEqual([unreachable]);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(await screen.findByRole('button', { name: 'open' })).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BannerAdManager } from '../ads/BannerAdManager';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import type { AppConfigFields } from '../config/AppConfig';
@@ -50,6 +50,10 @@ interface Settle {
 }
 
 const firstScreen = () => screen.findByText('screen Dashboard');
+
+// The view tree's chunk, which the page fetches beside the entry, is loaded once ahead here as well: its
+// first transformation would otherwise outlast the first test's wait for the first screen.
+beforeAll(() => import('./rootView'), 30_000);
 
 afterEach(() => {
   document.body.innerHTML = '';

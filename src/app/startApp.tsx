@@ -1,4 +1,3 @@
-import { createRoot, type Root } from 'react-dom/client';
 import { adStartUp } from '../ads/adStartUp';
 import type { AppConfig } from '../config/AppConfig';
 import type { ConfigurationModule } from '../config/ConfigurationModule';
@@ -11,13 +10,13 @@ import { configureCrashScope, crashReportOptions } from '../telemetry/crashRepor
 import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
 import { AppServices } from './AppServices';
 import { enterGuardedScope } from './guardedScope';
-import { RootApp } from './RootApp';
 import type { Screens } from './routeTable';
 
 export interface StartOptions {
   readonly platform: Platform;
   readonly configuration: ConfigurationModule;
-  readonly screens: Screens;
+  /** The screens, or their chunk on its way: the root is attached only once it is there. */
+  readonly screens: Screens | Promise<Screens>;
   /** The element the root app is attached to. */
   readonly mount: HTMLElement;
   /**
@@ -33,6 +32,10 @@ export interface StartOptions {
  * (and the page's readiness, settled by then as a rule).
  */
 export function startApp({ platform, configuration, screens, mount, pageReady }: StartOptions): void {
+  // The view tree's chunk, fetched (by the page's module preload) while the start-up runs up to the ping.
+  const view = Promise.all([loadRootView(), screens]);
+  // Failures are met where the root is attached.
+  view.catch(() => undefined);
   // Synchronous, before anything can fail: the key-value store starts loading now so it is ready by the
   // time the screens read it, and the configuration is built once here, its first read. React's binding to
   // the page needs no set-up of its own before the root is created. Errors up to here are not reported:
@@ -48,7 +51,7 @@ export function startApp({ platform, configuration, screens, mount, pageReady }:
   let running = false;
   const run = () => {
     running = true;
-    runApp(platform, config, services, screens, mount, readiness);
+    runApp(platform, config, services, view, mount, readiness);
   };
   void (async () => {
     try {
@@ -75,7 +78,7 @@ function runApp(
   platform: Platform,
   config: AppConfig,
   services: AppServices,
-  screens: Screens,
+  view: Promise<[typeof import('./rootView'), Screens]>,
   mount: HTMLElement,
   pageReady: Readiness,
 ) {
@@ -84,9 +87,25 @@ function runApp(
     startFirebase(platform, services);
     // Ready long before, as a rule: then the root is attached on the same pass as before, with no extra turn.
     if (!pageReady.settled) await pageReady.promise;
+    // Loaded long before, as a rule, like the page's readiness.
+    const [{ attachRoot }, screens] = await view;
     attachRoot(mount, platform, config, services, screens);
     setUpAnalytics(config, installAnalyticsService(platform.analytics), platform.device.operatingSystem);
   })().catch(reportUncaught);
+}
+
+/** A fetch of the view tree's chunk lost to a passing network fault is tried twice more, as a screen's is. */
+const rootViewRetryDelaysMs: readonly number[] = [250, 750];
+
+async function loadRootView(): Promise<typeof import('./rootView')> {
+  for (const delayMs of rootViewRetryDelaysMs) {
+    try {
+      return await import('./rootView');
+    } catch {
+      await new Promise((resume) => setTimeout(resume, delayMs));
+    }
+  }
+  return import('./rootView');
 }
 
 interface Readiness {
@@ -118,18 +137,4 @@ function startFirebase(platform: Platform, services: AppServices): void {
       platform.diagnostics.developerLog(error instanceof Error ? error.message : String(error));
     },
   );
-}
-
-function attachRoot(
-  mount: HTMLElement,
-  platform: Platform,
-  config: AppConfig,
-  services: AppServices,
-  screens: Screens,
-): Root {
-  const root = createRoot(mount, {
-    onUncaughtError: (error) => reportUncaught(error),
-  });
-  root.render(<RootApp config={config} services={services} platform={platform} screens={screens} />);
-  return root;
 }

@@ -4,7 +4,7 @@ import type {
   AdViewHandle,
   BannerEventKind,
   NativeAdColors,
-} from '../platform/plugins/ads/definitions';
+} from '../platform/ports';
 
 /** Ad type names as activities and dashboards list them. */
 export const adTypeNames = {

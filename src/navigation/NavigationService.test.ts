@@ -4,7 +4,7 @@ import type { Activity } from '../config/Activity';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { iconGlyph } from '../config/IconGlyph';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
-import type { AnalyticsClientPort } from '../platform/plugins/analytics/definitions';
+import type { AnalyticsClientPort } from '../platform/ports';
 import { installAnalyticsService } from '../telemetry/AnalyticsService';
 import { nextMacrotask } from '../testing/timing';
 import type { NavigationListener } from './NavigationListener';
@@ -60,6 +60,35 @@ function listener(
     },
   };
 }
+
+/**
+ * An "ads" listener that claims the navigations `claims` picks, `times` of them at most, and holds each one's
+ * continuation (`held`, oldest first) as an interstitial does until it is dismissed.
+ */
+function holdingListener({
+  claims = (_activity: Activity): boolean => true,
+  times = Number.POSITIVE_INFINITY,
+}: {
+  claims?: (activity: Activity) => boolean;
+  times?: number;
+} = {}) {
+  const held: (() => void)[] = [];
+  let left = times;
+  return {
+    listener: listener('ads', (activity, proceed) => {
+      if (!claims(activity) || left <= 0) return false;
+      left -= 1;
+      held.push(proceed);
+      return true;
+    }),
+    held,
+    /** Continues the navigation held last. */
+    proceed: () => held.at(-1)?.(),
+  };
+}
+
+/** Holds the first navigation to the page for ever, as an interstitial that never reports "dismissed". */
+const holdsPageOnce = () => holdingListener({ claims: (activity) => activity === page, times: 1 }).listener;
 
 beforeEach(() => {
   journal = [];
@@ -120,19 +149,14 @@ describe('NavigationService', () => {
 
   it('holds a claimed navigation until the claiming listener continues, still asking later listeners', async () => {
     const service = new NavigationService();
-    let held: (() => void) | undefined;
-    service.addListener(
-      listener('ads', (_activity, proceed) => {
-        held = proceed;
-        return true;
-      }),
-    );
+    const ads = holdingListener();
+    service.addListener(ads.listener);
     service.addListener(listener('banner', () => false));
     await service.navigateTo(page, recordingNavigator());
     await nextMacrotask();
     expect(journal).toEqual(['ads.onNavigate CustomPageActivity', 'banner.onNavigate CustomPageActivity']);
 
-    held?.();
+    ads.proceed();
     await nextMacrotask();
     expect(journal.slice(2)).toEqual([
       'log v3-navigation to=CustomPageActivity',
@@ -186,18 +210,13 @@ describe('NavigationService', () => {
 
   it('keeps two quick navigations apart, each with its own continuation', async () => {
     const service = new NavigationService();
-    const held: (() => void)[] = [];
-    service.addListener(
-      listener('ads', (activity, proceed) => {
-        if (activity === page) held.push(proceed);
-        return activity === page;
-      }),
-    );
+    const ads = holdingListener({ claims: (activity) => activity === page });
+    service.addListener(ads.listener);
     await service.navigateTo(page, recordingNavigator());
     await service.navigateTo(about, recordingNavigator());
     await nextMacrotask();
     expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /about']);
-    held[0]?.();
+    ads.held[0]?.();
     await nextMacrotask();
     expect(journal.filter((line) => line.startsWith('push'))).toEqual([
       'push /about',
@@ -207,17 +226,12 @@ describe('NavigationService', () => {
 
   it('tells only the listeners it asked, though one is added while the navigation is held', async () => {
     const service = new NavigationService();
-    let proceed: (() => void) | undefined;
-    service.addListener(
-      listener('ads', (_activity, held) => {
-        proceed = held;
-        return true;
-      }),
-    );
+    const ads = holdingListener();
+    service.addListener(ads.listener);
     await service.navigateTo(page, recordingNavigator());
     await nextMacrotask();
     service.addListener(listener('late', () => false));
-    proceed?.();
+    ads.proceed();
     expect(journal).toEqual([
       'ads.onNavigate CustomPageActivity',
       'log v3-navigation to=CustomPageActivity',
@@ -228,23 +242,18 @@ describe('NavigationService', () => {
 
   it('pushes a route once for a burst of calls before its push, and again once it has been pushed', async () => {
     const service = new NavigationService();
-    let proceed: (() => void) | undefined;
-    service.addListener(
-      listener('ads', (_activity, held) => {
-        proceed = held;
-        return true;
-      }),
-    );
+    const ads = holdingListener();
+    service.addListener(ads.listener);
     for (let tap = 0; tap < 100; tap += 1) await service.navigateTo(page, recordingNavigator());
     for (let tap = 0; tap < 10; tap += 1) await service.navigateFromDrawer(page, recordingNavigator());
     await nextMacrotask();
-    proceed?.();
+    ads.proceed();
     expect(journal.filter((line) => line.startsWith('push') || line === 'pop')).toEqual([
       'push /custompage_1_a',
     ]);
     await service.navigateTo(page, recordingNavigator());
     await nextMacrotask();
-    proceed?.();
+    ads.proceed();
     expect(journal.filter((line) => line.startsWith('push'))).toEqual([
       'push /custompage_1_a',
       'push /custompage_1_a',
@@ -258,9 +267,7 @@ describe('NavigationService', () => {
     'decides a route afresh with %s once a navigation elsewhere dropped its held one',
     async (_name, open) => {
       const service = new NavigationService();
-      // As an interstitial that never reports "dismissed": the first navigation to the page is held for ever.
-      let holds = 1;
-      service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+      service.addListener(holdsPageOnce());
       const navigator = recordingNavigator();
       await open(service, navigator);
       await nextMacrotask();
@@ -282,9 +289,7 @@ describe('NavigationService', () => {
 
   it('decides a tile tapped again afresh once its first navigation is held, with no navigation between', async () => {
     const service = new NavigationService();
-    // An interstitial that closed without reporting "dismissed": the first navigation is held for ever.
-    let holds = 1;
-    service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+    service.addListener(holdsPageOnce());
     const navigator = recordingNavigator();
     await service.navigateTo(page, navigator);
     await nextMacrotask();
@@ -299,8 +304,7 @@ describe('NavigationService', () => {
 
   it('decides a drawer row tapped again afresh once its navigation has been held a while, not on its way out', async () => {
     const service = new NavigationService();
-    let holds = 1;
-    service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+    service.addListener(holdsPageOnce());
     const navigator = recordingNavigator();
     const now = Date.now();
     const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
@@ -323,8 +327,7 @@ describe('NavigationService', () => {
 
   it('drops the guard of a navigation held while a later one was already on its way', async () => {
     const service = new NavigationService();
-    let holds = 1;
-    service.addListener(listener('ads', (activity) => activity === page && holds-- > 0));
+    service.addListener(holdsPageOnce());
     const navigator = recordingNavigator();
     // Both requested before any listener is asked: the page is held only after the About request came.
     service.navigateAndClear(navigator, page);

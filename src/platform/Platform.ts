@@ -1,6 +1,6 @@
-import type { AdNetworkPort } from './plugins/ads/definitions';
-import type { AnalyticsClientPort } from './plugins/analytics/definitions';
 import type {
+  AdNetworkPort,
+  AnalyticsClientPort,
   AssetStorePort,
   BackButtonPort,
   CrashReportingPort,

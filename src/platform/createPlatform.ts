@@ -20,6 +20,7 @@ import { createKeyValueStore } from './keyValueStore';
 import type { Platform } from './Platform';
 import { createAdNetwork, type WebAdsMode } from './plugins/ads';
 import { createAnalyticsClient } from './plugins/analytics';
+import type { PictureVariants } from './ports';
 import { createSentryCrashReporting, type SentryEnvironment } from './sentry';
 import { createTracking } from './tracking';
 
@@ -33,6 +34,8 @@ export interface PlatformOptions {
   readonly crashReportingEnvironment: SentryEnvironment;
   /** The pages packaged with the build (paths from its base URL), known to be there without asking. */
   readonly packagedPages?: readonly string[];
+  /** The build's smaller copies of the pictures the runtime draws. */
+  readonly pictureVariants?: PictureVariants;
 }
 
 /**
@@ -50,8 +53,8 @@ export function createPlatform(options: PlatformOptions): Platform {
     tracking: createTracking(os),
     keyValueStore: createKeyValueStore(os),
     assets: native
-      ? createCapacitorAssets(options.packagedPages)
-      : createWebAssets(undefined, undefined, options.packagedPages),
+      ? createCapacitorAssets(options.packagedPages, options.pictureVariants)
+      : createWebAssets(undefined, undefined, options.packagedPages, options.pictureVariants),
     urlLauncher: native ? createCapacitorUrlLauncher() : createWebUrlLauncher(),
     lifecycle: native ? createCapacitorLifecycle() : createWebLifecycle(),
     overlays: native ? createCapacitorOverlays() : createWebOverlays(),

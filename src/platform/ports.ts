@@ -21,12 +21,34 @@ export interface KeyValueStorePort {
   load(): Promise<KeyValueStore>;
 }
 
+/** One source of a `<picture>`: a format and its candidates by width ("…/a.480w.webp 480w, …"). */
+export interface PictureSource {
+  readonly type: string;
+  readonly srcSet: string;
+}
+
+/** The widths (device pixels, narrowest first) the build made copies of each picture at, by picture. */
+export type PictureVariants = Readonly<Record<string, readonly number[]>>;
+
+/** The folder of the build's smaller copies of the app's pictures, beside the packaged content. */
+export const pictureCopiesFolder = 'sized';
+
+/** Where the build puts the WebP copy of the picture `path` (a path of the published folder) `width` wide. */
+export function pictureCopyPath(path: string, width: number): string {
+  return `${pictureCopiesFolder}/${path}.${width}w.webp`;
+}
+
 export interface AssetStorePort {
   /** Reads a packaged file as text; rejects when there is none. */
   read(path: string): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** The URL at which the packaged file is served to views. */
   url(path: string): string;
+  /**
+   * Smaller copies of a packaged picture in other formats, best first, for a `<picture>`'s sources; the
+   * picture itself (`url`) stays the fallback. None for a file the build made no copies of.
+   */
+  pictureSources?(path: string): readonly PictureSource[];
   /**
    * True while the files come from a store that a sandboxed frame cannot reach by itself (the web app's
    * offline copy, which answers the app's own requests only): a frame is then handed the app's copies.
@@ -135,4 +157,122 @@ export interface CrashReportOptions {
 export interface CrashReportScope {
   setUser(user: { id: string }): void;
   setExtra(key: string, value: string): void;
+}
+
+/** Answers of the analytics client to a logged event, in the client's order. */
+export const recordStatuses = [
+  'eventFailed',
+  'eventRecorded',
+  'uniqueCountExceeded',
+  'paramsCountExceeded',
+  'logCountExceeded',
+  'loggingDelayed',
+  'analyticsDisabled',
+  'paramsMismatched',
+] as const;
+
+export type RecordStatus = (typeof recordStatuses)[number];
+
+/**
+ * The analytics client (Flurry Analytics). Its agent exists on Android and iOS only: on any other platform
+ * `agentAvailable` is false and nothing may be called.
+ */
+export interface AnalyticsClientPort {
+  readonly agentAvailable: boolean;
+  /** Creates the client's configuration builder; the client allows this once per process. */
+  initBuilder(): Promise<void>;
+  /** Completes the client's configuration with the API key of this operating system. */
+  build(options: { apiKey: string }): Promise<void>;
+  /** On iOS the client ignores this and only prints a note about the app's location permission. */
+  setReportLocation(options: { enabled: boolean }): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
+  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+  setVersionName(options: { versionName: string }): Promise<void>;
+  /** Logs an event with text parameters; answers the index of the record status in `recordStatuses`. */
+  logEvent(options: { name: string; parameters: Record<string, string> }): Promise<{ status: number }>;
+}
+
+/** What an ad event carries besides its kind: the network's own details, passed on as they come. */
+export type AdEventDetails = Readonly<Record<string, unknown>>;
+
+export const interstitialEventKinds = [
+  'displayed',
+  'dismissed',
+  'error',
+  'loaded',
+  'clicked',
+  'logging_impression',
+] as const;
+export type InterstitialEventKind = (typeof interstitialEventKinds)[number];
+
+export const bannerEventKinds = ['error', 'loaded', 'clicked', 'logging_impression'] as const;
+export type BannerEventKind = (typeof bannerEventKinds)[number];
+
+export const nativeAdEventKinds = [
+  'error',
+  'loaded',
+  'clicked',
+  'logging_impression',
+  'media_downloaded',
+] as const;
+export type NativeAdEventKind = (typeof nativeAdEventKinds)[number];
+
+/** Colours as CSS hex texts "#RRGGBB" or "#RRGGBBAA". */
+export interface NativeAdColors {
+  readonly backgroundColor: string;
+  /** Title and description. */
+  readonly titleColor: string;
+  readonly buttonColor: string;
+  /** Button label and button border. */
+  readonly buttonTitleColor: string;
+}
+
+export interface BannerViewOptions {
+  readonly placementId: string;
+  readonly width: 320;
+  readonly height: 50;
+  readonly keepAlive: true;
+}
+
+export interface NativeAdViewOptions {
+  readonly placementId: string;
+  /** The network's native ad format, not its native banner format. */
+  readonly adType: 'native';
+  /** The view spans all the width it is given; its height is fixed. */
+  readonly height: 250;
+  readonly colors: NativeAdColors;
+}
+
+export interface InterstitialEvent {
+  readonly kind: InterstitialEventKind;
+  readonly details: AdEventDetails;
+}
+
+/** A mounted banner or native ad view; `destroy` removes it and its ad. */
+export interface AdViewHandle {
+  destroy(): void;
+}
+
+/**
+ * The ad network as the app's ad managers and views use it. A platform failure of a load or show rejects;
+ * callers count it as false (no event follows it). Views are mounted into a host element that the caller
+ * sizes for width and lays out; the network decides the host's height (a banner is collapsed until it has
+ * loaded).
+ */
+export interface AdNetworkPort {
+  loadInterstitial(placementId: string): Promise<boolean | undefined>;
+  showInterstitial(delay: number): Promise<boolean | undefined>;
+  /** Sets the one receiver of interstitial events, replacing the previous one. */
+  setInterstitialReceiver(receiver: (event: InterstitialEvent) => void): void;
+  mountBanner(
+    host: HTMLElement,
+    options: BannerViewOptions,
+    onEvent: (kind: BannerEventKind, details: AdEventDetails) => void,
+  ): AdViewHandle;
+  mountNativeAd(
+    host: HTMLElement,
+    options: NativeAdViewOptions,
+    onEvent: (kind: NativeAdEventKind, details: AdEventDetails) => void,
+  ): AdViewHandle;
 }

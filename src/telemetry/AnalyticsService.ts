@@ -1,5 +1,5 @@
-import type { AnalyticsClientPort, RecordStatus } from '../platform/plugins/analytics/definitions';
-import { recordStatuses } from '../platform/plugins/analytics/definitions';
+import type { AnalyticsClientPort, RecordStatus } from '../platform/ports';
+import { recordStatuses } from '../platform/ports';
 
 /** The facade through which the runtime logs its named events. */
 export class AnalyticsService {

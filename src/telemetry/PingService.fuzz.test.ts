@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import * as uncaught from '../lib/uncaught';
 import type { HttpResponse } from '../platform/ports';
+import { fuzzRuns } from '../testing/fuzzRuns';
 import { flushMicrotasks } from '../testing/timing';
 import { createPingService, pingTimeoutMs, resetPingServiceForTests } from './PingService';
 import { maxPingBodyBytes, maxSplashDelayMs } from './RemoteSettings';
@@ -83,6 +84,7 @@ it('survives any answer: no uncaught error, the repeat scheduled, every applied 
   const report = vi.spyOn(uncaught, 'reportUncaught');
   // How often each setting took effect: a generator that only ever produced failures would prove little.
   const reached = { disabled: 0, spacing: 0, splash: 0 };
+  const runs = fuzzRuns(3000);
   await fc.assert(
     fc.asyncProperty(
       outcome,
@@ -123,8 +125,9 @@ it('survives any answer: no uncaught error, the repeat scheduled, every applied 
         }
       },
     ),
-    { seed: 20250314, numRuns: 3000 },
+    { seed: 20250314, numRuns: runs },
   );
   expect(report).not.toHaveBeenCalled();
-  expect(Math.min(reached.disabled, reached.spacing, reached.splash)).toBeGreaterThan(100);
+  // Each setting takes effect in one case of thirty at the least, however many cases run.
+  expect(Math.min(reached.disabled, reached.spacing, reached.splash)).toBeGreaterThan(runs / 30);
 });

@@ -1,6 +1,5 @@
 import type { AppConfig } from '../config/AppConfig';
-import type { AnalyticsClientPort } from '../platform/plugins/analytics/definitions';
-import type { OperatingSystem } from '../platform/ports';
+import type { AnalyticsClientPort, OperatingSystem } from '../platform/ports';
 import type { AnalyticsService } from './AnalyticsService';
 
 /** What the analytics set-up needs of the app's configuration. */

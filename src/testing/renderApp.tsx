@@ -26,6 +26,8 @@ export interface RenderAppOptions {
   readonly background?: Argb;
   /** Renders under React's strict mode, which mounts, unmounts and mounts again. */
   readonly strict?: boolean;
+  /** Told of each error an error boundary caught, which React would otherwise print; for a test to assert on. */
+  readonly onCaughtError?: (error: unknown) => void;
 }
 
 /** The app's provider tree around a real navigator over the given routes, with a back button the test presses. */
@@ -53,7 +55,10 @@ export function renderApp(options: RenderAppOptions) {
     </PlatformProvider>
   );
   if (options.config !== undefined) tree = <ConfigProvider config={options.config}>{tree}</ConfigProvider>;
-  const view = render(tree, { reactStrictMode: options.strict ?? false });
+  const view = render(tree, {
+    reactStrictMode: options.strict ?? false,
+    onCaughtError: options.onCaughtError,
+  });
 
   return {
     ...view,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
+import { fuzzRuns } from '../testing/fuzzRuns';
 import { ArticleFrame } from './ArticleFrame';
-import { fuzzRuns } from './fuzzRuns';
 
 const base = 'https://localhost/';
 const index = 'downloaded_assets/custompage_1/index.html';

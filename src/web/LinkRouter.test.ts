@@ -3,7 +3,8 @@ import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { makeTestConfig, testRoutes } from '../config/testing/testConfig';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
 import { nextMacrotask } from '../testing/timing';
-import { type LinkContext, LinkRouter } from './LinkRouter';
+import type { LinkContext } from './LinkContext';
+import { LinkRouter } from './LinkRouter';
 import { normalizeUrl } from './normalizeUrl';
 
 const pageOne = testRoutes.pageOne.slice(1);

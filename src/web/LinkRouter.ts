@@ -1,24 +1,10 @@
-import type { ReactNode } from 'react';
-import type { AppConfig } from '../config/AppConfig';
 import { CustomPageActivity } from '../config/CustomPageActivity';
 import { navigationService } from '../navigation/NavigationService';
-import type { ScreenContext } from '../navigation/types';
-import type { AssetStorePort, UrlLauncherPort } from '../platform/ports';
 import { inAppTarget } from './inAppLink';
+import type { LinkContext } from './LinkContext';
 import { launchExternal } from './launchExternal';
 import { openLocalPage } from './openLocalPage';
 import type { LinkDecision, NavigationAction } from './webViewTypes';
-
-/** What link routing needs from the screen that holds the web view. */
-export interface LinkContext extends ScreenContext {
-  readonly config: Pick<AppConfig, 'activities'>;
-  readonly assets: AssetStorePort;
-  readonly urlLauncher: UrlLauncherPort;
-  /** Where the errors of in-app links are written. */
-  readonly debugPrint: (message: string) => void;
-  /** The screen for a packaged page that a link opens as an unnamed route. */
-  readonly pageScreen: (activity: CustomPageActivity) => ReactNode;
-}
 
 /** Schemes besides http(s) that open outside apps; the phone shells declare them so they can be asked about. */
 export const outsideSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];

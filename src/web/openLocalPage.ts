@@ -1,7 +1,7 @@
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { runDetached } from '../lib/uncaught';
 import { errorPagePath } from './errorPage';
-import type { LinkContext } from './LinkRouter';
+import type { LinkContext } from './LinkContext';
 import { localPagePath } from './localPagePath';
 
 /**

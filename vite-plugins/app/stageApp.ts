@@ -4,6 +4,7 @@ import { argbToCss } from '../../src/config/color.ts';
 import type { ResolvedApp } from '../../src/config/generated/ResolvedApp';
 import { errorPagePath } from '../../src/web/errorPage.ts';
 import { appIconFiles } from './appIcons.ts';
+import { shownPictures, writePictureVariants } from './pictureVariants.ts';
 import { contentFolder } from './resolveApp.ts';
 
 const stagesFolder = ['node_modules', '.cache', 'app-stages'];
@@ -50,8 +51,8 @@ export function errorPage(app: ResolvedApp, language: string): string {
 }
 
 /**
- * Lays out everything the app publishes beside the bundle: its content as "downloaded_assets/", the error
- * page, the icons drawn from its logo and the favicon. Nothing of any other app is there.
+ * Lays out everything the app publishes beside the bundle: its content as "downloaded_assets/", WebP copies
+ * of the pictures the runtime draws, the error page, the icons drawn from its logo and the favicon. Nothing of any other app is there.
  */
 export async function stageApp(
   root: string,
@@ -66,6 +67,8 @@ export async function stageApp(
   mkdirSync(dir, { recursive: true });
   const content = join(appDir, contentFolder);
   if (existsSync(content)) cpSync(content, join(dir, 'downloaded_assets'), { recursive: true });
+  // Smaller copies of the pictures the runtime draws itself, for the sizes each screen draws them at.
+  await writePictureVariants(root, dir, shownPictures(app));
   const write = (file: string, bytes: string | Buffer) => {
     const path = join(dir, file);
     mkdirSync(dirname(path), { recursive: true });

@@ -7,7 +7,7 @@ import type {
   InterstitialEventKind,
   NativeAdEventKind,
   NativeAdViewOptions,
-} from '../../platform/plugins/ads/definitions';
+} from '../../platform/ports';
 
 export interface ScriptedView<Options, Kind> {
   readonly host: HTMLElement;

@@ -1,5 +1,8 @@
 import type { Platform } from '../../platform/Platform';
-import type { AnalyticsClientPort } from '../../platform/plugins/analytics/definitions';
+import {
+  answerAtOnce,
+  recordingAnalyticsClient,
+} from '../../platform/plugins/analytics/testing/recordingClient';
 import type { OperatingSystem, TrackingStatus } from '../../platform/ports';
 
 export interface JournalOptions {
@@ -18,23 +21,13 @@ export function journalPlatform(options: JournalOptions) {
   const journal: string[] = [];
   let answerTracking: (status: TrackingStatus) => void = () => undefined;
   const note = (line: string) => journal.push(line);
-  const client = (method: string) => async () => {
-    note(`analytics.${method}`);
-  };
-  const analytics: AnalyticsClientPort = {
-    agentAvailable: options.os !== 'web',
-    initBuilder: client('initBuilder'),
-    build: client('build'),
-    setReportLocation: client('setReportLocation'),
-    setIncludeBackgroundSessionsInMetrics: client('setIncludeBackgroundSessionsInMetrics'),
-    setDataSaleOptOut: client('setDataSaleOptOut'),
-    setUserId: client('setUserId'),
-    setVersionName: client('setVersionName'),
-    async logEvent({ name }) {
-      note(`analytics.logEvent ${name}`);
-      return { status: 1 };
-    },
-  };
+  // The journal writes a logged event by its name only.
+  const analytics = recordingAnalyticsClient(options.os !== 'web', (method, call) => {
+    note(
+      method === 'logEvent' ? `analytics.logEvent ${(call as { name: string }).name}` : `analytics.${method}`,
+    );
+    return answerAtOnce(method);
+  });
   const platform: Platform = {
     device: {
       operatingSystem: options.os,

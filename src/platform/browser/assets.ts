@@ -1,4 +1,4 @@
-import type { AssetStorePort } from '../ports';
+import { type AssetStorePort, type PictureSource, type PictureVariants, pictureCopyPath } from '../ports';
 
 /**
  * The packaged files, served with the app under its base URL. A page on the build's list of packaged pages
@@ -10,6 +10,7 @@ export function createWebAssets(
   baseUrl: string = defaultBaseUrl(),
   serviceWorkers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
   packagedPages: readonly string[] = [],
+  pictureVariants: PictureVariants = {},
 ): AssetStorePort {
   const base = new URL(baseUrl).href;
   const listed = new Set(packagedPages.map((path) => new URL(path, base).href));
@@ -46,10 +47,27 @@ export function createWebAssets(
     url(path) {
       return urlOf(path) ?? new URL(path, base).href;
     },
+    pictureSources(path) {
+      return sourcesOf(path, pictureVariants[path], urlOf);
+    },
     // A service worker answers the app's requests, never those of a sandboxed frame: while one controls the
     // page, a frame left to itself would need the network.
     servesFramesCopies: () => (serviceWorkers?.controller ?? null) !== null,
   };
+}
+
+/** The WebP source of a picture's copies, each at its URL; none for a picture without copies. */
+export function sourcesOf(
+  path: string,
+  widths: readonly number[] | undefined,
+  urlOf: (path: string) => string | undefined,
+): readonly PictureSource[] {
+  if (widths === undefined || widths.length === 0) return [];
+  const candidates = widths.flatMap((width) => {
+    const url = urlOf(pictureCopyPath(path, width));
+    return url === undefined ? [] : [`${url} ${width}w`];
+  });
+  return candidates.length === 0 ? [] : [{ type: 'image/webp', srcSet: candidates.join(', ') }];
 }
 
 function hasFileName(url: string): boolean {

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../navigation/testing/navigatorFixture';
 import { nextMacrotask } from '../../testing/timing';
 import { createWebBackButton } from './backButton';
@@ -61,13 +61,15 @@ describe('createWebBackButton', () => {
 
     const reloaded = createWebBackButton();
     const handler = vi.fn();
-    reloaded.subscribe(handler);
+    const leave = reloaded.subscribe(handler);
     expect(history.length).toBe(armed);
 
     await browserBack();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(firstHandler).not.toHaveBeenCalled();
     expect(history.length).toBe(armed);
+    // Left, as an unmounted app leaves it: a port still listening would answer the later tests' backs.
+    leave();
   });
 
   it('spends no back press on entries a frame added: each press is one back of the app', async () => {
@@ -93,5 +95,57 @@ describe('createWebBackButton', () => {
     backButton.frameMoved?.();
     backButton.frameMoved?.();
     expect(history.length).toBe(armed);
+  });
+
+  describe('on a page nobody had used when the app started', () => {
+    // The browser counts an input as the person's while its handlers run.
+    const activation = { hasBeenActive: false, isActive: false };
+    // A page of its own, loaded afresh: no forward entries, and no guard of an earlier test to stand on.
+    beforeEach(() => {
+      history.pushState({ page: 'loaded' }, '');
+      activation.isActive = false;
+    });
+
+    it.each(['click', 'keydown'])(
+      'renews its guard from the loaded entry at the first %s that counts, holding two entries',
+      async (type) => {
+        const fixture = renderNavigator({ backButton: createWebBackButton(window, activation) });
+        const armed = history.length;
+        const firstGuard: unknown = history.state;
+        // A script's own event is no one's input.
+        window.dispatchEvent(new Event(type));
+        activation.isActive = true;
+        const landed = nextPopState();
+        window.dispatchEvent(new Event(type));
+        // The screen the same tap opens stays: landing on the loaded entry is the app's own step.
+        act(() => fixture.navigator.pushNamed('/b'));
+        await act(async () => {
+          expect(await landed).toMatchObject({ zembrelBackButton: 'base' });
+          await nextMacrotask();
+        });
+        const renewed: unknown = history.state;
+        expect(renewed).toMatchObject({ zembrelBackButton: 'guard' });
+        expect(renewed).not.toEqual(firstGuard);
+        expect(history.length).toBe(armed);
+        expect(fixture.stack()).toEqual(['/a', '/b']);
+
+        window.dispatchEvent(new Event(type));
+        await act(nextMacrotask);
+        expect(history.state).toEqual(renewed);
+        await browserBack();
+        expect(fixture.stack()).toEqual(['/a']);
+        expect(history.length).toBe(armed);
+      },
+    );
+
+    it('renews nothing once the port was left', async () => {
+      const unsubscribe = createWebBackButton(window, activation).subscribe(() => undefined);
+      const guard: unknown = history.state;
+      unsubscribe();
+      activation.isActive = true;
+      window.dispatchEvent(new Event('click'));
+      await nextMacrotask();
+      expect(history.state).toEqual(guard);
+    });
   });
 });

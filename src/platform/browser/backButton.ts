@@ -11,8 +11,13 @@ type Mark = 'base' | 'guard';
 export interface HistoryHost {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'length'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  addEventListener(type: 'click' | 'keydown', listener: () => void, capture: boolean): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'click' | 'keydown', listener: () => void, capture: boolean): void;
 }
+
+/** The inputs a browser may count as the person's, making the page one that has been used. */
+const inputs = ['click', 'keydown'] as const;
 
 function guardOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
@@ -31,11 +36,19 @@ function markOf(state: unknown): Mark | undefined {
  * back lands on the loaded entry, the handlers run and the guard is pushed again, which drops the entry that
  * was left. However many screens are pushed, the app holds two entries of the browser's history.
  */
-export function createWebBackButton(host: HistoryHost = window): BackButtonPort {
+export function createWebBackButton(
+  host: HistoryHost = window,
+  activation: Pick<UserActivation, 'hasBeenActive' | 'isActive'> | undefined = globalThis.navigator
+    ?.userActivation,
+): BackButtonPort {
   const { history } = host;
   const handlers = new Emitter();
   let guard = 0;
   let armedLength = 0;
+  /** Drops the wait for the first input, while the guard waits to be renewed. */
+  let stopWaiting: (() => void) | undefined;
+  /** Stepping back to the loaded entry to renew the guard there: the landing is no back of the person's. */
+  let renewing = false;
 
   const readLength = () => history.length;
   const pushGuard = () => {
@@ -55,12 +68,43 @@ export function createWebBackButton(host: HistoryHost = window): BackButtonPort 
     const kept = typeof state === 'object' && state !== null ? state : {};
     history.replaceState({ ...kept, [markKey]: 'base' }, '');
     pushGuard();
+    if (activation?.hasBeenActive === false) renewGuardOnFirstInput();
+  };
+
+  /**
+   * A guard pushed before the page was first used is one a browser's back button may skip, and the loaded
+   * entry below it with it (WebKit does, whatever input follows): the first back would leave the app. At the
+   * first input the app steps back to the loaded entry by script, which no browser skips, and pushes the
+   * guard again there, now from a page that has been used. The history keeps its two entries.
+   */
+  const renewGuardOnFirstInput = () => {
+    stopWaiting?.();
+    const onInput = () => {
+      // A script's own events are no one's input, and leave the page unused.
+      if (activation?.isActive !== true) return;
+      stopWaiting?.();
+      // Only from the guard as it was pushed: one step back is then the loaded entry.
+      if (markOf(history.state) !== 'guard' || readLength() !== armedLength) return;
+      renewing = true;
+      history.go(-1);
+    };
+    stopWaiting = () => {
+      stopWaiting = undefined;
+      for (const type of inputs) host.removeEventListener(type, onInput, true);
+    };
+    for (const type of inputs) host.addEventListener(type, onInput, true);
   };
 
   const runHandlers = () => handlers.notify();
 
   const onPopState = (event: PopStateEvent) => {
     const mark = markOf(event.state);
+    const renewed = renewing;
+    renewing = false;
+    if (mark === 'base' && renewed) {
+      pushGuard();
+      return;
+    }
     if (mark === 'base') {
       arm();
       runHandlers();
@@ -86,7 +130,10 @@ export function createWebBackButton(host: HistoryHost = window): BackButtonPort 
       const unsubscribe = handlers.subscribe(() => run());
       return () => {
         unsubscribe();
-        if (handlers.size === 0) host.removeEventListener('popstate', onPopState);
+        if (handlers.size === 0) {
+          host.removeEventListener('popstate', onPopState);
+          stopWaiting?.();
+        }
       };
     },
     frameMoved() {

@@ -3,7 +3,7 @@ import { createWebUrlLauncher } from './urlLauncher';
 
 function fakeWindow() {
   const open = vi.fn<Window['open']>(() => null);
-  const clicked: { href: string; inDocument: boolean; hidden: boolean }[] = [];
+  const clicked: { href: string; inDocument: boolean; hidden: HTMLElement['hidden'] }[] = [];
   const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
     this: HTMLAnchorElement,
   ) {

@@ -1,5 +1,5 @@
 import { createWebAssets } from '../browser/assets';
-import type { AssetStorePort } from '../ports';
+import type { AssetStorePort, PictureVariants } from '../ports';
 
 /**
  * On a phone the packaged web folder is served by Capacitor's local server at the app's own origin
@@ -8,10 +8,14 @@ import type { AssetStorePort } from '../ports';
  * for an extension-less path it answers with the app's index page, which the web store never asks for. The
  * build's list of packaged pages answers for those without a request, as in a browser.
  */
-export function createCapacitorAssets(packagedPages: readonly string[] = []): AssetStorePort {
+export function createCapacitorAssets(
+  packagedPages: readonly string[] = [],
+  pictureVariants: PictureVariants = {},
+): AssetStorePort {
   return createWebAssets(
     new URL(import.meta.env.BASE_URL, window.location.href).href,
     undefined,
     packagedPages,
+    pictureVariants,
   );
 }

@@ -87,9 +87,23 @@ describe('sentryOptions', () => {
     expect(names).not.toContain('GlobalHandlers');
     expect(names).not.toContain('BrowserApiErrors');
     expect(names).toEqual(
-      expect.arrayContaining(['Dedupe', 'Breadcrumbs', 'LinkedErrors', 'InboundFilters']),
+      expect.arrayContaining(['Dedupe', 'Breadcrumbs', 'Console', 'LinkedErrors', 'EventFilters']),
     );
     expect(names).toHaveLength(defaults.length - 2);
+  });
+
+  it('collects neither the IP address nor cookies', () => {
+    expect(sentryOptions({}, appOptions).dataCollection).toEqual({ userInfo: false, cookies: false });
+  });
+
+  it('tells the service not to take the IP address from the connection', () => {
+    const client = new BrowserClient({
+      ...sentryOptions({}, appOptions),
+      integrations: [],
+      stackParser: defaultStackParser,
+      transport: makeFetchTransport,
+    });
+    expect(client.getOptions()._metadata?.sdk?.settings).toEqual({ infer_ip: 'never' });
   });
 
   describe('before send', () => {

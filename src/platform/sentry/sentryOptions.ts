@@ -48,6 +48,13 @@ function integrations(defaults: Integration[]): Integration[] {
     );
 }
 
+/*
+ * What the SDK may gather about the person on the phone beyond the report itself: no IP address (neither
+ * taken from the connection by the service nor put on sessions) and no cookies. The build id set on the
+ * scope is the only user field a report carries.
+ */
+const dataCollection: BrowserOptions['dataCollection'] = { userInfo: false, cookies: false };
+
 function beforeSendOf(hook: CrashReportOptions['beforeSend']): BrowserOptions['beforeSend'] {
   if (hook === undefined) return undefined;
   return (event: ErrorEvent, hint: EventHint) =>
@@ -74,6 +81,7 @@ export function sentryOptions(
     dsn: parsableDsn(app.dsn),
     environment: given(environment.SENTRY_ENVIRONMENT) ?? 'production',
     integrations,
+    dataCollection,
   };
   const dist = given(environment.SENTRY_DIST);
   if (dist !== undefined) options.dist = dist;

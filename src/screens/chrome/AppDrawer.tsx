@@ -86,14 +86,17 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
       sx={{
         flexShrink: 0,
         boxSizing: 'border-box',
-        // The standard header's height; its fill reaches the bottom edge, with no rule drawn under it.
-        height: 'calc(161px + env(safe-area-inset-top))',
+        // The standard header's height, which a reader's large text grows downwards rather than pushing the
+        // lines out at the top; its fill reaches the bottom edge, with no rule drawn under it.
+        minHeight: 'calc(161px + env(safe-area-inset-top))',
+        display: 'flex',
+        flexDirection: 'column',
         marginBottom: '8px',
       }}
     >
       <Box
         sx={{
-          height: '100%',
+          flex: '1 0 auto',
           boxSizing: 'border-box',
           padding: '16px 16px 8px 16px',
           paddingTop: 'calc(16px + env(safe-area-inset-top))',

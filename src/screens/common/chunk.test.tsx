@@ -26,6 +26,15 @@ function Shown({ of }: { of: ReturnType<typeof scriptedChunk>['loader'] }) {
   return loaded === undefined ? <p>waiting</p> : <loaded.Greeting />;
 }
 
+/** The errors the boundary caught, taken from React before it prints them. */
+function caughtMessages() {
+  const messages: string[] = [];
+  return {
+    messages,
+    onCaughtError: (error: unknown) => messages.push(error instanceof Error ? error.message : String(error)),
+  };
+}
+
 class Catch extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
   static getDerivedStateFromError(error: Error) {
@@ -56,13 +65,16 @@ describe('useLoadedModule', () => {
 
   it('hands a failed fetch to the error boundary above', async () => {
     const { loader, settle } = scriptedChunk();
+    const caught = caughtMessages();
     render(
       <Catch>
         <Shown of={loader} />
       </Catch>,
+      { onCaughtError: caught.onCaughtError },
     );
     await act(async () => settle().reject(new Error('chunk unreachable')));
     expect(screen.getByText('failed: chunk unreachable')).toBeInTheDocument();
+    expect(caught.messages).toEqual(['chunk unreachable']);
   });
 });
 
@@ -121,6 +133,7 @@ describe('useModule', () => {
       throw new Error(`fetch ${load.mock.calls.length} failed`);
     });
     const loader = chunk(load);
+    const caught = caughtMessages();
     const tree = () => (
       <Catch>
         <Suspense fallback={<p>waiting</p>}>
@@ -128,7 +141,7 @@ describe('useModule', () => {
         </Suspense>
       </Catch>
     );
-    const first = await act(async () => render(tree()));
+    const first = await act(async () => render(tree(), { onCaughtError: caught.onCaughtError }));
     // React renders a failed screen once more before giving up on it: two fetches at most, never a loop.
     expect(screen.getByText(/^failed: fetch [12] failed$/)).toBeInTheDocument();
     const fetches = load.mock.calls.length;
@@ -137,8 +150,11 @@ describe('useModule', () => {
     // A second later: the reader taps again.
     const later = Date.now() + 1500;
     vi.spyOn(Date, 'now').mockReturnValue(later);
-    await act(async () => render(tree()));
+    await act(async () => render(tree(), { onCaughtError: caught.onCaughtError }));
     expect(screen.getByText(/^failed: fetch \d failed$/)).toBeInTheDocument();
     expect(load.mock.calls.length).toBeGreaterThan(fetches);
+    // Each boundary caught the failure once: the first screen's, then the later one's.
+    expect(caught.messages).toHaveLength(2);
+    for (const message of caught.messages) expect(message).toMatch(/^fetch \d failed$/);
   });
 });

@@ -1,4 +1,6 @@
 import { use, useEffect, useState } from 'react';
+import { importAfresh } from '../../lib/importAfresh';
+import { loadOnce } from '../../lib/loadOnce';
 
 export interface Chunk<M> {
   /** Starts fetching the chunk, once; a failed fetch is tried again on the next call. */
@@ -36,28 +38,17 @@ function retrying<M>(load: () => Promise<M>, delaysMs: readonly number[]): () =>
  */
 export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Chunk<M> {
   let module: M | undefined;
-  let loading: Promise<M> | undefined;
   /** The last fetch that failed, after its retries, and when. */
   let failure: { readonly attempt: Promise<M>; readonly at: number } | undefined;
-  const fetchChunk = retrying(load, options.retryDelaysMs ?? []);
-  const start = (): Promise<M> => {
-    const attempt = fetchChunk().then(
-      (loaded) => {
-        module = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        failure = { attempt, at: Date.now() };
-        loading = undefined;
-        throw error;
-      },
-    );
-    return attempt;
-  };
-  const preload = (): Promise<M> => {
-    loading ??= start();
-    return loading;
-  };
+  // Each try after a failure fetches the chunk anew, where a browser would answer it with the failure it kept.
+  const preload = loadOnce(retrying(importAfresh(load), options.retryDelaysMs ?? []), {
+    loaded: (loaded) => {
+      module = loaded;
+    },
+    failed: (attempt) => {
+      failure = { attempt, at: Date.now() };
+    },
+  });
   return {
     preload,
     loaded: () => module,

@@ -7,6 +7,7 @@ import { useNavigator } from '../../navigation/hooks';
 import type { Navigator, RouteBuilder } from '../../navigation/types';
 import type { AssetStorePort } from '../../platform/ports';
 import { fakePlatform, recordingLauncher, scriptedBackButton } from '../../testing/fakePlatform';
+import { captureJsdomErrors } from '../../testing/jsdomErrors';
 import { renderApp } from '../../testing/renderApp';
 import { advancePastSettling } from '../../testing/timing';
 import { errorPagePath } from '../../web/errorPage';
@@ -75,15 +76,24 @@ function renderArticleApp(files: readonly string[]) {
   };
 }
 
+/** jsdom loads no document into a frame and says so each time; the loads are checked through the assets. */
+let jsdomErrors: ReturnType<typeof captureJsdomErrors>;
+
 beforeEach(() => {
   vi.useFakeTimers();
   setUncaughtErrorHandler((error) => {
     throw error;
   });
+  jsdomErrors = captureJsdomErrors();
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  jsdomErrors.release();
+  const unexpected = jsdomErrors.messages.filter(
+    (message) => message !== 'Not implemented: navigation to another Document',
+  );
+  expect(unexpected).toEqual([]);
 });
 
 describe('CustomPageScreen', () => {

@@ -6,6 +6,8 @@ export interface DashboardBodyProps {
   readonly grid: ReactNode;
   /** The search results view; until there is one, results never replace the grid. */
   readonly results?: ReactNode;
+  /** On a wide window, the grid's width: the results keep it too, centred, so rows line up with the tiles. */
+  readonly width?: number;
 }
 
 const stack: CSSProperties = {
@@ -20,21 +22,35 @@ const stack: CSSProperties = {
 };
 
 /** The grid or the search results, cross-fading in 200 ms; the hidden one stays mounted but takes no input. */
-export function DashboardBody({ grid, results }: DashboardBodyProps) {
+export function DashboardBody({ grid, results, width }: DashboardBodyProps) {
   const state = useSearchResultsState(useSearchResultsModel());
   const showResults = results !== undefined && showsSearchResults(state);
   return (
     <div style={stack}>
-      <FadeLayer shown={!showResults}>{grid}</FadeLayer>
-      {results !== undefined && <FadeLayer shown={showResults}>{results}</FadeLayer>}
+      <FadeLayer layer="grid" shown={!showResults}>
+        {grid}
+      </FadeLayer>
+      {results !== undefined && (
+        <FadeLayer layer="results" shown={showResults} maxWidth={width}>
+          {results}
+        </FadeLayer>
+      )}
     </div>
   );
 }
 
-function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+interface FadeLayerProps {
+  readonly layer: 'grid' | 'results';
+  readonly shown: boolean;
+  readonly maxWidth?: number;
+  readonly children: ReactNode;
+}
+
+function FadeLayer({ layer, shown, maxWidth, children }: FadeLayerProps) {
   const style: CSSProperties = {
     gridArea: '1 / 1',
     width: '100%',
+    maxWidth,
     opacity: shown ? 1 : 0,
     // Hidden only once faded out, and visible at once when fading in.
     visibility: shown ? 'visible' : 'hidden',
@@ -44,7 +60,7 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
     pointerEvents: shown ? undefined : 'none',
   };
   return (
-    <div style={style} inert={!shown} aria-hidden={shown ? undefined : true}>
+    <div style={style} inert={!shown} aria-hidden={shown ? undefined : true} data-body-layer={layer}>
       {children}
     </div>
   );

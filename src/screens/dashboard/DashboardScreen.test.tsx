@@ -1,9 +1,10 @@
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import { usePageStorage } from '../../navigation/hooks';
 import { orviaConfiguration } from '../../testing/apps';
+import { preloadChrome } from '../chrome/chromeChunks';
 import { dashboardHeaderElevation } from './DashboardHeader';
 import { DashboardScreen } from './DashboardScreen';
 import { dashboardScrollKey } from './DashboardScrollView';
@@ -42,6 +43,9 @@ async function scrollTo(scroller: HTMLElement, top: number) {
   fireEvent.scroll(scroller);
   await act(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
 }
+
+// The app fetches the chrome's chunks during the splash: a dashboard shown after it has its drawer at hand.
+beforeAll(() => preloadChrome());
 
 describe('DashboardScreen', () => {
   it('shows its title, the menu button and About as its only action', () => {
@@ -131,24 +135,28 @@ describe('on windows of each size', () => {
   const original = { width: window.innerWidth, height: window.innerHeight };
   afterEach(() => resizeWindow(original.width, original.height));
 
-  /** The widest the grid and the header's toolbar content may be, as styled ('' for no limit). */
+  /** The widest the grid, the search results and the header's toolbar content may be, as styled ('' for none). */
   function widths(container: HTMLElement, toolbar: HTMLElement) {
     const grid = container.querySelector('[data-tile-grid]')?.parentElement as HTMLElement;
+    const results = container.querySelector('[data-body-layer="results"]') as HTMLElement;
     // The toolbar's limit is the grid's plus the display cutouts' insets, which pad its content.
     const content = /^calc\((\d+px) \+/.exec(toolbar.style.maxWidth)?.[1] ?? toolbar.style.maxWidth;
-    return { grid: grid.style.maxWidth, toolbar: content };
+    return { grid: grid.style.maxWidth, results: results.style.maxWidth, toolbar: content };
   }
 
   it.each([
     [412, 915, ''],
-    [915, 412, ''],
+    [915, 412, '915px'],
     [768, 1024, '600px'],
     [1280, 800, '496px'],
-  ])('at %s × %s keeps the grid and the toolbar within "%s"', (width, height, maxWidth) => {
-    resizeWindow(width, height);
-    const { container, toolbar } = renderDashboard();
-    expect(widths(container, toolbar)).toEqual({ grid: maxWidth, toolbar: maxWidth });
-  });
+  ])(
+    'at %s × %s keeps the grid, the search results and the toolbar within "%s"',
+    (width, height, maxWidth) => {
+      resizeWindow(width, height);
+      const { container, toolbar } = renderDashboard();
+      expect(widths(container, toolbar)).toEqual({ grid: maxWidth, results: maxWidth, toolbar: maxWidth });
+    },
+  );
 
   it('follows the window when it turns from a tablet’s size to a phone’s and back', () => {
     resizeWindow(1280, 800);

@@ -11,7 +11,7 @@ import { DashboardBody } from './DashboardBody';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardScrollView } from './DashboardScrollView';
 import { TileGrid } from './TileGrid';
-import { useWideGridWidth } from './useWideGridWidth';
+import { useGridColumns, useWideGridWidth } from './useWideGridWidth';
 
 /** The start screen: a collapsing header over a grid of picture tiles and native ad cards. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -38,6 +38,7 @@ function DashboardPage({ activity }: { activity: DashboardActivity }) {
   const search = useScreenSearchModel();
   const tiles = activity.resolvedTiles(config);
   const gridWidth = useWideGridWidth(activity.columnCount);
+  const columns = useGridColumns(activity.columnCount);
   const background: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -51,15 +52,9 @@ function DashboardPage({ activity }: { activity: DashboardActivity }) {
         <DashboardScrollView>
           <DashboardHeader activity={activity} openDrawer={openDrawer} contentWidth={gridWidth} />
           <DashboardBody
-            grid={
-              <TileGrid
-                key={listKey(tiles)}
-                items={tiles}
-                columnCount={activity.columnCount}
-                width={gridWidth}
-              />
-            }
+            grid={<TileGrid key={listKey(tiles)} items={tiles} columnCount={columns} width={gridWidth} />}
             results={<LazySearchResultsView layout="dashboard" />}
+            width={gridWidth}
           />
         </DashboardScrollView>
         <BottomSlot activity={activity} />

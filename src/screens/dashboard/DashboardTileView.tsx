@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useMemo } from 'react';
 import { argbToCss } from '../../config/color';
@@ -7,15 +7,17 @@ import { textStyleToCss } from '../../config/theme/textStyles';
 import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
-import { usePlatform } from '../../platform/PlatformContext';
-import { usePressRipple } from '../chrome/pressRipple';
-import { TileCard } from './TileCard';
+import { Picture } from '../common/Picture';
+import { cardHeightAtCells, TileCard } from './TileCard';
+import { pressedAttribute, usePressedState } from './usePressedState';
 
 export interface PicturePriority {
   /** Pictures of the first screenful load at once; the rest wait until they come near the viewport. */
   readonly loading: 'eager' | 'lazy';
   /** The first picture of the grid, which start-up timing waits for. */
   readonly first: boolean;
+  /** How wide the picture is drawn, as a `sizes` attribute. */
+  readonly sizes: string;
 }
 
 export interface DashboardTileViewProps {
@@ -23,18 +25,39 @@ export interface DashboardTileViewProps {
   readonly picture: PicturePriority;
 }
 
-const tapArea: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  // The card's box, which the title's size is measured against.
-  containerType: 'size',
+/**
+ * The title strip's least height: the band at the foot of a picture that its artwork leaves free for the title,
+ * and so the most of the picture the strip may cover. A taller strip (a long title, a reader's large text)
+ * makes the tile taller instead of climbing over the artwork.
+ */
+export const titleStripMinHeight = 67;
+
+/** Material's pressed state layer: the content's colour at this opacity over the whole tile. */
+const pressedOpacity = 0.12;
+
+// A native button with none of the browser's own look: the card draws the tile.
+const tapArea = {
+  position: 'relative',
+  flex: '1 1 auto',
   display: 'flex',
   flexDirection: 'column',
-  justifyContent: 'flex-end',
   alignItems: 'stretch',
-};
+  width: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
 
-// Absolutely placed at the card's size: the card's size comes from the grid, so nothing moves as it loads.
+// Absolutely placed in its box, whose size comes from the grid, so nothing moves as it loads.
 const pictureStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -46,53 +69,69 @@ const pictureStyle: CSSProperties = {
 
 const gap: CSSProperties = { display: 'block', height: 2.5 };
 
-/** A finger on a tile may be starting a fling: its ripple waits this long, as MUI's own does, before it shows. */
-const touchHoldMs = 80;
-
 /** A picture card with its title strip; a tap opens the tile's page through the navigation service. */
 export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const press = usePressRipple({ touchHoldMs });
-  const assets = usePlatform().assets;
+  const pressed = usePressedState();
   const built = useMemo(
     () => tile.withOnTap(() => runDetached(() => navigationService().navigateTo(tile.activity, navigator))),
     [tile, navigator],
   );
 
+  const cardHeight = cardHeightAtCells(tile.margins);
+  // The picture keeps the card's size at its cells, and grows only when the grid row does.
+  const pictureBox: CSSProperties = { position: 'relative', flex: '1 0 auto', minHeight: cardHeight };
   const strip: CSSProperties = {
-    // Above the ripple, which is above the picture.
+    // Over the foot of the picture.
     position: 'relative',
     zIndex: 1,
+    flex: 'none',
     display: 'block',
     boxSizing: 'border-box',
     width: '100%',
-    minHeight: 67,
+    minHeight: titleStripMinHeight,
+    marginTop: `calc(-1 * min(${titleStripMinHeight}px, ${cardHeight}))`,
     padding: '8px 15px 15px 15px',
     backgroundColor: argbToCss(tile.titleStripColor),
     textAlign: 'start',
   };
   const titleCss: CSSProperties =
     tile.titleStyle !== undefined ? textStyleToCss(tile.titleStyle) : theme.typography.h5;
-  const size = typeof titleCss.fontSize === 'number' ? `${titleCss.fontSize}px` : titleCss.fontSize;
+  // In rem, so the title follows the reader's text size; the strip, and with it the tile, grows to hold it.
+  // A configured style names no line height: its lines are the font's own height, not the page's body text's.
+  // A word wider than a narrow tile at a large text size is hyphenated where the language allows, else broken.
   const title: CSSProperties = {
     display: 'block',
     overflowWrap: 'break-word',
+    hyphens: 'auto',
+    lineHeight: 'normal',
     ...titleCss,
-    // The grid fixes the card's size, and a reader's large text must still fit in it: the title follows the
-    // text size up to a quarter of the card's height, which leaves two lines room inside the card.
-    ...(size === undefined ? {} : { fontSize: `min(${size}, 25cqh)` }),
   };
   const timing = picture.first ? { elementtiming: 'first-tile' } : {};
-  // Keyboard focus is a ring along the card's rounded edge, in the page's primary colour with a light rim
-  // that keeps it visible on dark pictures; the ripple is kept for presses, so focus never looks like one.
-  const focusRing = {
-    '&.Mui-focusVisible::after': {
+  const radius = `${tile.border.radius}px`;
+  const layers = {
+    // The pressed state: the content's colour over the whole tile, inside the card's rounded corners.
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      zIndex: 2,
+      backgroundColor: titleCss.color ?? theme.palette.text.primary,
+      opacity: 0,
+      transition: 'opacity 100ms linear',
+      pointerEvents: 'none',
+    },
+    [`&[${pressedAttribute}]::before`]: { opacity: pressedOpacity },
+    '@media (prefers-reduced-motion: reduce)': { '&::before': { transition: 'none' } },
+    // Keyboard focus is a ring along the card's rounded edge, in the page's primary colour with a light rim
+    // that keeps it visible on dark pictures.
+    '&:focus-visible::after': {
       content: '""',
       position: 'absolute',
       inset: 0,
       zIndex: 3,
-      borderRadius: `${tile.border.radius}px`,
+      borderRadius: radius,
       boxShadow: `inset 0 0 0 3px ${theme.palette.primary.main}, inset 0 0 0 5px #ffffff`,
       pointerEvents: 'none',
     },
@@ -100,31 +139,27 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
 
   return (
     <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
-      <ButtonBase
-        {...press.handlers}
-        // The press ripple is the tile's own; MUI's stays switched on (it is mounted, empty, at the first blur),
-        // since without it every blur's stop would wait forever for a ripple that never mounts.
-        disableTouchRipple
-        onClick={press.onClick(built.onTap)}
-        style={tapArea}
-        sx={focusRing}
-      >
-        <img
-          alt=""
-          src={assets.url(tile.image)}
-          loading={picture.loading}
-          decoding="async"
-          fetchPriority={picture.first ? 'high' : 'auto'}
-          draggable={false}
-          style={pictureStyle}
-          {...timing}
-        />
+      <Box component="button" type="button" {...pressed} onClick={built.onTap} sx={{ ...tapArea, ...layers }}>
+        <span style={pictureBox}>
+          <Picture
+            alt=""
+            path={tile.image}
+            sizes={picture.sizes}
+            loading={picture.loading}
+            decoding="async"
+            fetchPriority={picture.first ? 'high' : 'auto'}
+            draggable={false}
+            style={pictureStyle}
+            {...timing}
+          />
+        </span>
         <span style={strip}>
-          <span style={title}>{built.title}</span>
+          <span style={title} data-tile-title="">
+            {built.title}
+          </span>
           <span style={gap} />
         </span>
-        {press.ripple}
-      </ButtonBase>
+      </Box>
     </TileCard>
   );
 }

@@ -25,7 +25,13 @@ const NativeAdChooserContext = createContext<NativeAdChooser>(noAd);
 /** Supplies the ad views of the native ad cards below; without it every card stays an empty slot. */
 export const NativeAdChooserProvider = NativeAdChooserContext.Provider;
 
-const plainBox: CSSProperties = { position: 'absolute', inset: 0 };
+// Filling the card; an ad view that needs more room than the card's cells give makes the card taller.
+const plainBox: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 auto',
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 /**
  * A transparent outlined card holding the native ad chosen for it. An empty slot keeps its place and size;

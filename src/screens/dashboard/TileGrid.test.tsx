@@ -67,9 +67,14 @@ describe('TileGrid', () => {
     });
 
     expect(gridOrder()).toEqual(pageTitles);
-    const tops = screen.getAllByRole('listitem').map((item) => percentOfWidth(item.style.top));
-    // One cell (half the grid width) per row, in order, from the top.
-    expect(tops).toEqual(pageTitles.map((_, row) => row * 50));
+    const rows = screen.getAllByRole('listitem').map((item) => item.style.gridRow);
+    // One row each, in order, from the top, each at least one cell (half the grid width) high.
+    expect(rows).toEqual(pageTitles.map((_, row) => `${row + 1} / span 1`));
+    const tracks = (screen.getByRole('list') as HTMLElement).style.gridTemplateRows.split(/ (?=minmax)/);
+    expect(tracks).toHaveLength(pageTitles.length);
+    for (const track of tracks) {
+      expect(percentOfWidth(/^minmax\((.*), auto\)$/.exec(track)?.[1] ?? '')).toBe(50);
+    }
     // The configuration's list stays whole for the next dashboard.
     expect(dashboard.resolvedTiles(config)).toHaveLength(13);
   });
@@ -114,5 +119,21 @@ describe('TileGrid', () => {
     await userEvent.keyboard('{Enter}');
     expect(navigateTo).toHaveBeenCalledTimes(2);
     expect(navigateTo.mock.calls[1]?.[0]?.title).toBe('Functions');
+  });
+
+  it('draws the first screenful at once and the rest in idle moments after it, in order and each once', () => {
+    vi.useFakeTimers();
+    try {
+      renderGrid();
+      const skipped = () =>
+        screen.getAllByRole('listitem').map((item) => item.style.contentVisibility === 'auto');
+      // Items starting in the first five cells are drawn; the items below wait, each the size of its cell.
+      expect(skipped()).toEqual([false, false, false, false, false, ...Array(8).fill(true)]);
+      act(() => void vi.runAllTimers());
+      expect(skipped()).toEqual(Array(13).fill(false));
+      expect(gridOrder()).toHaveLength(13);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

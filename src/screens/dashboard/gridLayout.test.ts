@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allSides } from '../../config/CardShape';
 import { tileSpan } from '../../config/TileSpan';
-import { cardSize, itemSize, layoutStaggered } from './gridLayout';
+import { cardSize, itemSize, layoutStaggered, rowLines } from './gridLayout';
 
 describe('item and card size', () => {
   it.each([
@@ -66,5 +66,18 @@ describe('staggered layout', () => {
 
   it('is empty for no items', () => {
     expect(layoutStaggered([], 2)).toEqual({ placements: [], height: 0 });
+  });
+});
+
+describe('row lines', () => {
+  it.each([
+    ['a stack of full-width items', [tileSpan(2, 1), tileSpan(2, 1), tileSpan(2, 1)], [0, 1, 2, 3]],
+    // A tall item beside two short ones: its rows are theirs, so a short one that grows moves the rest down.
+    ['a tall item beside two short ones', [tileSpan(1, 2), tileSpan(1, 1), tileSpan(1, 1)], [0, 1, 2]],
+    ['half cells', [tileSpan(2, 0.5), tileSpan(1, 1), tileSpan(1, 1.5)], [0, 0.5, 1.5, 2]],
+    ['an item of no height', [tileSpan(2, 0), tileSpan(2, 1)], [0, 1]],
+    ['no items', [], [0]],
+  ])('of %s are every edge an item starts or ends at', (_name, spans, lines) => {
+    expect(rowLines(layoutStaggered(spans, 2))).toEqual(lines);
   });
 });

@@ -69,3 +69,26 @@ export function layoutStaggered(spans: readonly TileSpan[], columnCount: number)
   });
   return { placements, height: Math.max(0, ...offsets) };
 }
+
+/**
+ * How wide an item `across` cells wide is drawn, as a `sizes` attribute: its share of the window's width. On a
+ * wide window the grid is narrower than that, and a larger copy than needed is taken; the attribute stays
+ * the same as the window turns, so no tile renders again for it.
+ */
+export function pictureSizes(across: number, columnCount: number): string {
+  return `${Math.round((across / columnCount) * 10_000) / 100}vw`;
+}
+
+/**
+ * The grid's row lines, in cells from the top: every edge an item starts or ends at, in order, from 0. An item
+ * covers the rows between its own two lines, and a row whose items need more room than its cells give (a
+ * reader's large text) grows, pushing everything below it down, so no item ever runs into another.
+ */
+export function rowLines(layout: GridLayout): number[] {
+  const lines = new Set<number>([0]);
+  for (const { top, down } of layout.placements) {
+    lines.add(top);
+    lines.add(top + down);
+  }
+  return [...lines].sort((a, b) => a - b);
+}

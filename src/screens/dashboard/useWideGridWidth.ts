@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { wideGridWidth } from './windowSizeClass';
+import { gridColumns, wideGridWidth } from './windowSizeClass';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -13,6 +13,15 @@ function subscribe(onChange: () => void): () => void {
 export function useWideGridWidth(columnCount: number): number | undefined {
   const snapshot = useCallback(
     () => wideGridWidth({ width: window.innerWidth, height: window.innerHeight }, columnCount),
+    [columnCount],
+  );
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The columns the grid lays its items in for the window as it is now, following rotation and resizing. */
+export function useGridColumns(columnCount: number): number {
+  const snapshot = useCallback(
+    () => gridColumns({ width: window.innerWidth, height: window.innerHeight }, columnCount),
     [columnCount],
   );
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -19,7 +19,7 @@ describe('the start dashboard warmed up beneath the splash', () => {
       .resolvedTiles(config)
       .filter((item) => item.kind === 'tile')
       .slice(0, 3)
-      .map((tile) => tile.image);
+      .map((tile) => ({ path: tile.image, sizes: '100vw' }));
     expect(pictures).toEqual(firstTiles);
     expect(fonts).toContain('normal 400 30px "Roboto", system-ui, sans-serif');
     expect(new Set(fonts).size).toBe(fonts.length);
@@ -43,7 +43,7 @@ describe('the start dashboard warmed up beneath the splash', () => {
     const assets = { url: (path: string) => `https://app.example/${path}` };
     const release = warmDashboard(dashboard, config, config.theme, assets);
     expect(made.map((image) => image.src)).toEqual(
-      firstScreenful(dashboard, config, config.theme).pictures.map(assets.url),
+      firstScreenful(dashboard, config, config.theme).pictures.map(({ path }) => assets.url(path)),
     );
     release();
     warmDashboard({ route: '/about' }, config, config.theme, assets)();

@@ -4,7 +4,7 @@ import type { AppConfig } from '../../config/AppConfig';
 import { DashboardActivity } from '../../config/DashboardActivity';
 import { spanOf } from '../../config/TileItem';
 import type { AssetStorePort } from '../../platform/ports';
-import { layoutStaggered } from './gridLayout';
+import { layoutStaggered, pictureSizes } from './gridLayout';
 
 /** Items starting within this many cells of the top are on the first screen of a tall phone. */
 export const eagerCells = 5;
@@ -18,8 +18,14 @@ function fontShorthand(css: FontCss | undefined): string | undefined {
   return `${css.fontStyle ?? 'normal'} ${css.fontWeight ?? 400} ${size} ${css.fontFamily}`;
 }
 
+export interface WarmPicture {
+  readonly path: string;
+  /** How wide the grid draws it, as a `sizes` attribute, so the copy fetched is the one the tile takes. */
+  readonly sizes: string;
+}
+
 export interface DashboardWarmUp {
-  readonly pictures: readonly string[];
+  readonly pictures: readonly WarmPicture[];
   readonly fonts: readonly string[];
 }
 
@@ -31,13 +37,17 @@ export function firstScreenful(
 ): DashboardWarmUp {
   const items = activity.resolvedTiles(config);
   const layout = layoutStaggered(items.map(spanOf), activity.columnCount);
-  const pictures: string[] = [];
+  const pictures: WarmPicture[] = [];
   const fonts = new Set<string>();
   const header = fontShorthand(theme.primaryTextTheme?.h6 as FontCss | undefined);
   if (header !== undefined) fonts.add(header);
   items.forEach((item, index) => {
-    if (item.kind !== 'tile' || (layout.placements[index]?.top ?? eagerCells) >= eagerCells) return;
-    pictures.push(item.image);
+    const placement = layout.placements[index];
+    if (item.kind !== 'tile' || placement === undefined || placement.top >= eagerCells) return;
+    pictures.push({
+      path: item.image,
+      sizes: pictureSizes(placement.across, activity.columnCount),
+    });
     const title = fontShorthand(item.titleStyle ?? (theme.typography.h5 as FontCss));
     if (title !== undefined) fonts.add(title);
   });
@@ -53,7 +63,7 @@ export function warmDashboard(
   activity: unknown,
   config: AppConfig,
   theme: Theme,
-  assets: Pick<AssetStorePort, 'url'>,
+  assets: Pick<AssetStorePort, 'url' | 'pictureSources'>,
 ): () => void {
   if (!(activity instanceof DashboardActivity)) return () => undefined;
   let warmUp: DashboardWarmUp;
@@ -64,9 +74,22 @@ export function warmDashboard(
     return () => undefined;
   }
   const { pictures, fonts } = warmUp;
-  const held: HTMLImageElement[] = pictures.map((path) => {
+  const held: HTMLImageElement[] = pictures.map(({ path, sizes }) => {
     const image = new Image();
     image.decoding = 'async';
+    const sources = assets.pictureSources?.(path) ?? [];
+    if (sources.length > 0 && typeof document !== 'undefined') {
+      // The same sources as the tile's <picture>, so the browser chooses, and keeps, the same copy.
+      const picture = document.createElement('picture');
+      for (const { type, srcSet } of sources) {
+        const source = document.createElement('source');
+        source.type = type;
+        source.srcset = srcSet;
+        source.sizes = sizes;
+        picture.append(source);
+      }
+      picture.append(image);
+    }
     image.src = assets.url(path);
     image.decode?.().catch(() => undefined);
     return image;

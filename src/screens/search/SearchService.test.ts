@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomPageEntry } from '../../config/ActivityEntry';
 import { makeTestConfig } from '../../config/testing/testConfig';
 import type { ScreenContext } from '../../navigation/types';
-import { fuseKeyMatcher } from '../../platform/matcher/keyMatcher';
 import { testPage } from '../chrome/testing/chromeFixture';
+import { fuseKeyMatcher } from './fuseKeyMatcher';
 import { createSearchService, keywordGroups } from './SearchService';
 
 const context = {} as ScreenContext;

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { useAppConfig } from '../../config/ConfigContext';
 import { useLocalHistoryEntry, useScreenContext } from '../../navigation/hooks';
-import { fuseKeyMatcher } from '../../platform/matcher/keyMatcher';
+import { fuseKeyMatcher } from './fuseKeyMatcher';
 import { SearchModeController } from './SearchModeController';
 import { SearchResultsModel, type SearchResultsState } from './SearchResultsModel';
 import { createSearchService } from './SearchService';

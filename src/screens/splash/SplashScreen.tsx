@@ -7,8 +7,16 @@ import { useOptionalAppConfig } from '../../config/ConfigContext';
 import { argbToCss } from '../../config/color';
 import { usePrepareRoute } from '../../navigation/hooks';
 import { usePlatform } from '../../platform/PlatformContext';
+import { Picture } from '../common/Picture';
 import { warmDashboard } from '../dashboard/warmDashboard';
-import { indicatorPlacement, indicatorThickness, logoPlacement, logoSize } from './splashLayout';
+import {
+  coverSizes,
+  indicatorPlacement,
+  indicatorThickness,
+  logoPlacement,
+  logoSize,
+  logoSizes,
+} from './splashLayout';
 import { removeStaticSplash, whenPainted } from './staticSplash';
 import { useDisplaySize } from './useDisplaySize';
 import { useSplashLifecycle } from './useSplashLifecycle';
@@ -62,9 +70,10 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
   const logo = logoPlacement(width, height);
   return (
     <div ref={rootRef} style={fill} data-splash-screen={painted ? 'painted' : 'pending'}>
-      <img
-        ref={backgroundRef}
-        src={assets.url(splash.backgroundImage)}
+      <Picture
+        imageRef={backgroundRef}
+        path={splash.backgroundImage}
+        sizes={coverSizes(splash.imageWidth, splash.imageHeight)}
         alt=""
         style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
         {...{ elementtiming: 'splash-background-app' }}
@@ -80,9 +89,10 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
           color: argbToCss(splash.indicatorColor),
         }}
       />
-      <img
-        ref={logoRef}
-        src={assets.url(splash.logoImage)}
+      <Picture
+        imageRef={logoRef}
+        path={splash.logoImage}
+        sizes={logoSizes}
         alt=""
         style={{
           position: 'absolute',

@@ -64,3 +64,15 @@ function clamp(value: number, extent: number): number {
 function fraction(value: number, extent: number): number {
   return extent > 0 ? value / extent : 0;
 }
+
+/**
+ * How wide a picture of `imageWidth` × `imageHeight` is drawn when it covers the display, as a `sizes`
+ * attribute: the display's width, or its height times the picture's aspect, whichever is larger.
+ */
+export function coverSizes(imageWidth: number, imageHeight: number): string {
+  const aspect = Math.round((imageWidth / imageHeight) * 10_000) / 100;
+  return `max(100vw, ${aspect}vh)`;
+}
+
+/** The logo's drawn width, as a `sizes` attribute. */
+export const logoSizes = `${logoSize}px`;

@@ -1,6 +1,7 @@
 import { getByRole, getByText, queryByRole } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdViewBox, AdViewEvent, InterstitialEvent, NativeAdColors } from './definitions';
+import type { InterstitialEvent, NativeAdColors } from '../../ports';
+import type { AdViewBox, AdViewEvent } from './definitions';
 import {
   adViewIdAttribute,
   TestAudienceNetwork,

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
-import type { OperatingSystem } from '../../ports';
+import type { AnalyticsClientPort, OperatingSystem } from '../../ports';
 import { unimplementedNotice } from '../unimplementedNotice';
-import type { AnalyticsClientPort, ZembrelAnalyticsPlugin } from './definitions';
+import type { ZembrelAnalyticsPlugin } from './definitions';
 
 export * from './definitions';
 

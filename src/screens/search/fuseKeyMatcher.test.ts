@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFuseKeyMatcher, fuseKeyMatcher, maxPatternLength } from './keyMatcher';
+import { createFuseKeyMatcher, fuseKeyMatcher, maxPatternLength } from './fuseKeyMatcher';
 
 const keys = ['travel photos', 'cooking recipes', 'garden tools', 'photography lenses'];
 

@@ -1,7 +1,6 @@
 import type { IFuseOptions } from 'fuse.js';
-
-/** The approximate matcher over keyword keys: the keys that match `query`, best first. */
-export type KeyMatcher = (query: string, keys: readonly string[]) => Promise<readonly string[]>;
+import { importAfresh } from '../../lib/importAfresh';
+import { loadOnce } from '../../lib/loadOnce';
 
 /** The Bitap matcher works on patterns of at most this many characters. */
 export const maxPatternLength = 32;
@@ -35,24 +34,18 @@ type FuseModule = typeof import('fuse.js');
 
 /**
  * The fuse.js matcher, loaded on the first search so that it costs start-up nothing. A failed load (the
- * chunk unreachable) fails that search only; the next one tries again.
+ * chunk unreachable) fails that search only; the next one fetches the chunk again.
  */
-export function createFuseKeyMatcher(load: () => Promise<FuseModule> = () => import('fuse.js')): KeyMatcher {
-  let loading: Promise<FuseModule> | undefined;
+export function createFuseKeyMatcher(
+  load: () => Promise<FuseModule> = importAfresh(() => import('fuse.js')),
+): (query: string, keys: readonly string[]) => Promise<readonly string[]> {
+  const fuseModule = loadOnce(load);
   return async (query, keys) => {
-    loading ??= load();
-    let module: FuseModule;
-    try {
-      module = await loading;
-    } catch (error) {
-      loading = undefined;
-      throw error;
-    }
-    const Fuse = module.default;
+    const Fuse = (await fuseModule()).default;
     const fuse = new Fuse([...keys], keyMatcherOptions);
     return fuse.search(matchablePattern(query)).map((match) => match.item);
   };
 }
 
 /** The app's one matcher. */
-export const fuseKeyMatcher: KeyMatcher = createFuseKeyMatcher();
+export const fuseKeyMatcher = createFuseKeyMatcher();

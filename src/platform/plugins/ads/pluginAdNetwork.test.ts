@@ -1,15 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextMacrotask } from '../../../testing/timing';
-import type {
-  AdViewBox,
-  AdViewEvent,
-  BannerViewOptions,
-  InterstitialEvent,
-  NativeAdViewOptions,
-  ZembrelAudienceNetworkPlugin,
-} from './definitions';
-import { createAdNetwork, createPluginAdNetwork, measureBox } from './index';
+import type { BannerViewOptions, InterstitialEvent, NativeAdViewOptions } from '../../ports';
+import type { AdViewBox, AdViewEvent, ZembrelAudienceNetworkPlugin } from './definitions';
+import { createAdNetwork } from './index';
+import { createPluginAdNetwork } from './pluginAdNetwork';
+import { hostIn, phoneViewport, place } from './testing/layout';
 
 const banner: BannerViewOptions = { placementId: '1_2', width: 320, height: 50, keepAlive: true };
 const native: NativeAdViewOptions = {
@@ -86,18 +82,6 @@ function fakePlugin() {
   };
 }
 
-/** Places `element` on the viewport as the layout would. */
-function place(element: Element, x: number, y: number, width: number, height: number) {
-  element.getBoundingClientRect = () => new DOMRect(x, y, width, height);
-}
-
-function hostIn(parent: HTMLElement = document.body): HTMLElement {
-  const host = document.createElement('div');
-  parent.append(host);
-  place(host, 46, 600, 320, 50);
-  return host;
-}
-
 let frames: FrameRequestCallback[] = [];
 const runFrame = () => {
   const due = frames;
@@ -109,8 +93,7 @@ beforeEach(() => {
   frames = [];
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
   vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
-  Object.defineProperty(window, 'innerWidth', { value: 412, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: 915, configurable: true });
+  phoneViewport();
 });
 
 afterEach(() => {
@@ -389,43 +372,5 @@ describe('placing native views over their boxes', () => {
     runFrame();
     expect(fake.calls.filter((call) => call.startsWith('update'))).toEqual([]);
     expect(removeListener.mock.calls.map(([type]) => type)).toContain('scroll');
-  });
-});
-
-describe('measureBox', () => {
-  it('clips the box by the viewport and by every ancestor that clips its content', () => {
-    const card = document.createElement('div');
-    card.style.overflow = 'hidden';
-    const inner = document.createElement('div');
-    card.append(inner);
-    document.body.append(card);
-    const host = hostIn(inner);
-    place(card, 8, 700, 396, 190);
-    place(inner, 8, 700, 396, 400);
-    place(host, 8, 700, 396, 250);
-
-    expect(measureBox(window, host)).toEqual({
-      x: 8,
-      y: 700,
-      width: 396,
-      height: 250,
-      clip: { x: 8, y: 700, width: 396, height: 190 },
-      visible: true,
-    });
-
-    place(card, 8, 800, 396, 190);
-    place(host, 8, 800, 396, 250);
-    expect(measureBox(window, host).clip).toEqual({ x: 8, y: 800, width: 396, height: 115 });
-
-    place(card, 8, -300, 396, 190);
-    place(host, 8, -300, 396, 250);
-    expect(measureBox(window, host)).toMatchObject({ clip: { width: 396, height: 0 }, visible: false });
-  });
-
-  it('counts a box under an element hidden from assistive technology as covered', () => {
-    const layer = document.createElement('div');
-    layer.setAttribute('aria-hidden', 'true');
-    document.body.append(layer);
-    expect(measureBox(window, hostIn(layer)).visible).toBe(false);
   });
 });
