@@ -6,12 +6,13 @@
 // pictures, first opens in the direct and the copies mode against each as a page of its own, and 1,000
 // navigations on the largest app. The curves (values, slope per page) go to the console and to the growth
 // section of docs/performance.md.
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { curveRow, curveTable, slope } from './curves.mjs';
 import { fling, frameFigures } from './dashboard.mjs';
-import { articlesApp, grownApp, searchedKeyword } from './growthApps.mjs';
+import { floorAppPage } from './floorApp.mjs';
+import { articlesApp, grownApp, searchedKeyword, splashMs } from './growthApps.mjs';
 import { articleOnce, paintedArticle, readerProbe, wait } from './reader.mjs';
 import { initialJsGzipKib } from './sizes.mjs';
 import {
@@ -91,15 +92,19 @@ async function installOnce(browser, baseUrl) {
   }
 }
 
-/** A fresh start: navigation → first tile painted, and the hand-over's task. */
-async function startOnce(browser, baseUrl) {
+/** A fresh start of the page at `url`: navigation → first tile painted, and the hand-over's task. */
+async function startOnce(browser, baseUrl, url) {
   const { context, page } = await appPage(browser, baseUrl);
   try {
     await page.addInitScript(handOverProbe);
-    await page.goto(`${baseUrl}/`);
+    await page.goto(url);
     const firstTile = await wait(page, () => window.__bench.firstTile);
-    const handOver = await wait(page, () => window.__benchHandOver?.() ?? false);
-    return { firstTile, handOver: handOver === true ? 0 : handOver };
+    if (url.includes('/__bench/')) return { firstTile };
+    const { ms } = await wait(page, () => {
+      const ms = window.__benchHandOver?.();
+      return ms !== undefined && { ms };
+    });
+    return { firstTile, handOver: ms };
   } finally {
     await context.close();
   }
@@ -161,54 +166,73 @@ async function searchOnce(page, title) {
   return ms;
 }
 
-/** Every figure of one app size. */
-async function measureSize(chromiumPath, pages) {
+/** The app of `pages` pages, built and served, with the floor app of the same tiles beside it. */
+async function builtSize(pages) {
   const app = await grownApp('grown', pages);
   const build = await servedVariant(`growth-${pages}`, {
     ZEMBREL_APPS_DIR: app.appsDir,
     VITE_APP_CONFIG: app.name,
   });
-  try {
-    const precache = precacheMb(build.outDir);
-    const tiles = tilesOf(app.description);
-    const searched = tiles[2].title;
-    return await withChromium(chromiumPath, async (browser) => {
-      const installs = [];
-      for (let i = 0; i < 3; i += 1) installs.push(await installOnce(browser, build.baseUrl));
-      const started = [];
-      for (let i = 0; i < starts; i += 1) started.push(await startOnce(browser, build.baseUrl));
+  const tiles = tilesOf(app.description);
+  const splashPicture = app.description.splash.backgroundImage.replace(/^content\//, 'downloaded_assets/');
+  const floorUrl = build.addPage('/__bench/floor-app.html', floorAppPage({ tiles, splashPicture, splashMs }));
+  return { pages, app, build, tiles, floorUrl };
+}
+
+/**
+ * Every figure of every size. The sizes take turns run by run (a start of each, then the next start of each),
+ * so that a slow spell of the machine weighs on all of them alike; the fling and the scrolling, which count
+ * frames and memory rather than time, go size by size.
+ */
+async function measureSizes(chromiumPath, built) {
+  return withChromium(chromiumPath, async (browser) => {
+    const figures = built.map(({ pages, build }) => ({
+      pages,
+      buildSeconds: build.buildSeconds,
+      initialJsKib: initialJsGzipKib(build.outDir),
+      precache: precacheMb(build.outDir),
+      installs: [],
+      started: [],
+      floorStarts: [],
+      searchMs: [],
+    }));
+    for (let i = 0; i < 3; i += 1) {
+      for (const [n, { build }] of built.entries())
+        figures[n].installs.push(await installOnce(browser, build.baseUrl));
+    }
+    for (let i = 0; i < starts; i += 1) {
+      for (const [n, { build, floorUrl }] of built.entries()) {
+        figures[n].started.push(await startOnce(browser, build.baseUrl, `${build.baseUrl}/`));
+        figures[n].floorStarts.push((await startOnce(browser, build.baseUrl, floorUrl)).firstTile);
+      }
+    }
+    const opened = [];
+    for (const { build } of built) {
       const { context, page, cdp } = await appPage(browser, build.baseUrl);
       await page.goto(`${build.baseUrl}/`);
       await wait(page, () => window.__bench.firstTile);
-      await page.waitForTimeout(1500);
-      const searchMs = [];
-      for (let i = 0; i < searches; i += 1) searchMs.push(await searchOnce(page, searched));
-      const frames = frameFigures(await fling(page, cdp, '[data-dashboard-scroll]'));
+      opened.push({ context, page, cdp });
+    }
+    await opened[0].page.waitForTimeout(1500);
+    for (let i = 0; i < searches; i += 1) {
+      for (const [n, { page }] of opened.entries()) {
+        figures[n].searchMs.push(await searchOnce(page, built[n].tiles[2].title));
+      }
+    }
+    for (const [n, { context, page, cdp }] of opened.entries()) {
+      figures[n].frames = frameFigures(await fling(page, cdp, '[data-dashboard-scroll]'));
       await page.evaluate(() => {
         document.querySelector('[data-dashboard-scroll]').scrollTop = 0;
       });
       await page.waitForTimeout(500);
-      const before = await memory(cdp);
+      figures[n].before = await memory(cdp);
       await page.evaluate(scrollThrough);
       await page.waitForTimeout(500);
-      const after = await memory(cdp);
+      figures[n].after = await memory(cdp);
       await context.close();
-      return {
-        pages,
-        buildSeconds: build.buildSeconds,
-        initialJsKib: initialJsGzipKib(build.outDir),
-        precache,
-        installs,
-        started,
-        searchMs,
-        frames,
-        before,
-        after,
-      };
-    });
-  } finally {
-    await build.close();
-  }
+    }
+    return figures;
+  });
 }
 
 /** A first open of `tile` in a fresh context, in the direct mode or (with the offline copy in) the copies mode. */
@@ -244,74 +268,66 @@ async function openOnce(browser, baseUrl, tile, mode) {
   }
 }
 
-async function measureArticles(chromiumPath) {
+/** The app of the two articles, built and served. */
+async function builtArticles() {
   const app = await articlesApp('reading');
   const build = await servedVariant('growth-articles', {
     ZEMBREL_APPS_DIR: app.appsDir,
     VITE_APP_CONFIG: app.name,
   });
-  try {
-    return await withChromium(chromiumPath, async (browser) => {
-      const figures = [];
-      for (const article of app.articles) {
-        const direct = [];
-        const copies = [];
-        const own = [];
-        for (let i = 0; i < articleOpens; i += 1) {
-          direct.push(await openOnce(browser, build.baseUrl, article, 'direct'));
-          copies.push(await openOnce(browser, build.baseUrl, article, 'copies'));
-          own.push(await articleOnce(browser, build.baseUrl, article));
-        }
-        figures.push({ article, direct, copies, own });
+  return { app, build };
+}
+
+async function measureArticles(chromiumPath, { app, build }) {
+  return withChromium(chromiumPath, async (browser) => {
+    const figures = [];
+    for (const article of app.articles) {
+      const direct = [];
+      const copies = [];
+      const own = [];
+      for (let i = 0; i < articleOpens; i += 1) {
+        direct.push(await openOnce(browser, build.baseUrl, article, 'direct'));
+        copies.push(await openOnce(browser, build.baseUrl, article, 'copies'));
+        own.push(await articleOnce(browser, build.baseUrl, article));
       }
-      return figures;
-    });
-  } finally {
-    await build.close();
-  }
+      figures.push({ article, direct, copies, own });
+    }
+    return figures;
+  });
 }
 
 /** 1,000 navigations (a tile's article, then back) on the largest app: heap and nodes every 100. */
-async function soak(chromiumPath, pages) {
-  const app = await grownApp('grown', pages);
-  const build = await servedVariant(`growth-${pages}`, {
-    ZEMBREL_APPS_DIR: app.appsDir,
-    VITE_APP_CONFIG: app.name,
-    VITE_FB_INTERSTITIAL_PLACEMENT_ID: '',
+async function soak(chromiumPath, { build, tiles: all }) {
+  // The generated apps have no interstitials, which would take the session's taps.
+  const tiles = all.slice(0, 4);
+  return withChromium(chromiumPath, async (browser) => {
+    const { context, page, cdp } = await appPage(browser, build.baseUrl, { reducedMotion: 'reduce' });
+    // The CPU at full speed: this counts what is left behind, not how long it takes.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(`${build.baseUrl}/`);
+    await wait(page, () => window.__bench.firstTile);
+    await page.waitForTimeout(1000);
+    const samples = [{ at: 0, ...(await memory(cdp)) }];
+    const top = page.locator('.zembrel-route-layer[data-phase="top"]');
+    for (let done = 0; done < navigations; done += 2) {
+      const tile = tiles[(done / 2) % tiles.length];
+      await top.getByRole('button', { name: tile.title, exact: true }).first().click();
+      await top
+        .frameLocator('iframe')
+        .getByRole('heading', { level: 1 })
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await top.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('.zembrel-route-layer').length === 1,
+        undefined,
+        { timeout: 30_000 },
+      );
+      if ((done + 2) % 100 === 0) samples.push({ at: done + 2, ...(await memory(cdp)) });
+    }
+    await context.close();
+    return samples;
   });
-  const tiles = tilesOf(app.description).slice(0, 4);
-  try {
-    return await withChromium(chromiumPath, async (browser) => {
-      const { context, page, cdp } = await appPage(browser, build.baseUrl, { reducedMotion: 'reduce' });
-      // The CPU at full speed: this counts what is left behind, not how long it takes.
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.goto(`${build.baseUrl}/`);
-      await wait(page, () => window.__bench.firstTile);
-      await page.waitForTimeout(1000);
-      const samples = [{ at: 0, ...(await memory(cdp)) }];
-      const top = page.locator('.zembrel-route-layer[data-phase="top"]');
-      for (let done = 0; done < navigations; done += 2) {
-        const tile = tiles[(done / 2) % tiles.length];
-        await top.getByRole('button', { name: tile.title, exact: true }).first().click();
-        await top
-          .frameLocator('iframe')
-          .getByRole('heading', { level: 1 })
-          .first()
-          .waitFor({ timeout: 30_000 });
-        await top.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.waitForFunction(
-          () => document.querySelectorAll('.zembrel-route-layer').length === 1,
-          undefined,
-          { timeout: 30_000 },
-        );
-        if ((done + 2) % 100 === 0) samples.push({ at: done + 2, ...(await memory(cdp)) });
-      }
-      await context.close();
-      return samples;
-    });
-  } finally {
-    await build.close();
-  }
 }
 
 const spreadOf = (values) => {
@@ -321,10 +337,24 @@ const spreadOf = (values) => {
 const withSpread = (values) => ({ value: median(values), spread: spreadOf(values) });
 
 export async function run({ chromiumPath }) {
-  const measured = [];
-  for (const pages of sizes) measured.push(await measureSize(chromiumPath, pages));
-  const articles = await measureArticles(chromiumPath);
-  const samples = await soak(chromiumPath, sizes[sizes.length - 1]);
+  // Every build first: the measures then run with no build of their own beside them.
+  const built = [];
+  let measured;
+  let samples;
+  let articles;
+  let reading;
+  try {
+    for (const pages of sizes) built.push(await builtSize(pages));
+    reading = await builtArticles();
+    measured = await measureSizes(chromiumPath, built);
+    samples = await soak(chromiumPath, built[built.length - 1]);
+    articles = await measureArticles(chromiumPath, reading);
+  } finally {
+    for (const { app, build } of [...built, ...(reading === undefined ? [] : [reading])]) {
+      await build.close();
+      rmSync(app.appsDir, { recursive: true, force: true });
+    }
+  }
 
   const curve = (figure, unit, of) =>
     curveRow(figure, unit, Object.fromEntries(measured.map((m) => [m.pages, of(m)])));
@@ -337,6 +367,7 @@ export async function run({ chromiumPath }) {
     curve('navigation → first tile (100 ms splash)', 'ms', (m) =>
       withSpread(m.started.map((s) => s.firstTile)),
     ),
+    curve('the same on the plain-DOM floor app of the same tiles', 'ms', (m) => withSpread(m.floorStarts)),
     curve("the hand-over's task (0: under 50 ms)", 'ms', (m) => withSpread(m.started.map((s) => s.handOver))),
     curve(`search "${searchedKeyword}": input → result drawn`, 'ms', (m) => withSpread(m.searchMs)),
     curve('fling: median frame', 'ms', (m) => ({ value: m.frames.median })),
@@ -474,7 +505,7 @@ function writeDocs({ curves, bytesPerPage, articleRows, samples, heapSlope, node
   const doc = readFileSync(docsFile, 'utf8');
   const section = [
     begin,
-    `Latest growth run, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC (medians with the range of the runs; CPU 4×, fresh contexts):`,
+    'The latest growth run (medians with the range of the runs; CPU 4×, fresh contexts):',
     '',
     curveTable(curves),
     '',

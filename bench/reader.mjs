@@ -8,7 +8,7 @@
 // - back: from the tap's release to the next frame drawn, and to the first frame in which no leaving layer
 //   covers the dashboard any more; the exit animation's own length is reported apart from the work.
 // Motion is left as the reader has it: the app's page transitions play.
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { floorAppPage } from './floorApp.mjs';
@@ -118,7 +118,7 @@ export function readerProbe() {
 }
 
 export const wait = async (page, fn, arg) =>
-  (await page.waitForFunction(fn, arg, { timeout: 30_000, polling: 20 })).jsonValue();
+  (await page.waitForFunction(fn, arg, { timeout: 60_000, polling: 20 })).jsonValue();
 
 /** The first heading's wall-clock paint time in the frame showing `article`. */
 export async function paintedArticle(page, article) {
@@ -186,8 +186,20 @@ export async function back(page) {
   return figures;
 }
 
-/** One reader in a fresh context: start, first open of `tile`, back, repeat open, back. */
+/**
+ * One reader in a fresh context: start, first open of `tile`, back, repeat open, back. On a busy machine a
+ * step can outlast its wait: the reader starts again in a fresh context, once.
+ */
 async function readerOnce(browser, baseUrl, url, tile) {
+  try {
+    return await readerSession(browser, baseUrl, url, tile);
+  } catch (error) {
+    console.warn(`reader: ${tile.title} at ${url} again after ${error.message.split('\n')[0]}`);
+    return readerSession(browser, baseUrl, url, tile);
+  }
+}
+
+async function readerSession(browser, baseUrl, url, tile) {
   const { context, page } = await throttledPage(browser, baseUrl, { initScript: readerProbe });
   try {
     await page.goto(url);
@@ -260,12 +272,21 @@ export async function readerFigures({ chromiumPath, name = 'orvia', appsDir, des
     });
   } finally {
     await build.close();
+    if (appsDir === undefined) rmSync(copy.appsDir, { recursive: true, force: true });
   }
 }
 
 const pick = (runs, key) => runs.map((run) => run[key]);
 const backsOf = (runs, key) => runs.flatMap((run) => run.backs.map((b) => b[key]));
 const x = (value) => `${ratio2(value).toFixed(2)} ×`;
+/**
+ * Each of the app's runs over the floor's run taken beside it, as the median with its range: a slow spell of
+ * the machine weighs on both of a pair alike.
+ */
+const paired = (app, floor) => {
+  const ratios = app.map((value, i) => value / floor[i]).sort((a, b) => a - b);
+  return `paired ${ratio2(median(ratios)).toFixed(2)} (${ratio2(ratios[0])}–${ratio2(ratios[ratios.length - 1])})`;
+};
 
 export async function run({ chromiumPath }) {
   const { app, floor, pages, tiles, jsKib } = await readerFigures({ chromiumPath });
@@ -289,7 +310,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(appTile / floorTile),
       budgetId: 'firstTile',
       value: appTile / floorTile,
-      shown: `${x(appTile / floorTile)} (${round(appTile)} vs ${round(floorTile)} ms)`,
+      shown: `${x(appTile / floorTile)} (${round(appTile)} vs ${round(floorTile)} ms; ${paired(pick(app, 'firstTile'), pick(floor, 'firstTile'))})`,
     },
     {
       figure: `tile tap → heading, ${opens} / the article as a page of its own`,
@@ -299,7 +320,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(first / page),
       budgetId: 'firstOpen',
       value: first / page,
-      shown: `${x(first / page)} (${round(first)} vs ${round(page)} ms)`,
+      shown: `${x(first / page)} (${round(first)} vs ${round(page)} ms; ${paired(pick(app, 'first'), pages)})`,
     },
     {
       figure: 'the same first opens on the plain-DOM floor app / the article as a page of its own',
@@ -316,7 +337,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(repeat / page),
       budgetId: 'repeatOpen',
       value: repeat / page,
-      shown: `${x(repeat / page)} (${round(repeat)} vs ${round(page)} ms)`,
+      shown: `${x(repeat / page)} (${round(repeat)} vs ${round(page)} ms; ${paired(pick(app, 'repeat'), pages)})`,
     },
     {
       figure: `back: release → next frame drawn (median of ${2 * app.length}) / plain DOM`,
@@ -326,7 +347,7 @@ export async function run({ chromiumPath }) {
       ratio: ratio2(backPaint / floorBackPaint),
       budgetId: 'backPaint',
       value: backPaint / floorBackPaint,
-      shown: `${x(backPaint / floorBackPaint)} (${round(backPaint)} vs ${round(floorBackPaint)} ms)`,
+      shown: `${x(backPaint / floorBackPaint)} (${round(backPaint)} vs ${round(floorBackPaint)} ms; ${paired(backsOf(app, 'paint'), backsOf(floor, 'paint'))})`,
     },
     {
       figure: 'back: release → dashboard no longer covered / plain DOM',

@@ -26,7 +26,11 @@ export function saveRun(figures, { full }) {
   const kind = full ? 'full' : 'partial';
   const newest = runs.findIndex((run) => run.kind === 'partial');
   if (full || newest === -1) runs.unshift({ at, kind, figures });
-  else runs[newest] = { ...runs[newest], at, figures: { ...runs[newest].figures, ...figures } };
+  else {
+    // The merged run is the newest now: its figures come first in the table.
+    const [partial] = runs.splice(newest, 1);
+    runs.unshift({ ...partial, at, figures: { ...partial.figures, ...figures } });
+  }
   mkdirSync(dirname(runsFile), { recursive: true });
   writeFileSync(runsFile, `${JSON.stringify(runs.slice(0, kept), null, 2)}\n`);
 }

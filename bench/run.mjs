@@ -54,6 +54,19 @@ if (suites.length > 0) {
   figures.initialJs = { value: initialJs, shown: `${initialJs} KiB` };
 }
 
+/** Failed suites, by name: the run goes on without their figures, and ends with a failure. */
+const failed = [];
+
+/** Runs a suite and reports its rows; a suite that fails is told and left out. */
+async function guarded(name, work) {
+  try {
+    report(name, await work());
+  } catch (error) {
+    console.error(`\n${name} failed:`, error);
+    failed.push(name);
+  }
+}
+
 /** Prints a suite's table and keeps its budget figures. */
 function report(name, rows) {
   console.log(`\n${name}`);
@@ -70,7 +83,7 @@ if (suites.length > 0) {
   try {
     for (const name of suites) {
       const suite = await import(new URL(`./${name}.mjs`, import.meta.url).href);
-      report(name, await suite.run({ baseUrl, addPage, chromiumPath }));
+      await guarded(name, () => suite.run({ baseUrl, addPage, chromiumPath }));
     }
   } finally {
     await close();
@@ -79,11 +92,15 @@ if (suites.length > 0) {
 
 for (const name of long) {
   const { run } = await import(`./${name}.mjs`);
-  report(name, await run({ chromiumPath }));
+  await guarded(name, () => run({ chromiumPath }));
 }
 
 // A full run starts a new entry of the kept runs; a partial one adds its figures to the newest.
-saveRun(figures, { full });
+saveRun(figures, { full: full && failed.length === 0 });
 const runs = loadRuns();
 console.log('\nBudget (CPU throttled 4×; medians with the range of the runs)');
 console.log(budgetTable(figuresOf(runs), { only: Object.keys(figures), fullRuns: figuresOf(runs, 'full') }));
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}

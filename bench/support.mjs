@@ -1,7 +1,7 @@
 // What the timed suites share: a headless Chromium, phone pages under a phone's CPU budget, static pages served
 // at the app's origin, and the figures' arithmetic. Not a suite itself: `run.mjs` never lists it.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -99,19 +99,39 @@ export const round = (value) => Math.round(value * 10) / 10;
 
 /**
  * Builds the app once more with some build-time settings changed (placements switched off, say) into a folder
- * of its own under the system's temporary folder, and serves it on loopback. `close()` stops the server.
+ * of its own under the system's temporary folder, and serves it on loopback. `close()` stops the server and
+ * removes the folder.
  */
 export async function servedVariant(name, env) {
-  const outDir = join(tmpdir(), `orvia-bench-${name}`);
-  const started = Date.now();
-  const built = spawnSync(
-    process.execPath,
-    [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
-  );
+  // A folder of this run's own: another bench on the machine, in another checkout too, builds its variants
+  // beside it, and a shared folder would be emptied under the pages being measured.
+  const outDir = mkdtempSync(join(tmpdir(), `zembrel-bench-${name}-`));
+  let built;
+  let buildSeconds;
+  // Vite builds one project at a time: a build started beside another (a second bench) waits its turn.
+  for (let tries = 0; tries < 150; tries += 1) {
+    const started = Date.now();
+    built = spawnSync(
+      process.execPath,
+      [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'pipe'] },
+    );
+    buildSeconds = (Date.now() - started) / 1000;
+    if (built.status === 0 || !String(built.stderr).includes('Found another Vite build process')) break;
+    await new Promise((done) => setTimeout(done, 2000));
+  }
+  process.stderr.write(built.stderr);
   if (built.status !== 0) throw new Error(`The "${name}" build failed.`);
-  const buildSeconds = (Date.now() - started) / 1000;
-  return { ...(await servedFolder(outDir)), outDir, buildSeconds };
+  const served = await servedFolder(outDir);
+  return {
+    ...served,
+    outDir,
+    buildSeconds,
+    close: async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
