@@ -136,7 +136,12 @@ describe('analytics at start-up', () => {
     const { page } = await phonePage(browser());
     const scripts = new Map<string, Promise<string>>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text());
+      // A script still arriving as the page closes has no body to read; it is none of the start-up's.
+      if (response.request().resourceType() === 'script')
+        scripts.set(
+          response.url(),
+          response.text().catch(() => ''),
+        );
     });
     await openHarness(page, { config: 'noSplash', firebase: 'sdk' });
     await expect.poll(async () => (await harnessRecord(page)).firebaseStarted).toBe(true);
