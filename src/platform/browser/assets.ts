@@ -12,11 +12,14 @@ export function createWebAssets(
   serviceWorkers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
   packagedPages: readonly string[] = [],
   pictureVariants: PictureVariants = {},
-  reachOf: (probeUrl: string) => ServerReach = (probeUrl) => createServerReach({ probeUrl }),
+  reachOf: (probeUrl: string) => ServerReach = (probeUrl) => createServerReach({ probeUrl, askAtOnce: true }),
 ): AssetStorePort {
   const base = new URL(baseUrl).href;
   const listed = new Set(packagedPages.map((path) => new URL(path, base).href));
-  let reach: ServerReach | undefined;
+  // A page the offline store answers may have been opened with the server away: the first article's frame
+  // must know that before it loads, since not every browser tells the app when a frame's own load fails.
+  let reach: ServerReach | undefined =
+    (serviceWorkers?.controller ?? null) !== null ? reachOf(base) : undefined;
 
   /** The URL of a packaged file, or nothing for a path that would resolve outside the app. */
   const urlOf = (path: string): string | undefined => {

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createServerReach } from './serverReach';
 
 /** A window whose connectivity events the test fires, and a server whose answers it scripts. */
-function setting(onLine: boolean) {
+function setting(onLine: boolean, askAtOnce = false, first?: () => Promise<Response>) {
   const listeners = new Map<string, () => void>();
   const asked: RequestInit[] = [];
-  let answer: () => Promise<Response> = async () => new Response(null, { status: 200 });
+  let answer: () => Promise<Response> = first ?? (async () => new Response(null, { status: 200 }));
   let clock = 0;
   const reach = createServerReach({
     probeUrl: 'https://app.test/',
@@ -21,6 +21,7 @@ function setting(onLine: boolean) {
     },
     now: () => clock,
     retryMs: 1000,
+    askAtOnce,
   });
   return {
     reach,
@@ -45,6 +46,23 @@ describe('createServerReach', () => {
     const { reach, asked } = setting(onLine);
     expect(reach.inReach).toBe(expected);
     if (onLine) expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['a server that answers', async () => new Response(null, { status: 200 }), true],
+    ['a server that has gone', async () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['a server that answers 503', async () => new Response(null, { status: 503 }), false],
+  ])('asked at once, knows of %s before any frame loads', async (_case, first, expected) => {
+    const { reach, asked } = setting(true, true, first);
+    expect(asked).toHaveLength(1);
+    await settle();
+    expect(reach.inReach).toBe(expected);
+  });
+
+  it('asked at once while the browser is offline, asks nothing until it is looked at', () => {
+    const { reach, asked } = setting(false, true);
+    expect(asked).toEqual([]);
+    expect(reach.inReach).toBe(false);
   });
 
   it('is out of reach once a frame lost it, and back once the server answers a HEAD past the cache', async () => {

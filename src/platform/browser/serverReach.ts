@@ -20,6 +20,8 @@ export interface ServerReachOptions {
   readonly now?: () => number;
   readonly retryMs?: number;
   readonly timeoutMs?: number;
+  /** Asks the server at once, rather than only once a frame's load has come back empty. */
+  readonly askAtOnce?: boolean;
 }
 
 export function createServerReach({
@@ -29,6 +31,7 @@ export function createServerReach({
   now = () => Date.now(),
   retryMs = 2000,
   timeoutMs = 3000,
+  askAtOnce = false,
 }: ServerReachOptions): ServerReach {
   let inReach = win.navigator.onLine !== false;
   let asking = false;
@@ -59,6 +62,7 @@ export function createServerReach({
     inReach = false;
   });
   win.addEventListener('online', ask);
+  if (askAtOnce && inReach) ask();
 
   return {
     get inReach() {
