@@ -226,6 +226,14 @@ describe.each(windows)('dashboard search results on $name', ({ viewport, grid })
       .getByRole('button')
       .evaluateAll((all) => all.map((row) => row.getBoundingClientRect().right));
     for (const right of rows) expect(right).toBeLessThanOrEqual(box.x + box.width + 1);
+    // The field and its buttons keep to the toolbar they cover, centred; the bar's fill spans the window.
+    const { field, toolbar } = await topScreen(page).evaluate((layer) => {
+      const input = layer.querySelector('[data-search-bar="open"] form') as HTMLElement;
+      const bar = layer.querySelector('[data-dashboard-header] > div') as HTMLElement;
+      return { field: input.getBoundingClientRect().toJSON(), toolbar: bar.getBoundingClientRect().toJSON() };
+    });
+    expect(field.width).toBeLessThanOrEqual(toolbar.width);
+    expect(field.x).toBeCloseTo(viewport.width - field.x - field.width, 0);
   });
 });
 

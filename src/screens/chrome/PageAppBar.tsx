@@ -81,7 +81,7 @@ export function PageAppBar({ activity, onOpenDrawer }: PageAppBarProps) {
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </Toolbar>
       <EscapeAsBack />
-      <LazySearchBar controller={searchMode} onQuery={query} />
+      <LazySearchBar controller={searchMode} onQuery={query} contentMaxWidth={readablePageWidth} />
     </AppBar>
   );
 }

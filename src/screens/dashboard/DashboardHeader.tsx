@@ -109,7 +109,11 @@ export function DashboardHeader({ activity, openDrawer, contentWidth }: Dashboar
         <AppBarActionsView actions={actionsFor(activity)} searchMode={searchMode} />
       </div>
       <EscapeAsBack />
-      <LazySearchBar controller={searchMode} onQuery={query} />
+      <LazySearchBar
+        controller={searchMode}
+        onQuery={query}
+        contentMaxWidth={contentWidth === undefined ? undefined : `${contentWidth}px`}
+      />
     </header>
   );
 }

@@ -20,13 +20,18 @@ export interface SearchBarProps {
   readonly controller: SearchModeController;
   /** The screen's query callback: every text the search is to run on, "" to return to the screen. */
   readonly onQuery: (text: string) => void;
+  /**
+   * The widest the field and its buttons may be, as a CSS length: on a wide window they keep to the width of
+   * the toolbar they cover, centred, while the bar's fill spans the window. No limit when absent.
+   */
+  readonly contentMaxWidth?: string;
 }
 
 /**
  * The search field over a title bar's toolbar. It is revealed from the top right edge while the search mode
  * is open and withdrawn the same way when it closes; closed it takes no taps and no focus.
  */
-export function SearchBar({ controller, onQuery }: SearchBarProps) {
+export function SearchBar({ controller, onQuery, contentMaxWidth }: SearchBarProps) {
   const theme = useTheme();
   const open = useSearchModeOpen(controller);
   const [text, setText] = useState('');
@@ -97,7 +102,7 @@ export function SearchBar({ controller, onQuery }: SearchBarProps) {
     <div style={bar} inert={!open} data-search-bar={open ? 'open' : 'closed'}>
       <div data-search-bar-line="" style={{ ...bottomLine, backgroundColor: argbToCss(onBackground) }} />
       <form
-        style={{ flex: 1, minWidth: 0 }}
+        style={{ flex: 1, minWidth: 0, maxWidth: contentMaxWidth, marginInline: 'auto' }}
         onSubmit={(event) => {
           event.preventDefault();
           submit();
