@@ -53,7 +53,12 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Ch
     preload,
     loaded: () => module,
     useModule: () => {
-      if (module !== undefined) return module;
+      if (module !== undefined) {
+        // Read through the same use() as the render that waited for it, which React asks of a component
+        // whose render suspended: marked as settled, the promise is read at once, without suspending.
+        const arrived = Object.assign(preload(), { status: 'fulfilled' as const, value: module });
+        return use(arrived);
+      }
       // A render that waited for a fetch which failed reads that failure (for the error boundary above), and
       // so does React's own second try of the same render, which would otherwise start a fetch and suspend
       // again for ever. A screen asked for later fetches afresh.
