@@ -338,10 +338,10 @@ describe('static server under load', () => {
 
   afterAll(() => new Promise((done) => limited.close(done)));
 
-  /** A raw connection, and a promise of the moment the server closes it. */
-  const open = () =>
+  /** A raw connection to the server on `to` (this block's by default), and a promise of the moment it closes. */
+  const open = (to = port) =>
     new Promise((done) => {
-      const socket = connect(port, '127.0.0.1', () => done(socket));
+      const socket = connect(to, '127.0.0.1', () => done(socket));
       socket.whenClosed = new Promise((closed) => socket.on('close', closed));
       socket.on('error', () => undefined);
       socket.resume();
@@ -405,13 +405,7 @@ describe('static server under load', () => {
       return new Promise((done) => roomy.close(done));
     });
 
-    const openRoomy = () =>
-      new Promise((done) => {
-        const socket = connect(roomyPort, '127.0.0.1', () => done(socket));
-        socket.whenClosed = new Promise((closed) => socket.on('close', closed));
-        socket.on('error', () => undefined);
-        socket.resume();
-      });
+    const openRoomy = () => open(roomyPort);
 
     const connections = () =>
       new Promise((done, fail) =>
