@@ -57,11 +57,21 @@ async function expectScreen(page: Page, heading: string) {
 
 /** Runs a navigation; when a test interstitial covers the app first, closes it. Waits for `heading`. */
 async function throughAnyAd(page: Page, navigate: () => Promise<void>, heading: string) {
+  const showsBefore = (await calls(page, 'showInterstitial')).length;
   await navigate();
   await expect
     .poll(async () => (await title(page).textContent()) === heading || (await interstitial(page).isVisible()))
     .toBe(true);
-  if (await interstitial(page).isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+  // An ad asked for by this step may come on screen a moment after the step's screen: it is closed too, so
+  // the next step starts with nothing over the screen.
+  if (
+    (await calls(page, 'showInterstitial')).length > showsBefore ||
+    (await interstitial(page).isVisible())
+  ) {
+    await interstitial(page).waitFor();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await interstitial(page).waitFor({ state: 'hidden' });
+  }
   await expectScreen(page, heading);
 }
 
