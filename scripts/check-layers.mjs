@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 // Top to bottom. Folders on one row are peers, which may not import each other unless the row says so.
 export const layers = [
   { folders: ['app'] },
-  // The configuration module a build makes of its app (the records below and the ad network's placements,
-  // built from the app's resolved description), the format of that description and the build's settings.
+  // The format of an app's description, the resolved description's types and the build's settings: read
+  // by the app's layer and the entry, never by the records or the layers between.
   { folders: ['config/generated'] },
   { folders: ['screens'] },
   { folders: ['web', 'ads', 'screens/search'] },
@@ -18,15 +18,6 @@ export const layers = [
   { folders: ['config'] },
   { folders: ['platform'] },
   { folders: ['lib'] },
-];
-
-/** Imports against the layers that stay, each with the reason it is right. */
-export const allowedImports = [
-  {
-    from: 'config/AppBarAction.ts',
-    to: 'navigation/types',
-    reason: "an action runs with its screen's navigator: the record names the navigator's type, and no code",
-  },
 ];
 
 /** The layer a path under src/ belongs to, as [row, folder], or undefined for the entry files. */
@@ -76,10 +67,7 @@ export function findViolations(files) {
         const upward = toRow < fromRow;
         const sideways =
           toRow === fromRow && toFolder !== fromFolder && layers[fromRow].peersImportEachOther !== true;
-        const allowed = allowedImports.some(
-          (exception) => exception.from === path && exception.to === target && /^\s*import type /.test(text),
-        );
-        if ((upward || sideways) && !allowed) violations.push({ from: path, to: target, line: index + 1 });
+        if (upward || sideways) violations.push({ from: path, to: target, line: index + 1 });
       }
     });
   }

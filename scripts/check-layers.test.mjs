@@ -29,8 +29,8 @@ describe('the layer check', () => {
     ['a screen using a feature', 'screens/chrome/Bar.tsx', "import { x } from '../search/Bar';", 0],
     [
       'the configuration module building the ad placements',
-      'config/generated/configurationOf.ts',
-      "import { p } from '../../ads/facebookPlacements';",
+      'app/configurationOf.ts',
+      "import { p } from '../ads/facebookPlacements';",
       0,
     ],
     [
@@ -59,11 +59,9 @@ describe('the layer check', () => {
     expect(findViolations([file(path, source)])).toHaveLength(count);
   });
 
-  it('lets only a listed type-only import through, and says where a finding is', () => {
-    const listed = "import type { ScreenContext } from '../navigation/types';";
-    expect(findViolations([file('config/AppBarAction.ts', listed)])).toEqual([]);
-    const withCode = "\nimport { ScreenContext } from '../navigation/types';";
-    expect(findViolations([file('config/AppBarAction.ts', withCode)])).toEqual([
+  it('counts a type-only import up as one too, and says where a finding is', () => {
+    const typeOnly = "\nimport type { ScreenContext } from '../navigation/types';";
+    expect(findViolations([file('config/AppBarAction.ts', typeOnly)])).toEqual([
       { from: 'config/AppBarAction.ts', to: 'navigation/types', line: 2 },
     ]);
   });

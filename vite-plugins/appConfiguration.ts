@@ -76,7 +76,7 @@ export function appConfiguration(root: string, first: LoadedApp, language: () =>
       if (id !== resolvedId) return undefined;
       if (loaded.messages.length > 0 || loaded.app === undefined) throw new Error(checkReport(loaded));
       return [
-        "import { configurationOf } from '/src/config/generated/configurationOf.ts';",
+        "import { configurationOf } from '/src/app/configurationOf.ts';",
         "import { settings } from '/src/config/generated/settings.ts';",
         `export const configuration = configurationOf(${JSON.stringify(loaded.app)}, settings);`,
       ].join('\n');

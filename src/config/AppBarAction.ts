@@ -1,13 +1,13 @@
-// Up the layers, as a type only: an action runs with its screen's navigator, so the record names its type.
-import type { ScreenContext } from '../navigation/types';
 import type { IconGlyph } from './IconGlyph';
 
-/** What an action runs with: the screen's navigator and the title bar it sits in. */
-export interface AppBarActionContext extends ScreenContext {
+/** What an action runs with: the screen and the title bar it sits in. */
+export interface AppBarActionContext {
   /** Opens the title bar's search bar. */
   openSearch(): void;
   /** Opens the activity with this route through the navigation service, as a tile would. */
   openActivity(route: string): void;
+  /** Shows the screen of `route` directly, outside the navigation service: nothing logged, no interstitial. */
+  openRoute(route: string): void;
 }
 
 /**

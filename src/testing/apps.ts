@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { resolveApp } from '../../vite-plugins/app/resolveApp';
+import { type AppConfiguration, configurationOf } from '../app/configurationOf';
 import { appDescription } from '../config/generated/appDescription';
-import { type AppConfiguration, configurationOf } from '../config/generated/configurationOf';
 import type { ResolvedApp } from '../config/generated/ResolvedApp';
 import { settings } from '../config/generated/settings';
 

@@ -89,8 +89,8 @@ function useActionContext(searchMode: SearchModeController): AppBarActionContext
   const config = useAppConfig();
   return useMemo(
     () => ({
-      ...screenContext,
       openSearch: () => searchMode.open(),
+      openRoute: (route: string) => screenContext.navigator.pushNamed(route),
       openActivity: (route: string) => {
         const entry = config.activities.find((candidate) => candidate.activity.route === route);
         if (entry === undefined) throw new Error(`No activity has the route "${route}".`);

@@ -52,7 +52,8 @@ function recordedAction(label: string, ran: string[]): AppBarAction {
   return {
     label,
     icon: iconGlyph(0xf004, 'FontAwesome5'),
-    run: (context) => ran.push(`${label} ${context.navigator.canPop()}`),
+    // The context's own ways are tried with About's, which opens through it on the page's navigator.
+    run: () => ran.push(label),
   };
 }
 
@@ -99,7 +100,7 @@ describe('the actions', () => {
         .map((item) => item.textContent),
     ).toEqual(['Print', 'About']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Print' }));
-    expect(ran).toEqual(['Share true', 'Print true']);
+    expect(ran).toEqual(['Share', 'Print']);
   });
 
   it('opens the menu over its button, 50 below the button’s top', () => {

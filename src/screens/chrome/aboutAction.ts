@@ -1,6 +1,5 @@
 import type { AppBarAction } from '../../config/AppBarAction';
 import { aboutRoute } from '../../config/aboutRoute';
-import type { ScreenContext } from '../../navigation/types';
 import { materialGlyphs } from '../common/materialGlyphs';
 
 /**
@@ -10,7 +9,5 @@ import { materialGlyphs } from '../common/materialGlyphs';
 export const aboutAction: AppBarAction = Object.freeze<AppBarAction>({
   label: 'About',
   icon: materialGlyphs.infoOutline,
-  run(context: ScreenContext) {
-    context.navigator.pushNamed(aboutRoute);
-  },
+  run: (context) => context.openRoute(aboutRoute),
 });

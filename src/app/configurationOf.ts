@@ -1,34 +1,23 @@
-// Down the layers: this module sits above the screens and the features they host (scripts/check-layers.mjs),
-// and the ad network's placements are the ones a configuration's placement ids are built into.
+// The app's layer puts the configuration together: the records, and the ad network's placements that a
+// configuration's placement ids are built into.
 import {
   FacebookBannerPlacement,
   FacebookInterstitialPlacement,
   FacebookNativePlacement,
-} from '../../ads/facebookPlacements';
-import { fontStack } from '../../platform/fonts/fontCatalogue';
-import { AboutActivity } from '../AboutActivity';
-import type { Activity } from '../Activity';
-import { AboutEntry, type ActivityEntry, CustomPageEntry, DashboardEntry } from '../ActivityEntry';
-import type { BannerPlacement, InterstitialPlacement, NativePlacement } from '../AdPlacement';
-import { type AppBarAction, openActivityAction, searchAction } from '../AppBarAction';
-import { AppConfig, type CrashReportConfig, type PingConfig, type SplashConfig } from '../AppConfig';
-import type { AppTheme, ColorScheme } from '../AppTheme';
-import { allSides } from '../CardShape';
-import type { ConfigurationModule } from '../ConfigurationModule';
-import { CustomPageActivity } from '../CustomPageActivity';
-import { DashboardActivity } from '../DashboardActivity';
-import { DashboardTile } from '../DashboardTile';
-import type { DrawerConfig, DrawerItem } from '../DrawerConfig';
-import { lazy } from '../lazy';
-import { NativeAdCard } from '../NativeAdCard';
-import type { TextStyle } from '../TextStyle';
-import type { TileItem } from '../TileItem';
-import { tileReference } from '../TileReference';
-import { tileSpan } from '../TileSpan';
-import { buildAppTheme } from '../theme/buildAppTheme';
-import { buildScreenTheme } from '../theme/buildScreenTheme';
-import { textStyle } from '../theme/textStyles';
-import type { ConfiguredVariant } from '../theme/textTheme';
+} from '../ads/facebookPlacements';
+import { AboutActivity } from '../config/AboutActivity';
+import type { Activity } from '../config/Activity';
+import { AboutEntry, type ActivityEntry, CustomPageEntry, DashboardEntry } from '../config/ActivityEntry';
+import type { BannerPlacement, InterstitialPlacement, NativePlacement } from '../config/AdPlacement';
+import { type AppBarAction, openActivityAction, searchAction } from '../config/AppBarAction';
+import { AppConfig, type CrashReportConfig, type PingConfig, type SplashConfig } from '../config/AppConfig';
+import type { AppTheme, ColorScheme } from '../config/AppTheme';
+import { allSides } from '../config/CardShape';
+import type { ConfigurationModule } from '../config/ConfigurationModule';
+import { CustomPageActivity } from '../config/CustomPageActivity';
+import { DashboardActivity } from '../config/DashboardActivity';
+import { DashboardTile } from '../config/DashboardTile';
+import type { DrawerConfig, DrawerItem } from '../config/DrawerConfig';
 import type {
   ResolvedAction,
   ResolvedActivity,
@@ -37,8 +26,19 @@ import type {
   ResolvedDashboard,
   ResolvedTextStyle,
   ResolvedTile,
-} from './ResolvedApp';
-import type { Settings } from './settings';
+} from '../config/generated/ResolvedApp';
+import type { Settings } from '../config/generated/settings';
+import { lazy } from '../config/lazy';
+import { NativeAdCard } from '../config/NativeAdCard';
+import type { TextStyle } from '../config/TextStyle';
+import type { TileItem } from '../config/TileItem';
+import { tileReference } from '../config/TileReference';
+import { tileSpan } from '../config/TileSpan';
+import { buildAppTheme } from '../config/theme/buildAppTheme';
+import { buildScreenTheme } from '../config/theme/buildScreenTheme';
+import { textStyle } from '../config/theme/textStyles';
+import type { ConfiguredVariant } from '../config/theme/textTheme';
+import { fontStack } from '../platform/fonts/fontCatalogue';
 
 /** A built app: the configuration and each lazily built value inside it, one object per value. */
 export interface AppConfiguration extends ConfigurationModule {
