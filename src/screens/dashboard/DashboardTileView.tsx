@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, type PointerEvent, useMemo } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { argbToCss } from '../../config/color';
 import type { DashboardTile } from '../../config/DashboardTile';
 import { textStyleToCss } from '../../config/theme/textStyles';
@@ -10,7 +10,7 @@ import { navigationService } from '../../navigation/NavigationService';
 import { Picture } from '../common/Picture';
 import { cardHeightAtCells, TileCard } from './TileCard';
 import { usePrepareOnPress } from './usePrepareOnPress';
-import { pressedAttribute, touchHoldMs, usePressedState } from './usePressedState';
+import { bothOnPress, pressedAttribute, touchHoldMs, usePressedState } from './usePressedState';
 
 export interface PicturePriority {
   /** Pictures of the first screenful load at once; the rest wait until they come near the viewport. */
@@ -145,26 +145,7 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
         component="button"
         type="button"
         // The pressed state and the article screen built while the press lasts, each on its own clock.
-        onPointerDown={(event: PointerEvent<HTMLElement>) => {
-          pressed.onPointerDown(event);
-          preparing.onPointerDown(event);
-        }}
-        onPointerUp={() => {
-          pressed.onPointerUp();
-          preparing.onPointerUp();
-        }}
-        onPointerCancel={() => {
-          pressed.onPointerCancel();
-          preparing.onPointerCancel();
-        }}
-        onPointerLeave={(event: PointerEvent<HTMLElement>) => {
-          pressed.onPointerLeave(event);
-          preparing.onPointerLeave(event);
-        }}
-        onContextMenu={() => {
-          pressed.onContextMenu();
-          preparing.onContextMenu();
-        }}
+        {...bothOnPress(pressed, preparing)}
         onClick={built.onTap}
         sx={{ ...tapArea, ...layers }}
       >

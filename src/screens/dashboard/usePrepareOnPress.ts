@@ -1,16 +1,9 @@
-import { type PointerEvent, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePrepareRoute } from '../../navigation/hooks';
+import type { PressHandlers } from './usePressedState';
 
 /** How long a released press keeps its screen prepared for the navigation it starts (a click comes at once). */
 const releasedKeepMs = 1000;
-
-export interface PrepareOnPressHandlers {
-  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-  readonly onPointerUp: () => void;
-  readonly onPointerCancel: () => void;
-  readonly onPointerLeave: (event: PointerEvent<HTMLElement>) => void;
-  readonly onContextMenu: () => void;
-}
 
 /**
  * Builds the screen of `route` out of sight while a button, or a finger for `touchHoldMs`, rests on what opens it, so the tap that
@@ -18,10 +11,7 @@ export interface PrepareOnPressHandlers {
  * Nothing is pushed and no observer hears of it; a press that ends in no tap (a scroll, a long press) drops
  * the screen again, and so does a push of anything else.
  */
-export function usePrepareOnPress(
-  route: string,
-  { touchHoldMs }: { touchHoldMs: number },
-): PrepareOnPressHandlers {
+export function usePrepareOnPress(route: string, { touchHoldMs }: { touchHoldMs: number }): PressHandlers {
   const prepare = usePrepareRoute();
   const release = useRef<(() => void) | undefined>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

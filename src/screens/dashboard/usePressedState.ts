@@ -11,7 +11,8 @@ export const touchHoldMs = 80;
 /** How long a released press stays drawn: a quick tap still shows that it was taken. */
 export const releaseShownMs = 150;
 
-export interface PressedStateHandlers {
+/** What follows a press of a button: its start, its end, and the ways it can end without a tap. */
+export interface PressHandlers {
   readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
   readonly onPointerUp: () => void;
   readonly onPointerCancel: () => void;
@@ -19,11 +20,37 @@ export interface PressedStateHandlers {
   readonly onContextMenu: () => void;
 }
 
+/** Every press handler of `first`, then the same of `second`: two things that follow one press. */
+export function bothOnPress(first: PressHandlers, second: PressHandlers): PressHandlers {
+  return {
+    onPointerDown: (event) => {
+      first.onPointerDown(event);
+      second.onPointerDown(event);
+    },
+    onPointerUp: () => {
+      first.onPointerUp();
+      second.onPointerUp();
+    },
+    onPointerCancel: () => {
+      first.onPointerCancel();
+      second.onPointerCancel();
+    },
+    onPointerLeave: (event) => {
+      first.onPointerLeave(event);
+      second.onPointerLeave(event);
+    },
+    onContextMenu: () => {
+      first.onContextMenu();
+      second.onContextMenu();
+    },
+  };
+}
+
 /**
  * The pressed state of a button, written straight to its element as an attribute: a press renders nothing and
  * measures nothing, and the click that acts is handled as it comes, untouched.
  */
-export function usePressedState(): PressedStateHandlers {
+export function usePressedState(): PressHandlers {
   const element = useRef<HTMLElement | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
