@@ -10,13 +10,22 @@ const geometry = { imageWidth: 1512, imageHeight: 2688, focusX: 756, focusY: 182
 
 const browser = browserForFile();
 
-/** Records, from navigation start, when the app's splash appeared and when the start dashboard did. */
+/**
+ * Records, from navigation start, when the reader first saw the splash (the page's own copy of its picture
+ * painted, by the paint timing it is marked for) and when the start dashboard appeared.
+ */
 function splashClock() {
   const seen: Record<string, number> = {};
-  new MutationObserver(() => {
-    if (seen.splash === undefined && document.querySelector('[data-splash-screen]') !== null) {
-      seen.splash = performance.now();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      if (entry.identifier === 'splash-background' && seen.splash === undefined)
+        seen.splash = entry.renderTime;
     }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
     if (seen.dashboard === undefined && document.querySelector('[data-route-name^="/dashboard"]') !== null) {
       seen.dashboard = performance.now();
     }

@@ -8,10 +8,13 @@ import { registerOfflineCache } from './platform/browser/offlineCache';
 import { applyDeferredStyles } from './platform/browser/pageStyles';
 import { handOverNativeSplash } from './platform/capacitor/nativeSplash';
 import { createPlatform } from './platform/createPlatform';
+import { watchStaticSplashPaint } from './screens/splash/staticSplash';
 
 // First of all: the page's frame policy, before anything can make a frame, and the app's style sheets (left
 // unapplied while the page's own splash drew its picture), in place long before the first screen renders.
 enforceFramePolicy();
+// The splash counts from the moment the reader saw the page's copy of it, which only an observer is told.
+watchStaticSplashPaint();
 const pageReady = applyDeferredStyles();
 const platform = createPlatform({ ...platformOptions(settings), packagedPages, pictureVariants });
 // Which build this page runs, for support and for telling an old build from its update.

@@ -10,13 +10,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Runs the script of remote values and answers when the timer fired, in ms after the first start. */
-function firesAt(localMs: number, remote: [atMs: number, valueMs: number][]): number {
+/**
+ * Runs the script of remote values and answers when the timer fired, in ms after the first start; with
+ * `seenAgoMs`, the reader saw the splash that long before the first start.
+ */
+function firesAt(localMs: number, remote: [atMs: number, valueMs: number][], seenAgoMs?: number): number {
   const start = Date.now();
   let firedAt: number | undefined;
-  const timer = new SplashTimer(() => {
-    firedAt = Date.now() - start;
-  });
+  const timer = new SplashTimer(
+    () => {
+      firedAt = Date.now() - start;
+    },
+    seenAgoMs === undefined ? undefined : start - seenAgoMs,
+  );
   timer.restart(localMs);
   for (const [atMs, valueMs] of remote) {
     vi.advanceTimersByTime(atMs - (Date.now() - start));
@@ -46,6 +52,16 @@ describe('SplashTimer', () => {
     ['the longest value a timer holds, arriving at 1000 ms', 3000, [[1000, 2_147_483_647]], 30_000],
   ])('%s', (_name, localMs, remote, expected) => {
     expect(firesAt(localMs, remote)).toBe(expected);
+  });
+
+  // The page paints its own copy of the splash before the app's scripts run: the reader's time counts from there.
+  it.each<[string, number, [number, number][], number, number]>([
+    ['seen 600 ms before the app started it', 3000, [], 600, 2400],
+    ['seen for longer than its duration already', 3000, [], 4000, 0],
+    ['8000 arriving 1000 ms after the start, seen 600 ms before it', 3000, [[1000, 8000]], 600, 7400],
+    ['a moment of sight still to come, which no clock gives', 3000, [], -500, 3000],
+  ])('%s', (_name, localMs, remote, seenAgoMs, expected) => {
+    expect(firesAt(localMs, remote, seenAgoMs)).toBe(expected);
   });
 
   it('keeps one timer pending across restarts, and none once cancelled', () => {

@@ -14,15 +14,19 @@ export function drawSplashDuration(minMs: number, maxMs: number, random: () => n
 /**
  * The splash's one timer. Every restart counts from the moment the timer was last started, so a later
  * duration replaces the earlier one rather than adding to it; at most one timer is ever pending, and none
- * waits longer than `longestSplashMs`.
+ * waits longer than `longestSplashMs`. Given `seenAtMs`, the wall-clock moment the reader first saw the splash
+ * (the page's own copy, painted before the app's scripts ran), the first duration counts from then, so the
+ * reader sees the splash for as long as it was given, not that and the app's start on top.
  */
 export class SplashTimer {
   #startedAtMs = 0;
+  #seenAtMs: number | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
   readonly #onFire: () => void;
 
-  constructor(onFire: () => void) {
+  constructor(onFire: () => void, seenAtMs?: number) {
     this.#onFire = onFire;
+    if (seenAtMs !== undefined && seenAtMs > 0 && seenAtMs <= Date.now()) this.#seenAtMs = seenAtMs;
   }
 
   get isPending(): boolean {
@@ -31,10 +35,13 @@ export class SplashTimer {
 
   restart(durationMs: number): void {
     const now = Date.now();
+    // The first start counts from the moment the splash was seen, when that is known; every later one from
+    // the start before it.
+    const countedFrom = this.#startedAtMs !== 0 ? this.#startedAtMs : this.#seenAtMs;
     let remaining = Math.min(durationMs, longestSplashMs);
     // A value that has already run out fires at once.
-    if (this.#startedAtMs !== 0) remaining = Math.max(0, remaining - (now - this.#startedAtMs));
-    this.#startedAtMs = now;
+    if (countedFrom !== undefined) remaining = Math.max(0, remaining - (now - countedFrom));
+    this.#startedAtMs = this.#startedAtMs === 0 && this.#seenAtMs !== undefined ? this.#seenAtMs : now;
     this.cancel();
     this.#timer = setTimeout(() => {
       this.#timer = undefined;

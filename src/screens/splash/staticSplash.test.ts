@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadApp } from '../../../vite-plugins/app/loadApp';
 import { pageOf } from '../../../vite-plugins/appConfiguration';
 import type { SplashConfig } from '../../config/AppConfig';
 import { argbToCss } from '../../config/color';
 import { indicatorThickness, logoSize } from './splashLayout';
-import { staticSplashId } from './staticSplash';
+import { staticSplashId, staticSplashSeenAt } from './staticSplash';
 
 // The page's splash is written by the build from the app; these are the values it must share with the
 // configuration the app's splash screen is drawn from.
@@ -45,4 +45,103 @@ describe("the page's own splash", () => {
     const stroke = page.querySelector(`#${staticSplashId} circle`)?.getAttribute('stroke-width');
     expect(Number(stroke)).toBeCloseTo(indicatorThickness(size), 9);
   });
+});
+
+describe('when the reader first saw the page’s splash', () => {
+  const pictureUrl = 'http://localhost/downloaded_assets/splash.png.1080w.webp';
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.UTC(2026, 5, 1, 12));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /**
+   * A page with the splash's picture in the state given, a timeline that says `now` = 1000 ms, and the
+   * picture's own paint time where the browser gave one: how long ago the reader saw the splash.
+   */
+  function seenAt(
+    picture: { complete: boolean; width: number } | undefined,
+    paint?: number,
+    arrived?: number,
+    picturePainted?: number,
+  ) {
+    const page = document.implementation.createHTMLDocument('');
+    if (picture !== undefined) {
+      const splash = page.createElement('div');
+      splash.id = staticSplashId;
+      const image = page.createElement('img');
+      image.className = `${staticSplashId}-background`;
+      image.src = pictureUrl;
+      Object.defineProperties(image, {
+        complete: { value: picture.complete },
+        naturalWidth: { value: picture.width },
+        currentSrc: { value: pictureUrl },
+      });
+      splash.append(image);
+      page.body.append(splash);
+    }
+    const timeline = {
+      now: () => 1000,
+      getEntriesByType: (type: string) =>
+        type === 'paint' && paint !== undefined ? [{ name: 'first-contentful-paint', startTime: paint }] : [],
+      getEntriesByName: (name: string) =>
+        name === pictureUrl && arrived !== undefined ? [{ responseEnd: arrived }] : [],
+    } as unknown as Pick<Performance, 'now' | 'getEntriesByType' | 'getEntriesByName'>;
+    const at = staticSplashSeenAt(page, timeline, picturePainted);
+    return at === undefined ? undefined : Date.now() - at;
+  }
+
+  const drawn = { complete: true, width: 1080 };
+  it.each([
+    {
+      name: 'the picture arrived after the first paint: from its arrival',
+      picture: drawn,
+      paint: 120,
+      arrived: 300,
+      ago: 700,
+    },
+    {
+      name: 'the picture was there at the first paint: from the paint',
+      picture: drawn,
+      paint: 400,
+      arrived: 250,
+      ago: 600,
+    },
+    {
+      name: 'the picture’s own paint, where the browser times it',
+      picture: drawn,
+      paint: 120,
+      arrived: 300,
+      painted: 340,
+      ago: 660,
+    },
+    {
+      name: 'the picture still on its way',
+      picture: { complete: false, width: 0 },
+      paint: 120,
+      painted: 340,
+    },
+    { name: 'a broken picture', picture: { complete: true, width: 0 }, paint: 120, arrived: 300 },
+    { name: 'a browser that keeps no paint timing', picture: drawn, arrived: 300 },
+    { name: 'no page splash at all', paint: 120, arrived: 300, painted: 340 },
+  ])(
+    '$name',
+    ({
+      picture,
+      paint,
+      arrived,
+      painted,
+      ago,
+    }: {
+      picture?: { complete: boolean; width: number };
+      paint?: number;
+      arrived?: number;
+      painted?: number;
+      ago?: number;
+    }) => {
+      expect(seenAt(picture, paint, arrived, painted)).toBe(ago);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { pingService } from '../../telemetry/PingService';
 import type { StreamSubscription } from '../../telemetry/SingleListenerStream';
 import { drawSplashDuration, SplashTimer } from './splashTiming';
+import { staticSplashSeenAt } from './staticSplash';
 
 /**
  * From the first show: the system bars hidden, the drawn duration running, remote durations restarting it;
@@ -23,7 +24,7 @@ export function useSplashLifecycle(splash: SplashConfig, startActivity: Activity
     const timer = new SplashTimer(() => {
       subscription?.cancel();
       navigationService().navigateAndClear(navigator, startActivity);
-    });
+    }, staticSplashSeenAt());
     timer.restart(drawSplashDuration(splash.minDelayMs, splash.maxDelayMs));
     // A configuration under test may run without the ping service: then the drawn duration stands.
     subscription = pingService()?.splashDelays.listen((delayMs) => timer.restart(delayMs));
