@@ -90,6 +90,11 @@ export function configurationOf(app: ResolvedApp, settings: Settings): AppConfig
       }),
   );
 
+  // Every page that carries the screen theme carries an object of its own, but the theme is made from the
+  // app's theme alone: it is made once, and each page gets a copy of it. Made anew for each, it cost a slow
+  // phone milliseconds per page in a start-up that reads every page's record.
+  const screenTheme = lazy((): AppTheme => buildScreenTheme(appTheme()));
+
   const action = (resolved: ResolvedAction): AppBarAction =>
     resolved.type === 'search'
       ? searchAction(resolved.label, Object.freeze({ ...resolved.icon }))
@@ -100,7 +105,7 @@ export function configurationOf(app: ResolvedApp, settings: Settings): AppConfig
   const byRoute = new Map(app.activities.map((activity) => [activity.route, activity]));
 
   const activityOf = (resolved: ResolvedActivity): Activity => {
-    const theme = resolved.screenTheme ? buildScreenTheme(appTheme()) : undefined;
+    const theme = resolved.screenTheme ? { ...screenTheme() } : undefined;
     const fields = {
       route: resolved.route,
       icon: Object.freeze({ ...resolved.icon }),
