@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import type { AboutActivity } from '../config/AboutActivity';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
+import { whenIdle } from '../lib/whenIdle';
 import { preloadChrome } from '../screens/chrome/chromeChunks';
 import { chunk, screenChunkRetryDelaysMs } from '../screens/common/chunk';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
@@ -10,7 +11,7 @@ import type { Screens } from './routeTable';
 
 /**
  * The article screen (with its web view, bridge and link routing) is a chunk of its own: the app starts
- * without it and fetches it while the splash shows, so a tap finds it there.
+ * without it and fetches it just after the start screen's first frame, so a tap finds it there.
  */
 const customPageChunk = chunk(() => import('../screens/customPage/CustomPageScreen'), {
   retryDelaysMs: screenChunkRetryDelaysMs,
@@ -32,16 +33,32 @@ function AboutRoute({ activity }: { activity: AboutActivity }) {
   return <AboutScreen activity={activity} />;
 }
 
-/** Fetches the chunks the first screens will want, once the splash (or, without one, the first screen) is up. */
+/** The longest the chunks wait for an idle moment after the start screen's first frame. */
+const prefetchWaitMs = 1500;
+
+/**
+ * Fetches the chunks the next screens will want once the start screen has drawn its first frame and the page
+ * has a moment to spare: nothing of them is needed before, and fetched during the splash they would only
+ * compete with the start screen's own scripts and pictures.
+ */
 function Prefetch() {
   useEffect(() => {
-    // With it comes the first article's frame, made ahead in an idle moment.
-    void customPageChunk
-      .preload()
-      .then((screen) => screen.prepareSpareFrame())
-      .catch(() => undefined);
-    void aboutChunk.preload().catch(() => undefined);
-    void preloadChrome();
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
+        // With it comes the first article's frame, made ahead in an idle moment.
+        void customPageChunk
+          .preload()
+          .then((screen) => screen.prepareSpareFrame())
+          .catch(() => undefined);
+        void aboutChunk.preload().catch(() => undefined);
+        void preloadChrome();
+      }, prefetchWaitMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
   }, []);
   return null;
 }
@@ -68,10 +85,5 @@ export const appScreens: Screens = {
       </Suspense>
     </ChunkBoundary>
   ),
-  splash: (splash, startActivity) => (
-    <>
-      <SplashScreen splash={splash} startActivity={startActivity} />
-      <Prefetch />
-    </>
-  ),
+  splash: (splash, startActivity) => <SplashScreen splash={splash} startActivity={startActivity} />,
 };

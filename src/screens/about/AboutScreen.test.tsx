@@ -8,7 +8,7 @@ import { renderChrome } from '../chrome/testing/chromeFixture';
 
 const config = makeTestConfig({ appName: 'Orvia', versionName: '1.0.0', builderVersion: '2.43.2' });
 
-// The search results come as a chunk of their own, fetched during the splash in the app.
+// The search results come as a chunk of their own, fetched just after the start screen's first frame in the app.
 beforeAll(() => preloadChrome());
 
 describe('AboutScreen', () => {

@@ -37,7 +37,7 @@ function listenToNavigations() {
   return seen;
 }
 
-// As in the app, where the drawer's and the menu's chunks are fetched while the splash shows.
+// As in the app, where the drawer's and the menu's chunks are fetched just after the start screen's first frame.
 beforeAll(() => preloadChrome());
 
 describe('AppDrawer', () => {

@@ -16,7 +16,7 @@ function bar() {
   return within(screen.getByRole('banner'));
 }
 
-// As in the app, where the drawer's and the menu's chunks are fetched while the splash shows.
+// As in the app, where the drawer's and the menu's chunks are fetched just after the start screen's first frame.
 beforeAll(() => preloadChrome());
 
 describe('the leading control', () => {

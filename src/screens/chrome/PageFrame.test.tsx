@@ -30,7 +30,7 @@ function fadeLayerOf(element: HTMLElement): HTMLElement {
   return layer;
 }
 
-// The search results come as a chunk of their own, fetched during the splash in the app.
+// The search results come as a chunk of their own, fetched just after the start screen's first frame in the app.
 beforeAll(() => preloadChrome());
 
 describe('PageFrame', () => {

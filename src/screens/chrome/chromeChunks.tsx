@@ -1,13 +1,14 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ScreenBoundary } from '../../navigation/ScreenBoundary';
 import { chunk, useLoadedModule } from '../common/chunk';
 import type { SearchBarProps } from '../search/SearchBar';
 import type { SearchResultsLayout } from '../search/SearchResultsView';
+import { useSearchModeOpen } from '../search/searchState';
 import type { AppDrawerProps } from './AppDrawer';
 import type { OverflowMenuProps } from './OverflowMenu';
 
 // The drawer's rows and the overflow menu are drawn only once opened: they come as chunks of their own,
-// fetched during the splash (or just after the first screen), so the app's entry script is smaller.
+// fetched just after the start screen's first frame, so the app's start fetches less.
 const drawerChunk = chunk(() => import('./AppDrawer'));
 const menuChunk = chunk(() => import('./OverflowMenu'));
 // Search results show nothing until a first query, and most apps have no search at all.
@@ -36,13 +37,20 @@ function MenuContent(props: OverflowMenuProps) {
 }
 
 function SearchResultsContent({ layout }: { layout: SearchResultsLayout }) {
-  const loaded = useLoadedModule(searchResultsChunk);
+  // Fetched with the search field's code when the search is opened, if the app has not fetched it before.
+  const loaded = useLoadedModule(searchResultsChunk, { fetch: false });
   return loaded === undefined ? null : <loaded.SearchResultsView layout={layout} />;
 }
 
 function SearchBarContent(props: SearchBarProps) {
-  const { SearchBar } = searchBarChunk.useModule();
-  return <SearchBar {...props} />;
+  // Closed, the bar draws nothing a person can see or reach: its code is waited for, not fetched, until the
+  // search is opened.
+  const open = useSearchModeOpen(props.controller);
+  const loaded = useLoadedModule(searchBarChunk, { fetch: open });
+  useEffect(() => {
+    if (open) void searchResultsChunk.preload().catch(() => undefined);
+  }, [open]);
+  return loaded === undefined ? null : <loaded.SearchBar {...props} />;
 }
 
 // A chunk that cannot be fetched costs the drawer or the menu, never the screen around it (the boundary
@@ -70,9 +78,5 @@ export function LazySearchResultsView({ layout }: { layout: SearchResultsLayout 
 }
 
 export function LazySearchBar(props: SearchBarProps) {
-  return (
-    <Suspense fallback={null}>
-      <ScreenBoundary build={() => <SearchBarContent {...props} />} />
-    </Suspense>
-  );
+  return <ScreenBoundary build={() => <SearchBarContent {...props} />} />;
 }

@@ -18,7 +18,7 @@ function openPageTwo() {
   return view;
 }
 
-// The search results come as a chunk of their own, fetched during the splash in the app.
+// The search results come as a chunk of their own, fetched just after the start screen's first frame in the app.
 beforeAll(() => preloadChrome());
 
 describe('Escape on a screen with a title bar', () => {

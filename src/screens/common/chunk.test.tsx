@@ -9,20 +9,22 @@ interface Module {
 
 const module: Module = { Greeting: () => <p>loaded</p> };
 
-/** A chunk whose fetch the test settles. */
+/** A chunk whose fetch the test settles; `fetches` counts the fetches started. */
 function scriptedChunk() {
   let settle: { resolve: (module: Module) => void; reject: (error: Error) => void } | undefined;
+  let fetches = 0;
   const loader = chunk(
     () =>
       new Promise<Module>((resolve, reject) => {
+        fetches += 1;
         settle = { resolve, reject };
       }),
   );
-  return { loader, settle: () => settle as NonNullable<typeof settle> };
+  return { loader, settle: () => settle as NonNullable<typeof settle>, fetches: () => fetches };
 }
 
-function Shown({ of }: { of: ReturnType<typeof scriptedChunk>['loader'] }) {
-  const loaded = useLoadedModule(of);
+function Shown({ of, fetch }: { of: ReturnType<typeof scriptedChunk>['loader']; fetch?: boolean }) {
+  const loaded = useLoadedModule(of, { fetch });
   return loaded === undefined ? <p>waiting</p> : <loaded.Greeting />;
 }
 
@@ -61,6 +63,28 @@ describe('useLoadedModule', () => {
     await fetched;
     render(<Shown of={loader} />);
     expect(screen.getByText('loaded')).toBeInTheDocument();
+  });
+
+  it('waits, without fetching, for a chunk it is not to fetch, and shows it once another fetch brings it', async () => {
+    const { loader, settle, fetches } = scriptedChunk();
+    const { rerender } = render(<Shown of={loader} fetch={false} />);
+    await act(async () => undefined);
+    expect([screen.getByText('waiting') !== null, fetches()]).toEqual([true, 0]);
+    const fetched = loader.preload();
+    await act(async () => settle().resolve(module));
+    await fetched;
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+    // Wanted at last, it is not fetched twice.
+    rerender(<Shown of={loader} fetch />);
+    expect(fetches()).toBe(1);
+  });
+
+  it('fetches a chunk it waited for once it is wanted', async () => {
+    const { loader, settle, fetches } = scriptedChunk();
+    const { rerender } = render(<Shown of={loader} fetch={false} />);
+    rerender(<Shown of={loader} fetch />);
+    await act(async () => settle().resolve(module));
+    expect([screen.getByText('loaded') !== null, fetches()]).toEqual([true, 1]);
   });
 
   it('hands a failed fetch to the error boundary above', async () => {

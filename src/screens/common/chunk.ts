@@ -7,6 +7,8 @@ export interface Chunk<M> {
   preload(): Promise<M>;
   /** The chunk's module if it has arrived. */
   loaded(): M | undefined;
+  /** Resolves with the module once it has arrived, whoever fetched it; starts no fetch of its own. */
+  arrived(): Promise<M>;
   /** In a component under a Suspense boundary: the chunk's module, suspending until it has arrived. */
   useModule(): M;
 }
@@ -38,12 +40,17 @@ function retrying<M>(load: () => Promise<M>, delaysMs: readonly number[]): () =>
  */
 export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Chunk<M> {
   let module: M | undefined;
+  let arrive: (loaded: M) => void = () => undefined;
+  const arrival = new Promise<M>((resolve) => {
+    arrive = resolve;
+  });
   /** The last fetch that failed, after its retries, and when. */
   let failure: { readonly attempt: Promise<M>; readonly at: number } | undefined;
   // Each try after a failure fetches the chunk anew, where a browser would answer it with the failure it kept.
   const preload = loadOnce(retrying(importAfresh(load), options.retryDelaysMs ?? []), {
     loaded: (loaded) => {
       module = loaded;
+      arrive(loaded);
     },
     failed: (attempt) => {
       failure = { attempt, at: Date.now() };
@@ -52,6 +59,7 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Ch
   return {
     preload,
     loaded: () => module,
+    arrived: () => arrival,
     useModule: () => {
       if (module !== undefined) {
         // Read through the same use() as the render that waited for it, which React asks of a component
@@ -72,20 +80,21 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}): Ch
 const failureMemoryMs = 1000;
 
 /**
- * Without suspending: the chunk's module once it has arrived, undefined until then (fetching it if need be),
- * then rendered again. For a view mounted ahead of being shown: React holds back a suspended boundary's
- * content for a while after it arrives, and every update in between holds it back again, so a boundary
- * suspended at mount could keep a view away for as long as the person types. A failed fetch is thrown here,
- * for the error boundary above.
+ * Without suspending: the chunk's module once it has arrived, undefined until then, then rendered again. While
+ * `fetch` holds (by default) the chunk is fetched if need be; otherwise the view waits for whoever fetches it,
+ * for a view mounted long before it is wanted, whose code the app fetches after its first screen. For a view
+ * mounted ahead of being shown: React holds back a suspended boundary's content for a while after it arrives,
+ * and every update in between holds it back again, so a boundary suspended at mount could keep a view away
+ * for as long as the person types. A failed fetch is thrown here, for the error boundary above.
  */
-export function useLoadedModule<M>(of: Chunk<M>): M | undefined {
+export function useLoadedModule<M>(of: Chunk<M>, { fetch = true }: { fetch?: boolean } = {}): M | undefined {
   const [arrival, setArrival] = useState<{ readonly module?: M; readonly error?: unknown }>(() => ({
     module: of.loaded(),
   }));
   useEffect(() => {
     if (arrival.module !== undefined) return;
     let current = true;
-    of.preload().then(
+    (fetch ? of.preload() : of.arrived()).then(
       (module) => {
         if (current) setArrival({ module });
       },
@@ -96,7 +105,7 @@ export function useLoadedModule<M>(of: Chunk<M>): M | undefined {
     return () => {
       current = false;
     };
-  }, [of, arrival.module]);
+  }, [of, arrival.module, fetch]);
   if (arrival.error !== undefined) throw arrival.error;
   return arrival.module ?? of.loaded();
 }

@@ -44,7 +44,7 @@ async function scrollTo(scroller: HTMLElement, top: number) {
   await act(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
 }
 
-// The app fetches the chrome's chunks during the splash: a dashboard shown after it has its drawer at hand.
+// The app fetches the chrome's chunks just after the start screen's first frame: a dashboard has its drawer at hand.
 beforeAll(() => preloadChrome());
 
 describe('DashboardScreen', () => {
