@@ -115,6 +115,42 @@ describe('the drawer', () => {
     expect(await top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
   });
 
+  it.each([
+    ['before its code has come', false],
+    ['while its code comes in the middle of the swipe', true],
+  ])('opens by an edge swipe %s', async (_when, arrivesMidSwipe) => {
+    const opened = await phonePage(browser(), { viewport: portrait });
+    const { page } = opened;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/PageDrawer-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHarness(page, { os: 'android', config: 'noSplash' });
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+      });
+    await touch('touchStart', 4);
+    if (arrivesMidSwipe) {
+      release();
+      await page.locator('.MuiDrawer-root, [class*="MuiSwipeArea"]').first().waitFor({ state: 'attached' });
+    }
+    for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 300);
+    release();
+    await waitForDrawerAt(page, 0);
+    await page.goBack();
+    await drawer(page).waitFor({ state: 'hidden' });
+    expect(await top(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+  });
+
   it('opens by an edge swipe again once a page over it has been closed', async () => {
     const { page } = await openDashboard();
     await openDrawer(page);

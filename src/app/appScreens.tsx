@@ -33,29 +33,55 @@ function AboutRoute({ activity }: { activity: AboutActivity }) {
   return <AboutScreen activity={activity} />;
 }
 
-/** The longest the chunks wait for an idle moment after the start screen's first frame. */
+/** The longest the chunks wait for the start screen's pictures, and then for an idle moment. */
 const prefetchWaitMs = 1500;
 
 /**
- * Fetches the chunks the next screens will want once the start screen has drawn its first frame and the page
- * has a moment to spare: nothing of them is needed before, and fetched during the splash they would only
- * compete with the start screen's own scripts and pictures.
+ * Resolves once the pictures the page draws at once (those not left to load lazily) have arrived or failed,
+ * or after `timeoutMs`.
+ */
+function whenEagerPicturesArrived(page: Document, timeoutMs: number): Promise<void> {
+  const arriving = [...page.images]
+    .filter((image) => image.loading !== 'lazy' && !image.complete)
+    .map(
+      (image) =>
+        new Promise((done) => {
+          image.addEventListener('load', done, { once: true });
+          image.addEventListener('error', done, { once: true });
+        }),
+    );
+  return Promise.race([
+    Promise.all(arriving).then(() => undefined),
+    new Promise<void>((done) => setTimeout(done, timeoutMs)),
+  ]);
+}
+
+/**
+ * Fetches the chunks the next screens will want once the start screen has drawn its first frame with its
+ * pictures and the page has a moment to spare: nothing of them is needed before, and fetched during the
+ * splash or beside the first pictures they would only compete with the start screen's own scripts and
+ * pictures.
  */
 function Prefetch() {
   useEffect(() => {
+    let cancelled = false;
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => {
-        // With it comes the first article's frame, made ahead in an idle moment.
-        void customPageChunk
-          .preload()
-          .then((screen) => screen.prepareSpareFrame())
-          .catch(() => undefined);
-        void aboutChunk.preload().catch(() => undefined);
-        void preloadChrome();
-      }, prefetchWaitMs);
+      void whenEagerPicturesArrived(document, prefetchWaitMs).then(() => {
+        if (cancelled) return;
+        cancelIdle = whenIdle(() => {
+          // With it comes the first article's frame, made ahead in an idle moment.
+          void customPageChunk
+            .preload()
+            .then((screen) => screen.prepareSpareFrame())
+            .catch(() => undefined);
+          void aboutChunk.preload().catch(() => undefined);
+          void preloadChrome();
+        }, prefetchWaitMs);
+      });
     });
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
       cancelIdle?.();
     };

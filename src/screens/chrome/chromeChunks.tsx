@@ -1,15 +1,16 @@
-import { Suspense, useEffect } from 'react';
+import { type CSSProperties, Suspense, type TouchEvent, useEffect, useMemo, useState } from 'react';
 import { ScreenBoundary } from '../../navigation/ScreenBoundary';
 import { chunk, useLoadedModule } from '../common/chunk';
 import type { SearchBarProps } from '../search/SearchBar';
 import type { SearchResultsLayout } from '../search/SearchResultsView';
 import { useSearchModeOpen } from '../search/searchState';
-import type { AppDrawerProps } from './AppDrawer';
+import { passTapsThrough } from './edgeTaps';
 import type { OverflowMenuProps } from './OverflowMenu';
+import type { PageDrawerProps } from './PageDrawer';
 
-// The drawer's rows and the overflow menu are drawn only once opened: they come as chunks of their own,
-// fetched just after the start screen's first frame, so the app's start fetches less.
-const drawerChunk = chunk(() => import('./AppDrawer'));
+// The drawer (its sliding panel and its rows) and the overflow menu come as chunks of their own, fetched just
+// after the start screen's first frame, so the app's start fetches less and draws no drawer it keeps closed.
+const drawerChunk = chunk(() => import('./PageDrawer'));
 const menuChunk = chunk(() => import('./OverflowMenu'));
 // Search results show nothing until a first query, and most apps have no search at all.
 const searchResultsChunk = chunk(() => import('../search/SearchResultsView'));
@@ -26,9 +27,20 @@ export async function preloadChrome(): Promise<void> {
   ]);
 }
 
-function DrawerContent(props: AppDrawerProps) {
-  const { AppDrawer } = drawerChunk.useModule();
-  return <AppDrawer {...props} />;
+function DrawerContent(props: PageDrawerProps) {
+  // Until its code is there, a closed drawer is only its edge: a swipe from there opens it, which fetches
+  // the code, and it slides in once that has come. A finger on the edge when the code comes keeps it (in
+  // the same place, so the touch keeps its target) until it lifts.
+  const loaded = useLoadedModule(drawerChunk, { fetch: props.open });
+  const [touching, setTouching] = useState(false);
+  return (
+    <>
+      {loaded === undefined || touching ? (
+        <DrawerEdge onOpen={props.onOpen} onTouching={setTouching} />
+      ) : null}
+      {loaded === undefined ? null : <loaded.PageDrawer {...props} />}
+    </>
+  );
 }
 
 function MenuContent(props: OverflowMenuProps) {
@@ -56,12 +68,14 @@ function SearchBarContent(props: SearchBarProps) {
 // A chunk that cannot be fetched costs the drawer or the menu, never the screen around it (the boundary
 // reports the error and shows nothing).
 
-export function LazyAppDrawer(props: AppDrawerProps) {
-  return (
-    <Suspense fallback={null}>
-      <ScreenBoundary build={() => <DrawerContent {...props} />} />
-    </Suspense>
-  );
+/** The drawer's edge while its code is on its way: it opens the drawer on a swipe and passes taps beneath. */
+function DrawerEdge({ onOpen, onTouching }: { onOpen: () => void; onTouching: (touching: boolean) => void }) {
+  const edge = useMemo(() => edgeSwipe(onOpen, onTouching), [onOpen, onTouching]);
+  return <div data-drawer-edge="" style={edgeStyle} {...edge} />;
+}
+
+export function LazyPageDrawer(props: PageDrawerProps) {
+  return <ScreenBoundary build={() => <DrawerContent {...props} />} />;
 }
 
 export function LazyOverflowMenu(props: OverflowMenuProps) {
@@ -79,4 +93,42 @@ export function LazySearchResultsView({ layout }: { layout: SearchResultsLayout 
 
 export function LazySearchBar(props: SearchBarProps) {
   return <ScreenBoundary build={() => <SearchBarContent {...props} />} />;
+}
+
+/** As wide as the drawer's own swipe area, over the page's left edge. */
+const edgeStyle: CSSProperties = {
+  position: 'fixed',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: 20,
+  zIndex: 1199,
+  touchAction: 'pan-y',
+};
+
+/** How far a finger must move away from the edge for the touch to open the drawer. */
+const edgeSwipePx = 24;
+
+function edgeSwipe(onOpen: () => void, onTouching: (touching: boolean) => void) {
+  const taps = passTapsThrough();
+  let from: number | undefined;
+  return {
+    ...taps,
+    onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      taps.onTouchStart(event);
+      from = event.touches.length === 1 ? event.touches[0]?.clientX : undefined;
+      onTouching(true);
+    },
+    onTouchEnd: (event: TouchEvent<HTMLElement>) => {
+      taps.onTouchEnd(event);
+      if (event.touches.length === 0) onTouching(false);
+    },
+    onTouchCancel: () => onTouching(false),
+    onTouchMove: (event: TouchEvent<HTMLElement>) => {
+      const x = event.touches[0]?.clientX;
+      if (from === undefined || x === undefined || x - from < edgeSwipePx) return;
+      from = undefined;
+      onOpen();
+    },
+  };
 }
