@@ -1,4 +1,4 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { nativeAdManager } from '../ads/NativeAdManager';
 import type { AppConfig } from '../config/AppConfig';
@@ -9,6 +9,7 @@ import { NavigatorHost } from '../navigation/NavigatorHost';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { ThemeProvider } from '../screens/common/ThemeProvider';
 import { type NativeAdChooser, NativeAdChooserProvider } from '../screens/dashboard/NativeAdCardSlot';
 import { pingService } from '../telemetry/PingService';
 import type { AppServices } from './AppServices';

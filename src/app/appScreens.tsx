@@ -56,6 +56,10 @@ function whenEagerPicturesArrived(page: Document, timeoutMs: number): Promise<vo
   ]);
 }
 
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 /**
  * Fetches the chunks the next screens will want once the start screen has drawn its first frame with its
  * pictures and the page has a moment to spare: nothing of them is needed before, and fetched during the
@@ -67,18 +71,23 @@ function Prefetch() {
     let cancelled = false;
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      void whenEagerPicturesArrived(document, prefetchWaitMs).then(() => {
-        if (cancelled) return;
-        cancelIdle = whenIdle(() => {
-          // With it comes the first article's frame, made ahead in an idle moment.
-          void customPageChunk
-            .preload()
-            .then((screen) => screen.prepareSpareFrame())
-            .catch(() => undefined);
-          void aboutChunk.preload().catch(() => undefined);
-          void preloadChrome();
-        }, prefetchWaitMs);
-      });
+      void whenEagerPicturesArrived(document, prefetchWaitMs)
+        // The frame that draws them, and the one after it: a frame is asked for only once the one before it
+        // has been drawn.
+        .then(nextFrame)
+        .then(nextFrame)
+        .then(() => {
+          if (cancelled) return;
+          cancelIdle = whenIdle(() => {
+            // With it comes the first article's frame, made ahead in an idle moment.
+            void customPageChunk
+              .preload()
+              .then((screen) => screen.prepareSpareFrame())
+              .catch(() => undefined);
+            void aboutChunk.preload().catch(() => undefined);
+            void preloadChrome();
+          }, prefetchWaitMs);
+        });
     });
     return () => {
       cancelled = true;

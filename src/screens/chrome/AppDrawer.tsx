@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '../../config/color';
 import type { DrawerConfig } from '../../config/DrawerConfig';
+import { ThemeProvider } from '../common/ThemeProvider';
 import { DrawerAboutItem, DrawerActivityItem, DrawerDividerItem } from './DrawerRows';
 import { drawerScrollPosition, keepDrawerScrollPosition } from './drawerScroll';
 import { drawerTheme } from './drawerTheme';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Activity } from '../../config/Activity';
 import { useAppConfig } from '../../config/ConfigContext';
 import { argbToCss } from '../../config/color';
+import { ThemeProvider } from '../common/ThemeProvider';
 import {
   SearchResultsProvider,
   showsSearchResults,

@@ -1,4 +1,4 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useAppConfig } from '../../config/ConfigContext';
 import type { DashboardActivity } from '../../config/DashboardActivity';
@@ -6,6 +6,7 @@ import type { TileItem } from '../../config/TileItem';
 import { BottomSlot } from '../chrome/BottomSlot';
 import { LazySearchResultsView } from '../chrome/chromeChunks';
 import { useDrawerSlot } from '../chrome/useDrawerSlot';
+import { ThemeProvider } from '../common/ThemeProvider';
 import { SearchResultsProvider, useScreenSearchModel } from '../search/searchState';
 import { ArticleScreenWarmer } from './ArticleScreenWarmer';
 import { DashboardBody } from './DashboardBody';
