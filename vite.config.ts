@@ -42,9 +42,8 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       articleBridge(),
       ...(app === undefined ? [] : offlineApp(app, description?.language ?? 'en-US')),
       deferredStyles(),
-      // The crash-reporting client's SDK, which the start-up waits for before the ping, and the view tree with
-      // the screens, which it waits for before the root app.
-      startupChunks(['src/platform/sentry/sdk.ts', 'src/app/rootView.tsx', 'src/app/appScreens.tsx']),
+      // The view tree with the screens, which the start-up waits for before the root app.
+      startupChunks(['src/app/rootView.tsx', 'src/app/appScreens.tsx']),
       // Last: it compresses what the others have written.
       precompress(),
     ],

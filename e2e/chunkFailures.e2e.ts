@@ -11,10 +11,18 @@ describe('a chunk that cannot be fetched', () => {
     await page.route('**/bundle/sdk-*.js', (route) => route.abort('connectionfailed'));
     await openHarness(page, { config: 'noSplash', ads: 'none', crashDsn: 'https://key@127.0.0.1:9/1' });
     await dashboardShown(page, { timeout: 15_000 });
-    const lines = (await harnessRecord(page)).developerLog.filter((line) =>
-      line.startsWith('Crash reporting'),
-    );
-    expect(lines).toHaveLength(1);
+    // The client's code is fetched once the first screen is up, and a report asked for fetches it too.
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('after the start')), 0));
+    const crashLines = async () =>
+      (await harnessRecord(page)).developerLog.filter((line) => line.startsWith('Crash reporting'));
+    await expect.poll(crashLines, { timeout: 15_000 }).toHaveLength(1);
+    await page.waitForTimeout(500);
+    expect(await crashLines()).toHaveLength(1);
+    // The app goes on: a tile still opens its article.
+    await top(page).getByRole('button', { name: 'Convert' }).tap();
+    await expect
+      .poll(() => top(page).locator('header h1').textContent(), { timeout: 15_000 })
+      .toBe('Convert');
   });
 
   it('shows the error page in the article chrome when the article screen cannot be fetched, and back leaves it', async () => {

@@ -2,11 +2,13 @@ import { Suspense, useEffect } from 'react';
 import type { AboutActivity } from '../config/AboutActivity';
 import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { whenIdle } from '../lib/whenIdle';
+import { usePlatform } from '../platform/PlatformContext';
 import { preloadChrome } from '../screens/chrome/chromeChunks';
 import { chunk, screenChunkRetryDelaysMs } from '../screens/common/chunk';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { ChunkBoundary } from './ChunkFailedScreen';
+import { fetchCrashClient } from './crashClient';
 import type { Screens } from './routeTable';
 
 /**
@@ -67,6 +69,7 @@ function nextFrame(): Promise<void> {
  * pictures.
  */
 function Prefetch() {
+  const platform = usePlatform();
   useEffect(() => {
     let cancelled = false;
     let cancelIdle: (() => void) | undefined;
@@ -86,6 +89,7 @@ function Prefetch() {
               .catch(() => undefined);
             void aboutChunk.preload().catch(() => undefined);
             void preloadChrome();
+            fetchCrashClient(platform);
           }, prefetchWaitMs);
         });
     });
@@ -94,7 +98,7 @@ function Prefetch() {
       cancelAnimationFrame(frame);
       cancelIdle?.();
     };
-  }, []);
+  }, [platform]);
   return null;
 }
 

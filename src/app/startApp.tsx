@@ -9,6 +9,7 @@ import { setUpAnalytics } from '../telemetry/analyticsSetup';
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReporting';
 import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
 import { AppServices } from './AppServices';
+import { crashClientLatestMs, fetchCrashClient } from './crashClient';
 import { enterGuardedScope } from './guardedScope';
 import type { Screens } from './routeTable';
 
@@ -66,6 +67,7 @@ export function startApp({ platform, configuration, screens, mount, pageReady }:
       return;
     }
     platform.crashReporting.configureScope(configureCrashScope(config));
+    setTimeout(() => fetchCrashClient(platform), crashClientLatestMs);
   })().catch(reportUncaught);
 }
 

@@ -140,6 +140,11 @@ export interface CrashReportingPort {
     configure: (options: CrashReportOptions) => void,
     appRunner: () => void | Promise<void>,
   ): Promise<void>;
+  /**
+   * Fetches and starts the client's own code, for a client that starts without it (so that the app's first
+   * screen comes first); resolves once it runs, rejects when it cannot come. Absent where it is all there.
+   */
+  fetchClient?(): Promise<void>;
   configureScope(callback: (scope: CrashReportScope) => void): void;
   /** Reports one error; a text hint becomes the event's "activity" tag. */
   captureException(error: unknown, hint?: CaptureHint): Promise<void>;

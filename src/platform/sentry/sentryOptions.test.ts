@@ -8,7 +8,8 @@ import {
 } from '@sentry/react';
 import { describe, expect, it, vi } from 'vitest';
 import { crashReportOptions } from '../../telemetry/crashReporting';
-import { type SentryEnvironment, sentryOptions } from './sentryOptions';
+import { appOptions, type SentryEnvironment } from './appOptions';
+import { sentryOptions as sdkOptions } from './sentryOptions';
 import { eventHintFor } from './textHint';
 
 const config = {
@@ -18,11 +19,15 @@ const config = {
   builderVersion: '2.43.2',
   crashReport: { dsn: 'https://app@ingest.example/1', buildId: 'build-42' },
 };
-const appOptions = crashReportOptions(config);
+const configureApp = crashReportOptions(config);
+
+/** The SDK's options as the client makes them: the app's options first, checked, then the SDK's. */
+const sentryOptions = (environment: SentryEnvironment, configure: Parameters<typeof appOptions>[1]) =>
+  sdkOptions(environment, appOptions(environment, configure));
 
 describe('sentryOptions', () => {
   it('carries the app options as they were set', () => {
-    expect(sentryOptions({}, appOptions)).toMatchObject({
+    expect(sentryOptions({}, configureApp)).toMatchObject({
       dsn: 'https://app@ingest.example/1',
       release: 'com.Orvia.orviastudio+1.0.0+1001@2.43.2',
       sampleRate: 0.1,
@@ -34,14 +39,14 @@ describe('sentryOptions', () => {
     ['empty texts', { SENTRY_ENVIRONMENT: '', SENTRY_DIST: '' }, 'production', undefined],
     ['both set', { SENTRY_ENVIRONMENT: 'staging', SENTRY_DIST: '77' }, 'staging', '77'],
   ])('takes the environment and dist from the build environment with %s', (_, environment, name, dist) => {
-    const options = sentryOptions(environment, appOptions);
+    const options = sentryOptions(environment, configureApp);
     expect(options.environment).toBe(name);
     expect(options.dist).toBe(dist);
   });
 
   it('lets the app DSN and release win over SENTRY_DSN and SENTRY_RELEASE', () => {
     const environment = { SENTRY_DSN: 'https://env@elsewhere/9', SENTRY_RELEASE: 'env-release' };
-    expect(sentryOptions(environment, appOptions)).toMatchObject({
+    expect(sentryOptions(environment, configureApp)).toMatchObject({
       dsn: 'https://app@ingest.example/1',
       release: 'com.Orvia.orviastudio+1.0.0+1001@2.43.2',
     });
@@ -80,7 +85,7 @@ describe('sentryOptions', () => {
   });
 
   it("drops the SDK's own uncaught-error hooks and keeps the rest of its defaults", () => {
-    const { integrations } = sentryOptions({}, appOptions);
+    const { integrations } = sentryOptions({}, configureApp);
     if (typeof integrations !== 'function') throw new Error('expected a function of the defaults');
     const defaults = getDefaultIntegrations({});
     const names = integrations(defaults).map((integration) => integration.name);
@@ -93,12 +98,12 @@ describe('sentryOptions', () => {
   });
 
   it('collects neither the IP address nor cookies', () => {
-    expect(sentryOptions({}, appOptions).dataCollection).toEqual({ userInfo: false, cookies: false });
+    expect(sentryOptions({}, configureApp).dataCollection).toEqual({ userInfo: false, cookies: false });
   });
 
   it('tells the service not to take the IP address from the connection', () => {
     const client = new BrowserClient({
-      ...sentryOptions({}, appOptions),
+      ...sentryOptions({}, configureApp),
       integrations: [],
       stackParser: defaultStackParser,
       transport: makeFetchTransport,
@@ -107,7 +112,7 @@ describe('sentryOptions', () => {
   });
 
   describe('before send', () => {
-    const beforeSend = sentryOptions({}, appOptions).beforeSend;
+    const beforeSend = sentryOptions({}, configureApp).beforeSend;
     const send = (hint: EventHint) => {
       if (beforeSend === undefined) throw new Error('no before-send hook');
       return beforeSend({ type: undefined, message: 'boom' } as ErrorEvent, hint) as ErrorEvent | null;

@@ -6,21 +6,12 @@ import {
   type getDefaultIntegrations,
 } from '@sentry/react';
 import type { CrashReportEvent, CrashReportOptions } from '../ports';
+import { type AppOptions, given, type SentryEnvironment } from './appOptions';
 import { textHintOf } from './textHint';
 
+export type { SentryEnvironment } from './appOptions';
+
 type Integration = ReturnType<typeof getDefaultIntegrations>[number];
-
-/** The build-time environment the client reads; an empty text counts as unset. */
-export interface SentryEnvironment {
-  readonly SENTRY_ENVIRONMENT?: string;
-  readonly SENTRY_DIST?: string;
-  readonly SENTRY_DSN?: string;
-  readonly SENTRY_RELEASE?: string;
-}
-
-function given(value: string | undefined): string | undefined {
-  return value === undefined || value === '' ? undefined : value;
-}
 
 // The form the SDK parses a DSN with: scheme, public key, host, optional port, path ending in the project.
 const dsnForm = /^\w+:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/.+/;
@@ -61,22 +52,8 @@ function beforeSendOf(hook: CrashReportOptions['beforeSend']): BrowserOptions['b
     hook(event as unknown as CrashReportEvent, textHintOf(hint)) as unknown as ErrorEvent | null;
 }
 
-/**
- * The SDK's options: the client's defaults from the environment, then the app's options on top, so the
- * app's DSN and release win over "SENTRY_DSN" and "SENTRY_RELEASE". Throws when no DSN was set at all.
- */
-export function sentryOptions(
-  environment: SentryEnvironment,
-  configure: (options: CrashReportOptions) => void,
-): BrowserOptions {
-  const app: CrashReportOptions = {};
-  const dsn = given(environment.SENTRY_DSN);
-  const release = given(environment.SENTRY_RELEASE);
-  if (dsn !== undefined) app.dsn = dsn;
-  if (release !== undefined) app.release = release;
-  configure(app);
-  if (app.dsn === undefined) throw new Error('Crash reporting cannot start without a DSN.');
-
+/** The SDK's options for the app's options (from `appOptions`) and the rest of the environment. */
+export function sentryOptions(environment: SentryEnvironment, app: AppOptions): BrowserOptions {
   const options: BrowserOptions = {
     dsn: parsableDsn(app.dsn),
     environment: given(environment.SENTRY_ENVIRONMENT) ?? 'production',
