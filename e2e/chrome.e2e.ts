@@ -43,8 +43,8 @@ async function waitForDrawerAt(page: Page, x: number) {
     .toBeCloseTo(x, 0);
 }
 
-/** A finger's swipe from the screen's left edge most of the way across. */
-async function swipeFromEdge(page: Page) {
+/** A finger's swipe from the screen's left edge most of the way across; `whileDown` runs once it is down. */
+async function swipeFromEdge(page: Page, whileDown: () => Promise<void> = async () => undefined) {
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     session.send('Input.dispatchTouchEvent', {
@@ -52,6 +52,7 @@ async function swipeFromEdge(page: Page) {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
     });
   await touch('touchStart', 4);
+  await whileDown();
   for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
   await touch('touchEnd', 300);
   await session.detach();
@@ -119,8 +120,7 @@ describe('the drawer', () => {
     ['before its code has come', false],
     ['while its code comes in the middle of the swipe', true],
   ])('opens by an edge swipe %s', async (_when, arrivesMidSwipe) => {
-    const opened = await phonePage(browser(), { viewport: portrait });
-    const { page } = opened;
+    const { page } = await phonePage(browser(), { viewport: portrait });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -131,19 +131,11 @@ describe('the drawer', () => {
     });
     await openHarness(page, { os: 'android', config: 'noSplash' });
     await top(page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
-    const session = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
-      });
-    await touch('touchStart', 4);
-    if (arrivesMidSwipe) {
+    await swipeFromEdge(page, async () => {
+      if (!arrivesMidSwipe) return;
       release();
       await page.locator('.MuiDrawer-root, [class*="MuiSwipeArea"]').first().waitFor({ state: 'attached' });
-    }
-    for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
-    await touch('touchEnd', 300);
+    });
     release();
     await waitForDrawerAt(page, 0);
     await page.goBack();
