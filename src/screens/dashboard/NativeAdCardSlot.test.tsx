@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookNativePlacement } from '../../ads/facebookPlacements';
 import { nativeAdManager } from '../../ads/NativeAdManager';
@@ -52,6 +52,8 @@ describe('native ad cards', () => {
 
   it('leave the grid when their ad fails before it loaded, and stay when it fails after', async () => {
     renderGrid();
+    // Every tile built, for the count below.
+    await waitFor(() => expect(screen.getByRole('list')).toHaveAttribute('data-all-drawn'));
     const [first, second, third] = network.natives;
     await act(async () => {
       second?.emit('loaded');
