@@ -99,6 +99,7 @@ describe('DashboardScreen', () => {
         <DashboardScreen activity={dashboard} />
       </NativeAdChooserProvider>
     ));
+    await waitFor(() => expect(failures).toHaveLength(3));
     await act(async () => {
       for (const fail of failures.splice(0)) fail();
     });

@@ -44,9 +44,10 @@ afterEach(() => {
 });
 
 describe('native ad cards', () => {
-  it('hold one ad view each, with a spinner until the ad answers', () => {
+  it('hold one ad view each, with a spinner until the ad answers', async () => {
     renderGrid();
-    expect(network.natives).toHaveLength(3);
+    // The cards below the first screenful just after it.
+    await waitFor(() => expect(network.natives).toHaveLength(3));
     for (const card of adCards()) expect(within(card).getByRole('progressbar')).toBeInTheDocument();
   });
 
@@ -72,6 +73,7 @@ describe('native ad cards', () => {
     // Of two placements, every draw at the first build picks the first one, every later draw the second.
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.9);
     renderGrid([placementId, otherPlacementId]);
+    await waitFor(() => expect(network.natives).toHaveLength(3));
     random.mockReturnValue(0.1);
     const [first, second, third] = network.natives;
     await act(async () => {

@@ -93,13 +93,15 @@ describe('TileGrid', () => {
     expect(dashboard.resolvedTiles(config)).toHaveLength(13);
   });
 
-  it('asks the chooser for the ad of each card with the card’s dashboard', () => {
+  it('asks the chooser for the ad of each card with the card’s dashboard, the cards further down just after the first screenful', async () => {
     const asked: DashboardActivity[] = [];
     renderGrid((forDashboard) => {
       asked.push(forDashboard);
       return <span>ad view</span>;
     });
-    expect(screen.getAllByText('ad view')).toHaveLength(3);
+    expect(screen.getAllByText('ad view')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('ad view')).toHaveLength(3));
+    expect(asked).toHaveLength(3);
     expect(asked.every((d) => d === dashboard)).toBe(true);
   });
 
@@ -137,9 +139,8 @@ describe('TileGrid', () => {
 
   describe('builds the first screenful at once and the rest after it, in order and each once', () => {
     const ad = 'ad';
-    // Tiles starting in the first five cells, and every ad card however far down, are built at once; the rows
-    // of the others keep their height.
-    const first = [ad, ...pageTitles.slice(0, 3), ad, ad];
+    // Items starting in the first five cells are built at once; the rows of the others keep their height.
+    const first = [ad, ...pageTitles.slice(0, 3), ad];
     const all = [ad, ...pageTitles.slice(0, 3), ad, ...pageTitles.slice(3, 6), ad, ...pageTitles.slice(6)];
 
     /** An intersection observer that tells the undrawn part of the grid it came into reach when asked. */
@@ -175,7 +176,7 @@ describe('TileGrid', () => {
         const draw = setUp();
         renderGrid();
         expect(gridOrder()).toEqual(first);
-        expect(positions()).toEqual(['1/13', '2/13', '3/13', '4/13', '5/13', '9/13']);
+        expect(positions()).toEqual(['1/13', '2/13', '3/13', '4/13', '5/13']);
         const tracks = (screen.getByRole('list') as HTMLElement).style.gridTemplateRows.split(/ (?=minmax)/);
         expect(tracks).toHaveLength(13);
         draw();

@@ -14,7 +14,7 @@ const drawnAhead = '0px 0px 200% 0px';
 export interface DrawnCells {
   /** How many cells from the top are drawn. */
   readonly drawn: number;
-  /** Whether the grid has been on screen: set in the moments just after its first frame. */
+  /** Whether the grid has been on screen: set in a task just after the one that first showed it. */
   readonly shown: boolean;
 }
 
@@ -34,7 +34,11 @@ export function useDrawnCells(
   const [drawn, setDrawn] = useState(eagerCells);
   const [shown, setShown] = useState(false);
 
-  useEffect(() => setShown(true), []);
+  // In a task of its own, just after the one that first shows the grid: never part of that task.
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (drawn >= height) return undefined;
