@@ -155,7 +155,12 @@ describe('TileGrid', () => {
         observe(target: Element) {
           reach.push(() => {
             if (!this.#watching) return;
-            const entry = { isIntersecting: true, target } as IntersectionObserverEntry;
+            const entry = {
+              isIntersecting: true,
+              target,
+              rootBounds: null,
+              boundingClientRect: target.getBoundingClientRect(),
+            } as IntersectionObserverEntry;
             this.#callback([entry], this as unknown as IntersectionObserver);
           });
         }

@@ -56,7 +56,12 @@ export function TileGrid({ items: resolved, columnCount, width }: TileGridProps)
   const lines = useMemo(() => rowLines(layout), [layout]);
   const firstTile = items.find((item) => item.kind === 'tile');
   const undrawn = useRef<HTMLDivElement>(null);
-  const { drawn: drawnCells, shown } = useDrawnCells(layout.height, undrawn, useDashboardScroller());
+  const { drawn: drawnCells, shown } = useDrawnCells(
+    layout.height,
+    columnCount,
+    undrawn,
+    useDashboardScroller(),
+  );
   const allDrawn = drawnCells >= layout.height;
   const grid = {
     gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,

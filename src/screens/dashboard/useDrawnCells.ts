@@ -28,6 +28,7 @@ export interface DrawnCells {
  */
 export function useDrawnCells(
   height: number,
+  columnCount: number,
   undrawn: RefObject<Element | null>,
   scroller: RefObject<Element | null> | undefined,
 ): DrawnCells {
@@ -54,15 +55,24 @@ export function useDrawnCells(
     // Observed afresh after each step: a part still in reach once it has shrunk answers again at once.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
+        const entry = entries.find((each) => each.isIntersecting);
+        if (entry === undefined) return;
         observer.disconnect();
-        startTransition(() => setDrawn((cells) => Math.max(cells, drawn + cellsPerIdleMoment)));
+        // Down to the reach's foot at once, however far the view jumped (a restored position, a drag of the
+        // scrollbar); a cell is as high as the grid is wide over its columns, or higher.
+        const cell = entry.boundingClientRect.width / Math.max(columnCount, 1);
+        const short =
+          entry.rootBounds === null || cell <= 0
+            ? 0
+            : Math.ceil((entry.rootBounds.bottom - entry.boundingClientRect.top) / cell);
+        const next = drawn + Math.max(cellsPerIdleMoment, short);
+        startTransition(() => setDrawn((cells) => Math.max(cells, next)));
       },
       { root: scroller?.current ?? null, rootMargin: drawnAhead },
     );
     observer.observe(part);
     return () => observer.disconnect();
-  }, [drawn, height, undrawn, scroller]);
+  }, [drawn, height, columnCount, undrawn, scroller]);
 
   return { drawn, shown };
 }
