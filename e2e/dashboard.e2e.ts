@@ -73,6 +73,45 @@ describe('dashboard', () => {
     expect(await gridOrder(page)).toEqual(gridWithAds());
   });
 
+  it('has the whole grid’s scroll height from its first frame on while the tiles below it are built, each telling its place in the list', async () => {
+    const { page } = await phonePage(browser(), { viewport: portrait });
+    // Every frame from the dashboard's first on screen until its last tile is built: the scroll height and
+    // the tiles built by then.
+    await page.addInitScript(() => {
+      const frames: { height: number; tiles: number; all: boolean }[] = [];
+      Object.assign(window, { gridFrames: frames });
+      const sample = () => {
+        const scroller = [...document.querySelectorAll<HTMLElement>('[data-dashboard-scroll]')].find(
+          (element) => element.clientHeight > 0,
+        );
+        const grid = scroller?.querySelector('[data-tile-grid]');
+        if (scroller !== undefined && grid !== null && grid !== undefined) {
+          const all = grid.hasAttribute('data-all-drawn');
+          frames.push({ height: scroller.scrollHeight, tiles: grid.querySelectorAll('button').length, all });
+          if (all) return;
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    // Ads that answer after seconds: an ad's own height takes no part in these frames.
+    await openHarness(page, { config: 'shortSplash', ads: 'slow' });
+    await top(page).locator('[data-tile-grid][data-all-drawn]').waitFor();
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { gridFrames: { height: number; tiles: number; all: boolean }[] }).gridFrames,
+    );
+    expect(frames[0]?.tiles).toBeLessThan(pageTitles.length);
+    expect(frames.at(-1)).toMatchObject({ tiles: pageTitles.length, all: true });
+    expect(new Set(frames.map((frame) => frame.height))).toEqual(new Set([frames[0]?.height]));
+    const places = await top(page)
+      .locator('[data-tile-grid] > li')
+      .evaluateAll((items) =>
+        items.map((item) => `${item.getAttribute('aria-posinset')}/${item.getAttribute('aria-setsize')}`),
+      );
+    expect(places).toEqual(gridWithAds().map((_, index) => `${index + 1}/${gridWithAds().length}`));
+  });
+
   it('opens "Convert" with one navigation event', async () => {
     const { page } = await openDashboard(portrait, 'android');
     await page.getByRole('button', { name: 'Convert' }).tap();

@@ -57,7 +57,8 @@ async function open(page: Page, app: (typeof apps)[number], cutoutSides: boolean
   }
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openHarness(page, { config: 'noSplash' }, app);
-  await page.locator(`${topLayer} [data-tile-grid]`).waitFor();
+  // Every tile built: the grid builds those below its first screenful just after it.
+  await page.locator(`${topLayer} [data-tile-grid][data-all-drawn]`).waitFor();
   await page.locator(`${topLayer} [aria-label="Test native ad"]`).first().waitFor();
   await page.locator(`${topLayer} [data-banner-ad] button`).waitFor();
   await settled(page);

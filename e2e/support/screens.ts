@@ -27,7 +27,9 @@ export async function dashboardShown(page: Page, options: { timeout?: number } =
  * The dashboard grid's items top to bottom: a tile by its title, an ad card as "ad"; with `testAdsApart`, a card
  * that holds a test ad as "test ad".
  */
-export function gridOrder(page: Page, { testAdsApart = false } = {}): Promise<string[]> {
+export async function gridOrder(page: Page, { testAdsApart = false } = {}): Promise<string[]> {
+  // Every tile built: the grid builds those below its first screenful just after it.
+  await top(page).locator('[data-tile-grid][data-all-drawn]').waitFor();
   return top(page)
     .locator('[data-tile-grid] > li')
     .evaluateAll(

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
 import { usePageStorage } from '../../navigation/hooks';
@@ -99,13 +99,15 @@ describe('DashboardScreen', () => {
         <DashboardScreen activity={dashboard} />
       </NativeAdChooserProvider>
     ));
+    await waitFor(() => expect(failures).toHaveLength(3));
     await act(async () => {
       for (const fail of failures.splice(0)) fail();
     });
     expect(screen.queryAllByRole('group', { name: 'Advertisement' })).toHaveLength(0);
     first.unmount();
 
-    renderDashboard();
+    const { container } = renderDashboard();
+    await waitFor(() => expect(container.querySelector('[data-all-drawn]')).not.toBeNull());
     expect(screen.getAllByRole('listitem')).toHaveLength(13);
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(3);
   });

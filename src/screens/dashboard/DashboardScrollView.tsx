@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useLayoutEffect,
   useRef,
@@ -43,6 +44,13 @@ export function useScrollFrames(): ScrollFrames {
   return frames;
 }
 
+const ScrollerContext = createContext<RefObject<HTMLDivElement | null> | undefined>(undefined);
+
+/** The element that scrolls the dashboard, for what draws ahead of it; undefined outside a DashboardScrollView. */
+export function useDashboardScroller(): RefObject<HTMLDivElement | null> | undefined {
+  return useContext(ScrollerContext);
+}
+
 const scroller: CSSProperties = {
   position: 'relative',
   flex: '1 1 auto',
@@ -80,9 +88,11 @@ export function DashboardScrollView({ children }: { children: ReactNode }) {
 
   return (
     <ScrollFramesContext.Provider value={frames}>
-      <div ref={element} style={scroller} data-dashboard-scroll="">
-        {children}
-      </div>
+      <ScrollerContext.Provider value={element}>
+        <div ref={element} style={scroller} data-dashboard-scroll="">
+          {children}
+        </div>
+      </ScrollerContext.Provider>
     </ScrollFramesContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useMemo } from 'react';
 import { argbToCss } from '../../config/color';
@@ -10,7 +9,7 @@ import { navigationService } from '../../navigation/NavigationService';
 import { Picture } from '../common/Picture';
 import { cardHeightAtCells, TileCard } from './TileCard';
 import { usePrepareOnPress } from './usePrepareOnPress';
-import { bothOnPress, pressedAttribute, touchHoldMs, usePressedState } from './usePressedState';
+import { bothOnPress, touchHoldMs, usePressedState } from './usePressedState';
 
 export interface PicturePriority {
   /** Pictures of the first screenful load at once; the rest wait until they come near the viewport. */
@@ -33,44 +32,11 @@ export interface DashboardTileViewProps {
  */
 export const titleStripMinHeight = 67;
 
-/** Material's pressed state layer: the content's colour at this opacity over the whole tile. */
-const pressedOpacity = 0.12;
-
-// A native button with none of the browser's own look: the card draws the tile.
-const tapArea = {
-  position: 'relative',
-  flex: '1 1 auto',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  width: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  borderRadius: 0,
-  outline: 0,
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'start',
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
-
-// Absolutely placed in its box, whose size comes from the grid, so nothing moves as it loads.
-const pictureStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-};
-
-const gap: CSSProperties = { display: 'block', height: 2.5 };
-
-/** A picture card with its title strip; a tap opens the tile's page through the navigation service. */
+/**
+ * A picture card with its title strip; a tap opens the tile's page through the navigation service. What every
+ * tile shares is styled by its class (tiles.css, the pressed state and the focus ring in the colours the grid
+ * sets); only the tile's own sizes, colours and title style are set on it.
+ */
 export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -82,74 +48,29 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
   );
 
   const cardHeight = cardHeightAtCells(tile.margins);
-  // The picture keeps the card's size at its cells, and grows only when the grid row does.
-  const pictureBox: CSSProperties = { position: 'relative', flex: '1 0 auto', minHeight: cardHeight };
+  const pictureBox: CSSProperties = { minHeight: cardHeight };
   const strip: CSSProperties = {
-    // Over the foot of the picture.
-    position: 'relative',
-    zIndex: 1,
-    flex: 'none',
-    display: 'block',
-    boxSizing: 'border-box',
-    width: '100%',
     minHeight: titleStripMinHeight,
     marginTop: `calc(-1 * min(${titleStripMinHeight}px, ${cardHeight}))`,
-    padding: '8px 15px 15px 15px',
     backgroundColor: argbToCss(tile.titleStripColor),
-    textAlign: 'start',
   };
-  const titleCss: CSSProperties =
+  const title: CSSProperties =
     tile.titleStyle !== undefined ? textStyleToCss(tile.titleStyle) : theme.typography.h5;
-  // In rem, so the title follows the reader's text size; the strip, and with it the tile, grows to hold it.
-  // A configured style names no line height: its lines are the font's own height, not the page's body text's.
-  // A word wider than a narrow tile at a large text size is hyphenated where the language allows, else broken.
-  const title: CSSProperties = {
-    display: 'block',
-    overflowWrap: 'break-word',
-    hyphens: 'auto',
-    lineHeight: 'normal',
-    ...titleCss,
-  };
+  // A pressed tile is darkened in its title's colour, else in the page's text colour.
+  const button = (title.color === undefined ? {} : { '--tile-title-color': title.color }) as CSSProperties;
   const timing = picture.first ? { elementtiming: 'first-tile' } : {};
-  const radius = `${tile.border.radius}px`;
-  const layers = {
-    // The pressed state: the content's colour over the whole tile, inside the card's rounded corners.
-    '&::before': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      zIndex: 2,
-      backgroundColor: titleCss.color ?? theme.palette.text.primary,
-      opacity: 0,
-      transition: 'opacity 100ms linear',
-      pointerEvents: 'none',
-    },
-    [`&[${pressedAttribute}]::before`]: { opacity: pressedOpacity },
-    '@media (prefers-reduced-motion: reduce)': { '&::before': { transition: 'none' } },
-    // Keyboard focus is a ring along the card's rounded edge, in the page's primary colour with a light rim
-    // that keeps it visible on dark pictures.
-    '&:focus-visible::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      zIndex: 3,
-      borderRadius: radius,
-      boxShadow: `inset 0 0 0 3px ${theme.palette.primary.main}, inset 0 0 0 5px #ffffff`,
-      pointerEvents: 'none',
-    },
-  } as const;
 
   return (
     <TileCard margins={tile.margins} border={tile.border} fill={tile.cardColor}>
-      <Box
-        component="button"
+      <button
         type="button"
+        className="zembrel-tile-button"
+        style={button}
         // The pressed state and the article screen built while the press lasts, each on its own clock.
         {...bothOnPress(pressed, preparing)}
         onClick={built.onTap}
-        sx={{ ...tapArea, ...layers }}
       >
-        <span style={pictureBox}>
+        <span className="zembrel-tile-picture-box" style={pictureBox}>
           <Picture
             alt=""
             path={tile.image}
@@ -158,17 +79,17 @@ export function DashboardTileView({ tile, picture }: DashboardTileViewProps) {
             decoding="async"
             fetchPriority={picture.first ? 'high' : 'auto'}
             draggable={false}
-            style={pictureStyle}
+            className="zembrel-tile-picture"
             {...timing}
           />
         </span>
-        <span style={strip}>
-          <span style={title} data-tile-title="">
+        <span className="zembrel-tile-strip" style={strip}>
+          <span className="zembrel-tile-title" style={title} data-tile-title="">
             {built.title}
           </span>
-          <span style={gap} />
+          <span className="zembrel-tile-gap" />
         </span>
-      </Box>
+      </button>
     </TileCard>
   );
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookNativePlacement } from '../../ads/facebookPlacements';
 import { nativeAdManager } from '../../ads/NativeAdManager';
@@ -44,14 +44,17 @@ afterEach(() => {
 });
 
 describe('native ad cards', () => {
-  it('hold one ad view each, with a spinner until the ad answers', () => {
+  it('hold one ad view each, with a spinner until the ad answers', async () => {
     renderGrid();
-    expect(network.natives).toHaveLength(3);
+    // The cards below the first screenful just after it.
+    await waitFor(() => expect(network.natives).toHaveLength(3));
     for (const card of adCards()) expect(within(card).getByRole('progressbar')).toBeInTheDocument();
   });
 
   it('leave the grid when their ad fails before it loaded, and stay when it fails after', async () => {
     renderGrid();
+    // Every tile built, for the count below.
+    await waitFor(() => expect(screen.getByRole('list')).toHaveAttribute('data-all-drawn'));
     const [first, second, third] = network.natives;
     await act(async () => {
       second?.emit('loaded');
@@ -70,6 +73,7 @@ describe('native ad cards', () => {
     // Of two placements, every draw at the first build picks the first one, every later draw the second.
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.9);
     renderGrid([placementId, otherPlacementId]);
+    await waitFor(() => expect(network.natives).toHaveLength(3));
     random.mockReturnValue(0.1);
     const [first, second, third] = network.natives;
     await act(async () => {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets, RoundedBorder } from '../../config/CardShape';
 import { type Argb, argbToCss } from '../../config/color';
+import './tiles.css';
 
 export interface TileCardProps {
   readonly margins: EdgeInsets;
@@ -25,35 +26,20 @@ export function cardHeightAtCells(margins: EdgeInsets): string {
 /**
  * The card every grid item is drawn on: inset from its grid box by its margins, filled, its content clipped
  * to the rounded outline, and the outline painted over the content so a picture never covers it. It fills
- * its grid box, and content taller than the box (a reader's large text) makes the box taller.
+ * its grid box, and content taller than the box (a reader's large text) makes the box taller. What every
+ * card shares is styled by its class (tiles.css); only its own sizes and colours are set on it.
  */
 export function TileCard({ margins, border, fill, children, cardProps }: TileCardProps) {
-  const radius = `${border.radius}px`;
-  const card: CSSProperties = {
-    position: 'relative',
-    flex: '1 1 auto',
-    display: 'flex',
-    flexDirection: 'column',
-    minWidth: 0,
+  const card = {
+    '--tile-radius': `${border.radius}px`,
     margin: `${margins.top}px ${margins.right}px ${margins.bottom}px ${margins.left}px`,
-    borderRadius: radius,
-    overflow: 'hidden',
-    // Its own layer and stacking context, so the clip to the rounded corners stays anti-aliased and cheap.
-    isolation: 'isolate',
     backgroundColor: argbToCss(fill),
-  };
-  const outline: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    zIndex: 2,
-    borderRadius: radius,
-    boxShadow: `inset 0 0 0 ${border.width}px ${argbToCss(border.color)}`,
-    pointerEvents: 'none',
-  };
+  } as CSSProperties;
+  const outline: CSSProperties = { boxShadow: `inset 0 0 0 ${border.width}px ${argbToCss(border.color)}` };
   return (
-    <div data-tile-card="" style={card} {...cardProps}>
+    <div className="zembrel-tile-card" data-tile-card="" style={card} {...cardProps}>
       {children}
-      <div aria-hidden="true" style={outline} />
+      <div aria-hidden="true" className="zembrel-tile-outline" style={outline} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../../config/DashboardActivity';
@@ -42,9 +42,23 @@ function renderGrid(chooser?: NativeAdChooser) {
   );
 }
 
+/** The grid once every item is built. */
+async function renderDrawnGrid(chooser?: NativeAdChooser) {
+  const view = renderGrid(chooser);
+  await waitFor(() => expect(view.container.querySelector('[data-all-drawn]')).not.toBeNull());
+  return view;
+}
+
+/** Each built item's place in the list (from 1) and the list's length, as it tells them. */
+function positions(): string[] {
+  return screen
+    .getAllByRole('listitem')
+    .map((item) => `${item.getAttribute('aria-posinset')}/${item.getAttribute('aria-setsize')}`);
+}
+
 describe('TileGrid', () => {
-  it('shows the ten tiles in configuration order with the ad slots at 1, 5 and 9', () => {
-    renderGrid();
+  it('shows the ten tiles in configuration order with the ad slots at 1, 5 and 9', async () => {
+    await renderDrawnGrid();
     const ad = 'ad';
     expect(gridOrder()).toEqual([
       ad,
@@ -58,7 +72,7 @@ describe('TileGrid', () => {
 
   it('drops every ad card whose ad fails, leaving the tiles in order with no gaps', async () => {
     const failures: (() => void)[] = [];
-    renderGrid((_dashboard, onFailed) => {
+    await renderDrawnGrid((_dashboard, onFailed) => {
       failures.push(onFailed);
       return null;
     });
@@ -79,18 +93,20 @@ describe('TileGrid', () => {
     expect(dashboard.resolvedTiles(config)).toHaveLength(13);
   });
 
-  it('asks the chooser for the ad of each card with the card’s dashboard', () => {
+  it('asks the chooser for the ad of each card with the card’s dashboard, the cards further down just after the first screenful', async () => {
     const asked: DashboardActivity[] = [];
     renderGrid((forDashboard) => {
       asked.push(forDashboard);
       return <span>ad view</span>;
     });
-    expect(screen.getAllByText('ad view')).toHaveLength(3);
+    expect(screen.getAllByText('ad view')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('ad view')).toHaveLength(3));
+    expect(asked).toHaveLength(3);
     expect(asked.every((d) => d === dashboard)).toBe(true);
   });
 
-  it('loads the first screenful of pictures at once and marks the first one for timing', () => {
-    const { container } = renderGrid();
+  it('loads the first screenful of pictures at once and marks the first one for timing', async () => {
+    const { container } = await renderDrawnGrid();
     const pictures = [...container.querySelectorAll('img')];
     expect(pictures).toHaveLength(10);
     // Items 2–4 start within the first five cells (item 5 there is an ad); "About Orvia" is the first tile.
@@ -108,7 +124,7 @@ describe('TileGrid', () => {
 
   it('opens the tile’s page through the navigation service, once per tap, by touch or keyboard', async () => {
     const navigateTo = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
-    renderGrid();
+    await renderDrawnGrid();
     const convert = screen.getByRole('button', { name: 'Convert' });
     await userEvent.click(convert);
     expect(navigateTo).toHaveBeenCalledTimes(1);
@@ -121,19 +137,61 @@ describe('TileGrid', () => {
     expect(navigateTo.mock.calls[1]?.[0]?.title).toBe('Functions');
   });
 
-  it('draws the first screenful at once and the rest in idle moments after it, in order and each once', () => {
-    vi.useFakeTimers();
-    try {
-      renderGrid();
-      const skipped = () =>
-        screen.getAllByRole('listitem').map((item) => item.style.contentVisibility === 'auto');
-      // Items starting in the first five cells are drawn; the items below wait, each the size of its cell.
-      expect(skipped()).toEqual([false, false, false, false, false, ...Array(8).fill(true)]);
-      act(() => void vi.runAllTimers());
-      expect(skipped()).toEqual(Array(13).fill(false));
-      expect(gridOrder()).toHaveLength(13);
-    } finally {
-      vi.useRealTimers();
+  describe('builds the first screenful at once and the rest after it, in order and each once', () => {
+    const ad = 'ad';
+    // Items starting in the first five cells are built at once; the rows of the others keep their height.
+    const first = [ad, ...pageTitles.slice(0, 3), ad];
+    const all = [ad, ...pageTitles.slice(0, 3), ad, ...pageTitles.slice(3, 6), ad, ...pageTitles.slice(6)];
+
+    /** An intersection observer that tells the undrawn part of the grid it came into reach when asked. */
+    function observeByHand() {
+      const reach: (() => void)[] = [];
+      class HandObserver {
+        readonly #callback: IntersectionObserverCallback;
+        #watching = true;
+        constructor(callback: IntersectionObserverCallback) {
+          this.#callback = callback;
+        }
+        observe(target: Element) {
+          reach.push(() => {
+            if (!this.#watching) return;
+            const entry = {
+              isIntersecting: true,
+              target,
+              rootBounds: null,
+              boundingClientRect: target.getBoundingClientRect(),
+            } as IntersectionObserverEntry;
+            this.#callback([entry], this as unknown as IntersectionObserver);
+          });
+        }
+        disconnect() {
+          this.#watching = false;
+        }
+      }
+      vi.stubGlobal('IntersectionObserver', HandObserver);
+      return () => act(() => reach.at(-1)?.());
     }
+
+    it.each([
+      ['in idle moments', () => () => act(() => void vi.runAllTimers())],
+      ['as the rest comes near the view', observeByHand],
+    ])('%s', (_when, setUp) => {
+      vi.useFakeTimers();
+      try {
+        const draw = setUp();
+        renderGrid();
+        expect(gridOrder()).toEqual(first);
+        expect(positions()).toEqual(['1/13', '2/13', '3/13', '4/13', '5/13']);
+        const tracks = (screen.getByRole('list') as HTMLElement).style.gridTemplateRows.split(/ (?=minmax)/);
+        expect(tracks).toHaveLength(13);
+        draw();
+        expect(gridOrder()).toEqual(all);
+        expect(positions()).toEqual(all.map((_, index) => `${index + 1}/13`));
+        expect(screen.getByRole('list')).toHaveAttribute('data-all-drawn');
+      } finally {
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+      }
+    });
   });
 });

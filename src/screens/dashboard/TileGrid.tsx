@@ -1,12 +1,15 @@
-import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { TileItem } from '../../config/TileItem';
 import { spanOf } from '../../config/TileItem';
-import { whenIdle } from '../../lib/whenIdle';
+import { useDashboardScroller } from './DashboardScrollView';
 import { DashboardTileView, type PicturePriority } from './DashboardTileView';
 import { type CellPlacement, layoutStaggered, pictureSizes, rowLines } from './gridLayout';
 import { NativeAdCardSlot } from './NativeAdCardSlot';
 import { type RemoveTileNotice, RemoveTileNoticeListener, withoutItem } from './RemoveTileNotice';
 import { itemHeightProperty } from './TileCard';
+import './tiles.css';
+import { useDrawnCells } from './useDrawnCells';
 import { eagerCells } from './warmDashboard';
 
 export interface TileGridProps {
@@ -19,32 +22,10 @@ export interface TileGridProps {
 
 // Lengths are fractions of the grid's width (container query units), so the layout is right on the very
 // first frame and follows rotation without measuring anything.
-const widthContainer: CSSProperties = { containerType: 'inline-size', width: '100%' };
+const widthContainer: CSSProperties = { position: 'relative', containerType: 'inline-size', width: '100%' };
 
 function containerOf(width: number | undefined): CSSProperties {
   return width === undefined ? widthContainer : { ...widthContainer, maxWidth: width, marginInline: 'auto' };
-}
-
-const list: CSSProperties = { display: 'grid', margin: 0, padding: 0, listStyle: 'none' };
-
-/** Cells of the grid drawn in each idle moment after the first screenful, until every item is drawn. */
-export const cellsPerIdleMoment = 12;
-
-/** However busy the page, the next cells are drawn after this long. */
-const drawAtLatestMs = 1000;
-
-/**
- * How many cells from the top are drawn in full: the first screenful when the grid is first shown, then more
- * in each idle moment after that, until all of them. The grid's first frame, the start screen's hand-over,
- * then styles and lays out only what it shows, however many items the app has.
- */
-function useDrawnCells(height: number): number {
-  const [drawn, setDrawn] = useState(eagerCells);
-  useEffect(() => {
-    if (drawn >= height) return undefined;
-    return whenIdle(() => setDrawn((cells) => cells + cellsPerIdleMoment), drawAtLatestMs);
-  }, [drawn, height]);
-  return drawn;
 }
 
 function ofWidth(cells: number, columnCount: number): string {
@@ -59,8 +40,13 @@ function rowTracks(lines: readonly number[], columnCount: number): string {
     .join(' ');
 }
 
-/** The dashboard's staggered grid of square cells, from which an item can remove itself. */
+/**
+ * The dashboard's staggered grid of square cells, from which an item can remove itself. Tiles are built from
+ * the top down as the grid is drawn (`useDrawnCells`); the rows below keep their height meanwhile, so the
+ * scroll range is the whole grid's from the first frame, and each item built tells its place in the whole list.
+ */
 export function TileGrid({ items: resolved, columnCount, width }: TileGridProps) {
+  const theme = useTheme();
   const [items, setItems] = useState(() => [...resolved]);
   const layout = useMemo(() => layoutStaggered(items.map(spanOf), columnCount), [items, columnCount]);
   const onNotice = useCallback(
@@ -69,19 +55,37 @@ export function TileGrid({ items: resolved, columnCount, width }: TileGridProps)
   );
   const lines = useMemo(() => rowLines(layout), [layout]);
   const firstTile = items.find((item) => item.kind === 'tile');
-  const drawnCells = useDrawnCells(layout.height);
-  const grid: CSSProperties = {
-    ...list,
+  const undrawn = useRef<HTMLDivElement>(null);
+  const { drawn: drawnCells, shown } = useDrawnCells(
+    layout.height,
+    columnCount,
+    undrawn,
+    useDashboardScroller(),
+  );
+  const allDrawn = drawnCells >= layout.height;
+  const grid = {
     gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
     gridTemplateRows: rowTracks(lines, columnCount),
-  };
+    // The tiles' pressed state and focus ring, in the page's colours.
+    '--tile-pressed-color': theme.palette.text.primary,
+    '--tile-focus-color': theme.palette.primary.main,
+  } as CSSProperties;
 
   return (
     <RemoveTileNoticeListener onNotice={onNotice}>
       <div style={containerOf(width)}>
-        <ul style={grid} data-tile-grid="">
+        <ul
+          className="zembrel-tile-grid"
+          style={grid}
+          data-tile-grid=""
+          data-all-drawn={allDrawn ? '' : undefined}
+        >
           {items.map((item, index) => {
             const placement = layout.placements[index] as CellPlacement;
+            const drawn = placement.top < drawnCells;
+            // Every ad card is built as soon as the grid has shown, however far down it is, so each card's ad
+            // is asked for at once; it is drawn with the tiles around it.
+            if (!drawn && (item.kind === 'tile' || !shown)) return null;
             return (
               <GridItem
                 key={item.key}
@@ -89,7 +93,9 @@ export function TileGrid({ items: resolved, columnCount, width }: TileGridProps)
                 placement={placement}
                 columnCount={columnCount}
                 rows={rowsOf(placement, lines)}
-                deferred={placement.top >= drawnCells}
+                position={index + 1}
+                count={items.length}
+                deferred={!drawn}
                 picture={{
                   loading: placement.top < eagerCells ? 'eager' : 'lazy',
                   first: item === firstTile,
@@ -99,6 +105,14 @@ export function TileGrid({ items: resolved, columnCount, width }: TileGridProps)
             );
           })}
         </ul>
+        {!allDrawn && (
+          <div
+            ref={undrawn}
+            aria-hidden="true"
+            className="zembrel-tile-grid-undrawn"
+            style={{ top: ofWidth(drawnCells, columnCount) }}
+          />
+        )}
       </div>
     </RemoveTileNoticeListener>
   );
@@ -120,31 +134,40 @@ interface GridItemProps {
   readonly columnCount: number;
   /** The grid rows the item covers: the first (from 1) and how many. */
   readonly rows: GridRows;
-  /** Not drawn yet: its contents are styled, laid out and painted only when it comes near the viewport. */
+  /** The item's place in the grid's list (from 1) and the list's length, whether or not all are built yet. */
+  readonly position: number;
+  readonly count: number;
+  /** Built but not drawn yet: its contents are styled, laid out and painted only when it comes near the view. */
   readonly deferred: boolean;
   readonly picture: PicturePriority;
 }
 
 /** One item at its place; memoised, so removing a neighbour re-renders only the items that moved. */
 const GridItem = memo(
-  function GridItem({ item, placement, columnCount, rows, deferred, picture }: GridItemProps) {
-    // Once drawn, every item stays drawn, on screen or not (skipping off-screen ones would bring each back
-    // mid-fling, in a frame of the page's own); a fling then only moves what the compositor already has.
-    // Until then, one that is not drawn yet is skipped while it is off screen; its size is its grid area's.
+  function GridItem({
+    item,
+    placement,
+    columnCount,
+    rows,
+    position,
+    count,
+    deferred,
+    picture,
+  }: GridItemProps) {
+    // Once built, every item stays, on screen or not (dropping off-screen ones would bring each back mid-fling,
+    // in a frame of the page's own); a fling then only moves what the compositor already has.
     const style = {
       gridColumn: `${placement.column + 1} / span ${Math.max(placement.across, 1)}`,
       gridRow: rows.count > 0 ? `${rows.first} / span ${rows.count}` : `${rows.first}`,
-      display: 'flex',
-      flexDirection: 'column',
-      minWidth: 0,
       // An item of no cells across or down claims no room.
       ...(placement.across === 0 ? { width: 0, overflow: 'hidden' } : {}),
       ...(placement.down === 0 ? { height: 0, overflow: 'hidden', alignSelf: 'start' } : {}),
       [itemHeightProperty]: ofWidth(placement.down, columnCount),
+      // Its size meanwhile is its grid area's.
       ...(deferred ? { contentVisibility: 'auto' } : {}),
     } as CSSProperties;
     const { loading, first, sizes } = picture;
-    // The contents do not change when the item comes to be drawn: only its own box does.
+    // The contents do not change when the item moves: only its own box does.
     const contents = useMemo(
       () =>
         item.kind === 'tile' ? (
@@ -155,7 +178,13 @@ const GridItem = memo(
       [item, loading, first, sizes],
     );
     return (
-      <li style={style} data-item-kind={item.kind}>
+      <li
+        className="zembrel-tile-grid-item"
+        style={style}
+        aria-posinset={position}
+        aria-setsize={count}
+        data-item-kind={item.kind}
+      >
         {contents}
       </li>
     );
@@ -165,6 +194,8 @@ const GridItem = memo(
     before.columnCount === after.columnCount &&
     before.rows.first === after.rows.first &&
     before.rows.count === after.rows.count &&
+    before.position === after.position &&
+    before.count === after.count &&
     before.deferred === after.deferred &&
     samePlacement(before.placement, after.placement) &&
     before.picture.loading === after.picture.loading &&
