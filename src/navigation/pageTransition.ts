@@ -5,11 +5,16 @@ export const exitDurationMs = 250;
 
 export type LayerTransition = 'enter' | 'pop' | 'replace';
 
+let reducedMotion: { readonly from: typeof window.matchMedia; readonly query: MediaQueryList } | undefined;
+
 /** Whether the reader asked for less motion: then nothing slides, it is simply there. */
 export function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+  if (typeof window.matchMedia !== 'function') return false;
+  // One query, made once, follows the setting from then on: making it again at every push and pop parsed and
+  // evaluated it again in the task of each.
+  if (reducedMotion?.from !== window.matchMedia)
+    reducedMotion = { from: window.matchMedia, query: window.matchMedia('(prefers-reduced-motion: reduce)') };
+  return reducedMotion.query.matches;
 }
 
 /** How long a leaving layer stays mounted: as long as what is shown over or by it takes. */
