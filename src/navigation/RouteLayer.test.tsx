@@ -243,13 +243,13 @@ describe('RouteLayer', () => {
         if (end === 'cancel') ends[0]?.cancel();
       });
       const gone = () => fixture.container.querySelector('[data-route-name="/b"]') === null;
-      const seen = () => [layer.hasAttribute('data-exited'), gone()];
+      const seen = () => [layer.style.visibility === 'hidden', gone()];
       // Out of sight the moment its exit is over, taken apart in an idle moment; else by its timer.
       expect(seen()).toEqual([end === 'finish', false]);
       act(() => vi.advanceTimersByTime(exitDurationMs + 199));
       expect(seen()).toEqual(end === 'finish' ? [true, true] : [false, false]);
       act(() => vi.advanceTimersByTime(1));
-      expect(layer.hasAttribute('data-exited')).toBe(true);
+      expect(layer.style.visibility).toBe('hidden');
       act(() => vi.advanceTimersByTime(200));
       expect(gone()).toBe(true);
     });

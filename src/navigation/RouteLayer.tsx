@@ -73,7 +73,9 @@ export const RouteLayer = memo(function RouteLayer({
     let cancelIdle: (() => void) | undefined;
     const left = () => {
       if (cancelIdle !== undefined) return;
-      element.setAttribute('data-exited', '');
+      // By its inline style, which what follows the page's boxes (a native ad view drawn over the page) watches:
+      // an exit played from script sends no animation events.
+      element.style.visibility = 'hidden';
       cancelIdle = whenIdle(() => onLeft(record), teardownWaitMs);
     };
     const animations = playExit(element, askedAt());
