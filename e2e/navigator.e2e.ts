@@ -23,12 +23,15 @@ async function openAbout(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('/about');
 }
 
-/** Opens the dashboard with a packaged page before it in the browser's history, to be left to. */
-async function openDashboard(options: { reducedMotion?: boolean } = {}) {
+/**
+ * Opens the dashboard with a packaged page before it in the browser's history, to be left to; with `noAds`,
+ * without the interstitial that a back may bring up on it, which takes the focus.
+ */
+async function openDashboard(options: { reducedMotion?: boolean; noAds?: boolean } = {}) {
   const opened = await phonePage(browser());
   if (options.reducedMotion) await opened.page.emulateMedia({ reducedMotion: 'reduce' });
   await opened.page.goto(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
-  await openHarness(opened.page, { config: 'noSplash' });
+  await openHarness(opened.page, { config: 'noSplash', ...(options.noAds ? { ads: 'none' } : {}) });
   await expect.poll(() => topRoute(opened.page)).toBe(dashboardRoute);
   return opened;
 }
@@ -99,7 +102,7 @@ describe('navigator in the browser', () => {
   );
 
   it('a page left by Back slides out from the tap, then leaves the page; the tile it came from has the focus', async () => {
-    const { page } = await openDashboard();
+    const { page } = await openDashboard({ noAds: true });
     await openFromTile(page, 'Convert');
     const id = await top(page).getAttribute('data-route-id');
     // Seen in the page, the moment the layer starts to leave and the moment its exit has ended.
