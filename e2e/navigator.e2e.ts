@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openFromTile } from './support/articleScreen';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 import { dashboardRoute, top } from './support/screens';
@@ -22,12 +23,15 @@ async function openAbout(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('/about');
 }
 
-/** Opens the dashboard with a packaged page before it in the browser's history, to be left to. */
-async function openDashboard(options: { reducedMotion?: boolean } = {}) {
+/**
+ * Opens the dashboard with a packaged page before it in the browser's history, to be left to; with `noAds`,
+ * without the interstitial that a back may bring up on it, which takes the focus.
+ */
+async function openDashboard(options: { reducedMotion?: boolean; noAds?: boolean } = {}) {
   const opened = await phonePage(browser());
   if (options.reducedMotion) await opened.page.emulateMedia({ reducedMotion: 'reduce' });
   await opened.page.goto(`${baseUrl()}/assets/sys_zembrel_error_page.html`);
-  await openHarness(opened.page, { config: 'noSplash' });
+  await openHarness(opened.page, { config: 'noSplash', ...(options.noAds ? { ads: 'none' } : {}) });
   await expect.poll(() => topRoute(opened.page)).toBe(dashboardRoute);
   return opened;
 }
@@ -96,4 +100,49 @@ describe('navigator in the browser', () => {
       await context.close();
     },
   );
+
+  it('a page left by Back slides out from the tap, then leaves the page; the tile it came from has the focus', async () => {
+    const { page } = await openDashboard({ noAds: true });
+    await openFromTile(page, 'Convert');
+    const id = await top(page).getAttribute('data-route-id');
+    // Seen in the page, the moment the layer starts to leave and the moment its exit has ended.
+    await page.evaluate((routeId) => {
+      const seen: Record<string, unknown> = {};
+      (window as { seen?: typeof seen }).seen = seen;
+      addEventListener('pointerup', (event) => (seen.released = event.timeStamp), { capture: true });
+      const layer = document.querySelector<HTMLElement>(`.zembrel-route-layer[data-route-id="${routeId}"]`);
+      const observer = new MutationObserver(() => {
+        if (layer?.dataset.phase !== 'leaving') return;
+        observer.disconnect();
+        // The page's exit and that of what stays in place, not what plays inside it (the button's ripple).
+        const exit = layer.getAnimations({ subtree: true }).filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target === layer || target?.hasAttribute('data-stays-on-exit');
+        });
+        Object.assign(seen, {
+          inert: layer.inert,
+          ariaHidden: layer.getAttribute('aria-hidden'),
+          starts: exit.map((animation) => animation.startTime),
+          durations: exit.map((animation) => animation.effect?.getTiming().duration),
+        });
+        Promise.all(exit.map((animation) => animation.finished)).then(() => {
+          seen.afterExit = getComputedStyle(layer).visibility;
+        });
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-phase'] });
+    }, id);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    // At once out of reach and out of the accessibility tree, while it is still drawn.
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    const seen = () => page.evaluate(() => (window as { seen?: Record<string, unknown> }).seen ?? {});
+    await expect.poll(async () => (await seen()).afterExit).toBe('hidden');
+    const { released, inert, ariaHidden, starts, durations } = await seen();
+    expect({ inert, ariaHidden }).toEqual({ inert: true, ariaHidden: 'true' });
+    // The page and the strip that stays in place leave as one, timed from the release of the tap.
+    expect(starts).toEqual((durations as number[]).map(() => released));
+    expect(durations).toContain(250);
+    await page.locator(`.zembrel-route-layer[data-route-id="${id}"]`).waitFor({ state: 'detached' });
+    const tile = top(page).getByRole('button', { name: 'Convert', exact: true });
+    await expect.poll(() => tile.evaluate((button) => button === document.activeElement)).toBe(true);
+  });
 });

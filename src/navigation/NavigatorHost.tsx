@@ -10,6 +10,7 @@ import {
 import { type Argb, argbToCss } from '../config/color';
 import { runDetached } from '../lib/uncaught';
 import type { BackButtonPort } from '../platform/ports';
+import { watchInputs } from './inputTime';
 import { NavigatorContext } from './NavigatorContext';
 import { RouteLayer, type RouteLayerProps } from './RouteLayer';
 import { RouteStack, type StackSnapshot } from './RouteStack';
@@ -41,6 +42,8 @@ export function NavigatorHost({
   }, [stack, routes, observers]);
 
   useLayoutEffect(() => stack.announceInitial(), [stack]);
+
+  useEffect(watchInputs, []);
 
   useEffect(
     () =>

@@ -27,6 +27,7 @@ afterEach(() => {
 
 describe('RouteLayer', () => {
   it('keeps a covered screen mounted with its state, hidden from input and assistive technology', () => {
+    vi.useFakeTimers();
     const fixture = renderNavigator();
     fireEvent.click(screen.getByRole('button', { name: '/a tapped 0' }));
     fireEvent.click(screen.getByRole('button', { name: '/a tapped 1' }));
@@ -40,12 +41,19 @@ describe('RouteLayer', () => {
     expect(screen.getByRole('button', { name: '/b tapped 0' })).toBeInTheDocument();
 
     act(() => fixture.navigator.pop());
+    // Shown again at once; it takes input only once the frame that shows it has been drawn.
+    expect(fixture.layer('/a')).not.toHaveAttribute('aria-hidden');
+    expect(fixture.layer('/a')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(1));
     expect(fixture.layer('/a')).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: '/a tapped 2' })).toBeInTheDocument();
   });
 
   it('moves the focus with the screens: into a pushed page, and back to where it was after a pop', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
     const fixture = renderNavigator();
     const tile = screen.getByRole('button', { name: '/a tapped 0' });
     tile.focus();
@@ -55,7 +63,10 @@ describe('RouteLayer', () => {
     act(() => vi.advanceTimersToNextFrame());
     expect(document.activeElement).toBe(fixture.layer('/b'));
     act(() => fixture.navigator.pop());
+    // Given back with the input, after the frame that shows the page again.
     act(() => vi.advanceTimersToNextFrame());
+    expect(document.activeElement).not.toBe(tile);
+    act(() => vi.advanceTimersByTime(1));
     expect(document.activeElement).toBe(tile);
   });
 
@@ -134,26 +145,114 @@ describe('RouteLayer', () => {
     },
   );
 
-  it.each([
-    { ended: 'the exit, on the layer', name: 'zembrel-page-exit', onLayer: true, gone: true },
-    { ended: 'another animation, on the layer', name: 'zembrel-page-enter', onLayer: true, gone: false },
-    { ended: 'an animation inside the screen', name: 'zembrel-page-exit', onLayer: false, gone: false },
-  ])('a popped route leaves as soon as $ended ends: $gone', ({ name, onLayer, gone }) => {
-    vi.useFakeTimers();
-    const fixture = renderNavigator();
-    act(() => fixture.navigator.pushNamed('/b'));
-    act(() => fixture.navigator.pop());
-    const layer = fixture.layer('/b');
-    const target = onLayer ? layer : (layer.querySelector('button') as HTMLElement);
-    act(() => {
-      target.dispatchEvent(
-        Object.assign(new Event('animationend', { bubbles: true }), { animationName: name }),
-      );
+  describe('a popped route with an exit to play', () => {
+    /**
+     * Stands in for the page's animations, on a timeline whose last frame was drawn 50 ms ago: each `animate`
+     * call is kept, to be finished or cancelled by hand.
+     */
+    function animations() {
+      const played: { element: Element; keyframes: Keyframe[]; animation: Animation }[] = [];
+      const ends: { finish: () => void; cancel: () => void }[] = [];
+      Object.defineProperty(document, 'timeline', {
+        configurable: true,
+        value: { currentTime: performance.now() - 50 },
+      });
+      Object.defineProperty(HTMLElement.prototype, 'animate', {
+        configurable: true,
+        value: function animate(this: HTMLElement, keyframes: Keyframe[]) {
+          let finish: () => void = () => undefined;
+          let cancel: (error: Error) => void = () => undefined;
+          const finished = new Promise<Animation>((resolve, reject) => {
+            finish = () => resolve(animation);
+            cancel = reject;
+          });
+          const animation = { finished, startTime: null, cancel: () => undefined } as unknown as Animation;
+          played.push({ element: this, keyframes, animation });
+          ends.push({ finish, cancel: () => cancel(new Error('cancelled')) });
+          return animation;
+        },
+      });
+      return { played, ends };
+    }
+
+    afterEach(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+      Reflect.deleteProperty(document, 'timeline');
     });
-    // Out of sight at once; taken apart in the next idle moment, long before its timer would.
-    expect(layer.hasAttribute('data-exited')).toBe(gone);
-    act(() => vi.advanceTimersByTime(1));
-    expect(fixture.container.querySelector('[data-route-name="/b"]') === null).toBe(gone);
+
+    /** `/b` popped, by a release of the finger `inputAgoMs` before the pop when given. */
+    function poppedOnTop(inputAgoMs?: number) {
+      const fixture = renderNavigator({
+        routes: {
+          '/a': testScreen('/a'),
+          '/b': testScreen('/b', <footer data-stays-on-exit="">strip</footer>),
+        },
+      });
+      act(() => fixture.navigator.pushNamed('/b'));
+      const input = inputAgoMs === undefined ? undefined : performance.now() - inputAgoMs;
+      if (input !== undefined)
+        window.dispatchEvent(Object.defineProperty(new Event('pointerup'), 'timeStamp', { value: input }));
+      const before = performance.now();
+      act(() => fixture.navigator.pop());
+      return { fixture, layer: fixture.layer('/b'), input, before };
+    }
+
+    it('slides the page out and moves what stays in place back by as much, from one start', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { played } = animations();
+      const { layer } = poppedOnTop();
+      expect(played.map(({ element, keyframes }) => [element, keyframes.at(-1)?.transform])).toEqual([
+        [layer, 'translateY(100%)'],
+        [layer.querySelector('footer'), 'translateY(-100cqh)'],
+      ]);
+      // Started as one, so the strip stays exactly where it is.
+      const starts = new Set(played.map(({ animation }) => animation.startTime));
+      expect(starts.size).toBe(1);
+      expect(layer).toHaveAttribute('inert');
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+    });
+
+    it.each([
+      { case: 'the release a moment before the pop', inputAgoMs: 30, fromInput: true },
+      { case: 'the pop itself, when the last input was long before it', inputAgoMs: 500, fromInput: false },
+      {
+        case: 'the pop itself, with no input before it (the system back)',
+        inputAgoMs: undefined,
+        fromInput: false,
+      },
+    ])('times the exit from $case', ({ inputAgoMs, fromInput }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { played } = animations();
+      const { input, before } = poppedOnTop(inputAgoMs);
+      const start = played[0]?.animation.startTime as number;
+      if (fromInput) expect(start).toBe(input);
+      else expect(start).toBeGreaterThanOrEqual(before);
+      expect(played.every(({ animation }) => animation.startTime === start)).toBe(true);
+    });
+
+    it.each([
+      { ended: 'its exit plays out', end: 'finish' },
+      { ended: 'its exit never ends (a page drawing no frames)', end: 'none' },
+      { ended: 'one of its animations is cancelled', end: 'cancel' },
+    ] as const)('is hidden and then taken apart when $ended', async ({ end }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { ends } = animations();
+      const { fixture, layer } = poppedOnTop();
+      await act(async () => {
+        if (end === 'finish') for (const e of ends) e.finish();
+        if (end === 'cancel') ends[0]?.cancel();
+      });
+      const gone = () => fixture.container.querySelector('[data-route-name="/b"]') === null;
+      const seen = () => [layer.style.visibility === 'hidden', gone()];
+      // Out of sight the moment its exit is over, taken apart in an idle moment; else by its timer.
+      expect(seen()).toEqual([end === 'finish', false]);
+      act(() => vi.advanceTimersByTime(exitDurationMs + 199));
+      expect(seen()).toEqual(end === 'finish' ? [true, true] : [false, false]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(layer.style.visibility).toBe('hidden');
+      act(() => vi.advanceTimersByTime(200));
+      expect(gone()).toBe(true);
+    });
   });
 
   it('keeps the layers in push order in the document, with a leaving route where it stood', () => {

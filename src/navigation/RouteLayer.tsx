@@ -1,6 +1,8 @@
 import { Activity, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { whenIdle } from '../lib/whenIdle';
 import { ArrivalHold } from './ArrivalHold';
+import { askedAt } from './inputTime';
 import { useLayerFocus } from './layerFocus';
 import {
   ArrivalHoldContext,
@@ -8,7 +10,7 @@ import {
   RouteRecordContext,
   RouteStateContext,
 } from './NavigatorContext';
-import { type LayerTransition, leavingDurationMs } from './pageTransition';
+import { type LayerTransition, leavingDurationMs, playExit } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -46,7 +48,11 @@ export const RouteLayer = memo(function RouteLayer({
     [record, canPop, stateIsCurrent],
   );
   const layer = useRef<HTMLDivElement>(null);
-  const onFocus = useLayerFocus(layer, isCurrent, record.animateIn);
+  const shownAgain = useShownAgain(phase);
+  // Shown again by a pop, a screen takes input (and the focus) only after the frame that shows it: lifting
+  // `inert` styles the whole screen once more, which would hold up that frame and changes nothing in it.
+  const interactive = isCurrent && !shownAgain;
+  const onFocus = useLayerFocus(layer, interactive, record.animateIn);
   // Only a pushed layer comes in; the first one is simply there.
   const [arrival] = useState(() => new ArrivalHold(() => layer.current, record.animateIn));
   // After the layout effects of the screen's own first mount, which run before this one.
@@ -54,48 +60,53 @@ export const RouteLayer = memo(function RouteLayer({
     if (!prepared) arrival.mounted();
   }, [arrival, prepared]);
 
-  useEffect(() => {
-    if (phase !== 'leaving' || transition === undefined) return;
-    const duration = leavingDurationMs(transition);
+  const leaving = phase === 'leaving';
+  // In the commit of the pop, with its clock started at the back's input, not at the frame that follows.
+  useLayoutEffect(() => {
+    if (!leaving || transition !== 'pop') return;
     const element = layer.current;
-    if (duration > 0 && transition === 'pop' && element !== null) {
-      // Gone the moment its exit has played out, which starts only with the frame after the pop: a timer
-      // started here would cut it short by that much. The timer only stands in for an exit that never
-      // plays (a page in the background draws no frames). Out of sight at once, it is taken apart only in
-      // an idle moment, so that the frame that ends the exit is not held up by it.
-      let cancelIdle: (() => void) | undefined;
-      const left = () => {
-        if (cancelIdle !== undefined) return;
-        element.setAttribute('data-exited', '');
-        cancelIdle = whenIdle(() => onLeft(record), teardownWaitMs);
-      };
-      const onEnd = (event: AnimationEvent) => {
-        if (event.target === element && event.animationName === exitAnimationName) left();
-      };
-      element.addEventListener('animationend', onEnd);
-      const timer = setTimeout(left, duration + exitGraceMs);
-      return () => {
-        element.removeEventListener('animationend', onEnd);
-        clearTimeout(timer);
-        cancelIdle?.();
-      };
-    }
+    const duration = leavingDurationMs(transition);
+    if (duration === 0 || element === null) return;
+    // Out of sight the moment its own exit has played out, then taken apart in an idle moment, so that the
+    // frame that ends the exit is not held up by it. The timer only stands in for an exit that never plays
+    // (a page in the background draws no frames, a page that cannot animate an element).
+    let cancelIdle: (() => void) | undefined;
+    const left = () => {
+      if (cancelIdle !== undefined) return;
+      // By its inline style, which what follows the page's boxes (a native ad view drawn over the page) watches:
+      // an exit played from script sends no animation events.
+      element.style.visibility = 'hidden';
+      cancelIdle = whenIdle(() => onLeft(record), teardownWaitMs);
+    };
+    const animations = playExit(element, askedAt());
+    let cancelled = false;
+    Promise.all((animations ?? []).map((animation) => animation.finished)).then(
+      () => {
+        if (!cancelled && animations !== undefined) left();
+      },
+      // Cancelled: the layer went before its exit did.
+      () => undefined,
+    );
+    const timer = setTimeout(left, duration + exitGraceMs);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      cancelIdle?.();
+      for (const animation of animations ?? []) animation.cancel();
+    };
+  }, [leaving, transition, record, onLeft]);
+
+  useEffect(() => {
+    if (!leaving || transition === undefined) return;
+    const duration = leavingDurationMs(transition);
+    // A popped layer with an exit to play leaves by it (above).
+    if (transition === 'pop' && duration > 0) return;
     if (duration > 0) {
       const timer = setTimeout(() => onLeft(record), duration);
       return () => clearTimeout(timer);
     }
-    // Gone at once: still only after the screen shown again has been drawn, and when the page has a moment
-    // to spare, so taking this one apart (an article's frame and document) holds up neither that frame nor
-    // what the screen shown again does next.
-    let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => onLeft(record), teardownWaitMs);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelIdle?.();
-    };
-  }, [phase, transition, record, onLeft]);
+    return goneAfterFrame(() => onLeft(record));
+  }, [leaving, transition, record, onLeft]);
 
   // Until it is pushed, a prepared layer is not one of the stack's: it carries none of a route layer's marks,
   // and the same element becomes the route's layer at the push, so nothing built is built again.
@@ -109,7 +120,7 @@ export const RouteLayer = memo(function RouteLayer({
       data-route-name={prepared ? undefined : record.route.settings.name}
       data-phase={prepared ? undefined : phase}
       data-transition={transition}
-      inert={!isCurrent}
+      inert={!interactive}
       aria-hidden={isCurrent ? undefined : true}
     >
       {/* Hidden, its screen renders when the page has nothing more urgent to do, and mounts no effects. */}
@@ -126,10 +137,53 @@ export const RouteLayer = memo(function RouteLayer({
   );
 });
 
-/** The exit's keyframes in navigator.css. */
-const exitAnimationName = 'zembrel-page-exit';
 /** How much longer than its exit a popped layer may wait for the exit's end to be told. */
 const exitGraceMs = 200;
 
+/** A screen shown again waits no longer than this after its first frame for an idle moment to take input. */
+const interactiveWaitMs = 100;
+
 /** A leaving screen waits no longer than this for an idle moment to be taken apart. */
 const teardownWaitMs = 200;
+
+/**
+ * Whether a layer that a pop has just uncovered is still waiting for the frame that shows it again to be drawn:
+ * true from that pop's render until the first idle moment after that frame.
+ */
+function useShownAgain(phase: LayerPhase): boolean {
+  const [seen, setSeen] = useState(phase);
+  const [waiting, setWaiting] = useState(false);
+  if (seen !== phase) {
+    setSeen(phase);
+    setWaiting(seen === 'covered' && phase === 'top');
+  }
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    // Once that frame has been drawn, in a moment the page has to spare: nothing on screen waits for it.
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => flushSync(() => setWaiting(false)), interactiveWaitMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
+  }, [waiting]);
+  return waiting;
+}
+
+/**
+ * Runs `leave` only after the screen shown again has been drawn, and when the page has a moment to spare, so
+ * that taking a layer apart (an article's frame and document) holds up neither that frame nor what the screen
+ * shown again does next. Answers a canceller.
+ */
+function goneAfterFrame(leave: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    cancelIdle = whenIdle(leave, teardownWaitMs);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle?.();
+  };
+}
