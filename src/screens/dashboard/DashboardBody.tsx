@@ -1,4 +1,13 @@
-import { type CSSProperties, type FocusEvent, type ReactNode, useEffect, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { crossFadeDurationMs, crossFadeTransition } from '../chrome/BodyCrossFade';
 import { showsSearchResults, useSearchResultsModel, useSearchResultsState } from '../search/searchState';
 
@@ -21,17 +30,28 @@ const stack: CSSProperties = {
   alignItems: 'start',
 };
 
-/** The grid or the search results, cross-fading in 200 ms; the hidden one stays mounted but takes no input. */
+/**
+ * The grid or the search results, cross-fading in 200 ms; the hidden one stays mounted but takes no input.
+ *
+ * The grid can hold hundreds of tiles, and whatever changes on its own layer reaches every one of them:
+ * anything inherited (inert, pointer-events, visibility) restyles them all, and an opacity of its own makes
+ * the browser walk all their paint properties, in the frame the first results are to be drawn in, and a
+ * layer of its own for the whole grid slows every fling. So the grid's layer is left as it is: a cover of the
+ * page's background over the whole grid fades in instead (the same pixels as the grid fading out to that
+ * background), takes the taps meanwhile, and focus that lands in the grid goes back; once faded out, the
+ * grid's contents are skipped (`content-visibility: hidden`: not drawn, not focusable, out of the
+ * accessibility tree) at the size they last had, so the scroll position is kept for the way back.
+ */
 export function DashboardBody({ grid, results, width }: DashboardBodyProps) {
   const state = useSearchResultsState(useSearchResultsModel());
   const showResults = results !== undefined && showsSearchResults(state);
+  const theme = useTheme();
   return (
     <div style={stack}>
       <GridLayer shown={!showResults}>{grid}</GridLayer>
       {results !== undefined && (
         <>
-          {/* Over the whole grid while the results are shown: no tap reaches a tile that is fading out. */}
-          <div style={cover(showResults)} data-body-cover="" />
+          <Cover shown={showResults} background={theme.palette.background.default} />
           <ResultsLayer shown={showResults} maxWidth={width}>
             {results}
           </ResultsLayer>
@@ -41,31 +61,8 @@ export function DashboardBody({ grid, results, width }: DashboardBodyProps) {
   );
 }
 
-const layerStyle = (shown: boolean): CSSProperties => ({
-  gridArea: '1 / 1',
-  width: '100%',
-  opacity: shown ? 1 : 0,
-});
-
-// The cover and the results layer are positioned, so that they are drawn (and hit) over the grid's layer
-// in this order, whether it is fading (its own stacking context) or not.
-const cover = (shown: boolean): CSSProperties => ({
-  gridArea: '1 / 1',
-  alignSelf: 'stretch',
-  width: '100%',
-  position: 'relative',
-  pointerEvents: shown ? undefined : 'none',
-});
-
-/**
- * The grid's layer. The grid can hold hundreds of tiles, and anything inherited that changes on its layer
- * (inert, pointer-events, visibility) restyles every one of them, which would hold up the first results by
- * as much as the grid is long. So it is put away without touching its tiles: while it fades out, a cover
- * over it takes the taps and focus that would land in it goes back; once faded out, its contents are
- * skipped (`content-visibility: hidden`: not drawn, not focusable, out of the accessibility tree) at the size
- * they last had, so the scroll position is kept for the way back.
- */
-function GridLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+/** Whether `shown` has been false for the whole cross-fade, that is, what it shows has faded out. */
+function useFadedOut(shown: boolean): boolean {
   const [fadedOut, setFadedOut] = useState(!shown);
   useEffect(() => {
     if (shown) {
@@ -75,13 +72,47 @@ function GridLayer({ shown, children }: { shown: boolean; children: ReactNode })
     const timer = setTimeout(() => setFadedOut(true), crossFadeDurationMs);
     return () => clearTimeout(timer);
   }, [shown]);
-  const gone = !shown && fadedOut;
+  return !shown && fadedOut;
+}
+
+/**
+ * The cover over the whole grid while results are shown. It and the results layer are positioned, so that
+ * they are drawn (and hit) over the grid's tiles, which are positioned too, in this order. Faded out, it is
+ * not laid out at all: a layer over the whole grid, even a clear one, would slow every fling; so it fades in
+ * by an animation of its own from the moment it is drawn again.
+ */
+function Cover({ shown, background }: { shown: boolean; background: string }) {
+  const gone = useFadedOut(shown);
+  const ref = useRef<HTMLDivElement>(null);
+  const wasGone = useRef(gone);
+  useLayoutEffect(() => {
+    if (shown && wasGone.current) {
+      ref.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+        duration: crossFadeDurationMs,
+        easing: 'linear',
+      });
+    }
+    wasGone.current = gone;
+  }, [shown, gone]);
   const style: CSSProperties = {
-    ...layerStyle(shown),
+    gridArea: '1 / 1',
+    alignSelf: 'stretch',
+    width: '100%',
+    position: 'relative',
+    display: gone ? 'none' : undefined,
+    backgroundColor: background,
+    opacity: shown ? 1 : 0,
     transition: crossFadeTransition,
-    // Its opacity is the compositor's from the start: a layer that gains its own only as the fade begins
-    // makes the browser walk every tile's paint properties in the frame the results are to be drawn in.
-    willChange: 'opacity',
+    pointerEvents: shown ? undefined : 'none',
+  };
+  return <div ref={ref} style={style} data-body-cover="" />;
+}
+
+function GridLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const gone = useFadedOut(shown);
+  const style: CSSProperties = {
+    gridArea: '1 / 1',
+    width: '100%',
     containIntrinsicSize: 'auto none',
     contentVisibility: gone ? 'hidden' : undefined,
   };
@@ -115,9 +146,11 @@ function ResultsLayer({
   children: ReactNode;
 }) {
   const style: CSSProperties = {
-    ...layerStyle(shown),
+    gridArea: '1 / 1',
+    width: '100%',
     maxWidth,
     position: 'relative',
+    opacity: shown ? 1 : 0,
     // Hidden only once faded out, and visible at once when fading in.
     visibility: shown ? 'visible' : 'hidden',
     transition: shown
