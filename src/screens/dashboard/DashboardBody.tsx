@@ -20,6 +20,8 @@ export interface DashboardBodyProps {
 }
 
 const stack: CSSProperties = {
+  // The cover's containing block.
+  position: 'relative',
   // Clear of a landscape display cutout on either side; the grid takes the width between.
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
@@ -78,8 +80,9 @@ function useFadedOut(shown: boolean): boolean {
 /**
  * The cover over the whole grid while results are shown. It and the results layer are positioned, so that
  * they are drawn (and hit) over the grid's tiles, which are positioned too, in this order. Faded out, it is
- * not laid out at all: a layer over the whole grid, even a clear one, would slow every fling; so it fades in
- * by an animation of its own from the moment it is drawn again.
+ * not laid out at all (a layer over the whole grid, even a clear one, would slow every fling), so it fades
+ * in by an animation of its own from the moment it is drawn again; and it is out of the grid's flow, so that
+ * coming and going it lays out itself alone, never the grid's tracks and tiles.
  */
 function Cover({ shown, background }: { shown: boolean; background: string }) {
   const gone = useFadedOut(shown);
@@ -95,10 +98,8 @@ function Cover({ shown, background }: { shown: boolean; background: string }) {
     wasGone.current = gone;
   }, [shown, gone]);
   const style: CSSProperties = {
-    gridArea: '1 / 1',
-    alignSelf: 'stretch',
-    width: '100%',
-    position: 'relative',
+    position: 'absolute',
+    inset: 0,
     display: gone ? 'none' : undefined,
     backgroundColor: background,
     opacity: shown ? 1 : 0,
