@@ -7,6 +7,7 @@ export const fuzzFiles = [
   'src/web/LinkRouter.fuzz.test.ts',
   'src/web/ArticleFrame.fuzz.test.ts',
   'src/telemetry/PingService.fuzz.test.ts',
+  'src/screens/search/fuseKeyMatcher.fuzz.test.ts',
   'scripts/static-server.fuzz.test.mjs',
 ];
 

@@ -5,7 +5,8 @@
 // scrolling to its end and back; a keyword search. Then an article of 10 KB against one of 1 MB with 50
 // pictures, first opens in the direct and the copies mode against each as a page of its own, and 1,000
 // navigations on the largest app. The curves (values, slope per page) go to the console and to the growth
-// section of docs/performance.md.
+// section of docs/performance.md. `ZEMBREL_BENCH_GROWTH_SEARCHES` changes the 5 searches of each size, and
+// `ZEMBREL_BENCH_GROWTH_ONLY=search` runs them alone.
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,9 +29,15 @@ import {
 
 const sizes = (process.env.ZEMBREL_BENCH_GROWTH_PAGES ?? '10,50,200').split(',').map(Number);
 const starts = Number(process.env.ZEMBREL_BENCH_GROWTH_STARTS) || 7;
-const searches = 5;
+const searches = Number(process.env.ZEMBREL_BENCH_GROWTH_SEARCHES) || 5;
 const articleOpens = Number(process.env.ZEMBREL_BENCH_GROWTH_OPENS) || 5;
 const navigations = Number(process.env.ZEMBREL_BENCH_GROWTH_NAVIGATIONS) || 1000;
+// The keyword search alone (with its growth figure), on apps of each size built as for the whole run; the
+// docs are left as they are.
+const only = process.env.ZEMBREL_BENCH_GROWTH_ONLY;
+if (only !== undefined && only !== 'search') {
+  throw new Error(`ZEMBREL_BENCH_GROWTH_ONLY=${only}: only "search" can be run alone.`);
+}
 const fingerDownMs = 50;
 const docsFile = fileURLToPath(new URL('../docs/performance.md', import.meta.url));
 
@@ -206,19 +213,8 @@ async function measureSizes(chromiumPath, built) {
         figures[n].floorStarts.push((await startOnce(browser, build.baseUrl, floorUrl)).firstTile);
       }
     }
-    const opened = [];
-    for (const { build } of built) {
-      const { context, page, cdp } = await appPage(browser, build.baseUrl);
-      await page.goto(`${build.baseUrl}/`);
-      await wait(page, () => window.__bench.firstTile);
-      opened.push({ context, page, cdp });
-    }
-    await opened[0].page.waitForTimeout(1500);
-    for (let i = 0; i < searches; i += 1) {
-      for (const [n, { page }] of opened.entries()) {
-        figures[n].searchMs.push(await searchOnce(page, built[n].tiles[2].title));
-      }
-    }
+    const opened = await openedSizes(browser, built);
+    await searchSizes(built, opened, figures);
     for (const [n, { context, page, cdp }] of opened.entries()) {
       figures[n].frames = frameFigures(await fling(page, cdp, '[data-dashboard-scroll]'));
       await page.evaluate(() => {
@@ -233,6 +229,78 @@ async function measureSizes(chromiumPath, built) {
     }
     return figures;
   });
+}
+
+/** A page of each size, started and showing its dashboard. */
+async function openedSizes(browser, built) {
+  const opened = [];
+  for (const { build } of built) {
+    const { context, page, cdp } = await appPage(browser, build.baseUrl);
+    await page.goto(`${build.baseUrl}/`);
+    await wait(page, () => window.__bench.firstTile);
+    opened.push({ context, page, cdp });
+  }
+  await opened[0].page.waitForTimeout(1500);
+  return opened;
+}
+
+/** The searches, the sizes taking turns, into each size's `searchMs`. */
+async function searchSizes(built, opened, figures) {
+  for (let i = 0; i < searches; i += 1) {
+    for (const [n, { page }] of opened.entries()) {
+      figures[n].searchMs.push(await searchOnce(page, built[n].tiles[2].title));
+    }
+  }
+}
+
+/** The search alone: each size's searches, as in the whole run. */
+async function measureSearchOnly(chromiumPath, built) {
+  return withChromium(chromiumPath, async (browser) => {
+    const figures = built.map(({ pages }) => ({ pages, searchMs: [] }));
+    const opened = await openedSizes(browser, built);
+    try {
+      await searchSizes(built, opened, figures);
+    } finally {
+      for (const { context } of opened) await context.close();
+    }
+    return figures;
+  });
+}
+
+/** The search curve and its growth figure, from each size's `searchMs`. */
+function searchRows(measured) {
+  const smallest = measured[0];
+  const largest = measured[measured.length - 1];
+  const growth = median(largest.searchMs) / median(smallest.searchMs);
+  return {
+    curve: curveRow(
+      `search "${searchedKeyword}": input → result drawn`,
+      'ms',
+      Object.fromEntries(measured.map((m) => [m.pages, withSpread(m.searchMs)])),
+    ),
+    growth: {
+      figure: 'growth: search',
+      budgetId: 'growthSearch',
+      value: growth,
+      shown: `${ratio2(growth).toFixed(2)} × (${round(median(largest.searchMs))} vs ${round(median(smallest.searchMs))} ms)`,
+    },
+  };
+}
+
+async function runSearchOnly(chromiumPath) {
+  const built = [];
+  let measured;
+  try {
+    for (const pages of sizes) built.push(await builtSize(pages));
+    measured = await measureSearchOnly(chromiumPath, built);
+  } finally {
+    for (const { app, build } of built) {
+      await build.close();
+      rmSync(app.appsDir, { recursive: true, force: true });
+    }
+  }
+  const { curve, growth } = searchRows(measured);
+  return [curve, growth];
 }
 
 /** A first open of `tile` in a fresh context, in the direct mode or (with the offline copy in) the copies mode. */
@@ -337,6 +405,7 @@ const spreadOf = (values) => {
 const withSpread = (values) => ({ value: median(values), spread: spreadOf(values) });
 
 export async function run({ chromiumPath }) {
+  if (only === 'search') return runSearchOnly(chromiumPath);
   // Every build first: the measures then run with no build of their own beside them.
   const built = [];
   let measured;
@@ -369,7 +438,7 @@ export async function run({ chromiumPath }) {
     ),
     curve('the same on the plain-DOM floor app of the same tiles', 'ms', (m) => withSpread(m.floorStarts)),
     curve("the hand-over's task (0: under 50 ms)", 'ms', (m) => withSpread(m.started.map((s) => s.handOver))),
-    curve(`search "${searchedKeyword}": input → result drawn`, 'ms', (m) => withSpread(m.searchMs)),
+    searchRows(measured).curve,
     curve('fling: median frame', 'ms', (m) => ({ value: m.frames.median })),
     curve('fling: longest frame', 'ms', (m) => ({ value: m.frames.max })),
     curve('fling: frames over 25 ms', '%', (m) => ({ value: m.frames.dropped })),
@@ -394,7 +463,6 @@ export async function run({ chromiumPath }) {
         ? 1
         : Infinity
       : ratioOf(handOvers);
-  const searchGrowth = ratioOf((m) => m.searchMs);
 
   const articleRows = articles.flatMap(({ article, direct, copies, own }) => {
     const d = median(direct.map((o) => o.ms));
@@ -464,12 +532,7 @@ export async function run({ chromiumPath }) {
       value: handOverGrowth,
       shown: `${x(handOverGrowth)} (${round(median(handOvers(largest)))} vs ${round(median(handOvers(smallest)))} ms)`,
     },
-    {
-      figure: 'growth: search',
-      budgetId: 'growthSearch',
-      value: searchGrowth,
-      shown: `${x(searchGrowth)} (${round(median(largest.searchMs))} vs ${round(median(smallest.searchMs))} ms)`,
-    },
+    searchRows(measured).growth,
     {
       figure: 'large article, direct',
       budgetId: 'largeArticleDirect',

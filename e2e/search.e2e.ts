@@ -140,6 +140,77 @@ describe('search in the demo app', () => {
   });
 });
 
+describe('the dashboard grid behind the results', () => {
+  /** The tile under a point near the foot of the screen, where no result row lies: its title and the point. */
+  async function tileNearTheFoot(page: Page) {
+    const found = await top(page).evaluate((layer) => {
+      const x = innerWidth / 2;
+      for (let y = innerHeight - 60; y > innerHeight / 2; y -= 20) {
+        const button = document.elementFromPoint(x, y)?.closest('[data-body-layer="grid"] button');
+        if (button instanceof HTMLElement && layer.contains(button)) {
+          return { title: button.getAttribute('aria-label') ?? button.textContent ?? '', x, y };
+        }
+      }
+      return undefined;
+    });
+    if (found === undefined) throw new Error('No tile lies near the foot of the dashboard.');
+    return found;
+  }
+
+  it('takes no tap and no focus while results are shown, fading or faded out, and takes both again after', async () => {
+    const { page } = await openDemo();
+    const tile = await tileNearTheFoot(page);
+    await openSearch(page);
+    // In the frame the first row comes in (the grid only starts to fade) and once it has faded out: what lies
+    // at the tile's point, and where the focus goes when the tile is asked to take it.
+    const probe = () =>
+      top(page).evaluate((layer, { x, y, title }) => {
+        const grid = layer.querySelector('[data-body-layer="grid"]') as HTMLElement;
+        const button = [...grid.querySelectorAll('button')].find(
+          (b) => (b.getAttribute('aria-label') ?? b.textContent) === title,
+        ) as HTMLElement;
+        button.focus();
+        return {
+          hitsGrid: grid.contains(document.elementFromPoint(x, y)),
+          focusInGrid: grid.contains(document.activeElement),
+        };
+      }, tile);
+    const refused = { hitsGrid: false, focusInGrid: false };
+    const firstFrame = top(page).evaluate(
+      (layer) =>
+        new Promise<void>((shown) => {
+          const watch = () =>
+            layer.querySelector('[data-search-results] [role="button"]') === null
+              ? requestAnimationFrame(watch)
+              : shown();
+          requestAnimationFrame(watch);
+        }),
+    );
+    await field(page).fill('avatr');
+    await firstFrame;
+    expect(await probe()).toEqual(refused);
+    // The focus the tile was refused stays in the field; the tap beside the rows then sends the keyboard away.
+    expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.touchscreen.tap(tile.x, tile.y);
+    await expect
+      .poll(() => top(page).locator('[data-body-layer="grid"]').getAttribute('data-faded-out'))
+      .toBe('');
+    expect(await probe()).toEqual(refused);
+    expect(await title(page).textContent()).toBe('Demo home');
+    expect(await results(page).getByRole('button').allTextContents()).toEqual([
+      'Create an Avatar',
+      'Creative styles',
+    ]);
+
+    await field(page).press('Escape');
+    await expect.poll(() => results(page).count()).toBe(0);
+    // Back where it was, the same tile under the same point.
+    expect(await tileNearTheFoot(page)).toEqual(tile);
+    await page.touchscreen.tap(tile.x, tile.y);
+    await expect.poll(() => title(page).textContent()).toBe(tile.title);
+  });
+});
+
 describe('a matcher that cannot be loaded', () => {
   it('shows "Error retrieving search data", and the next query loads it and finds', async () => {
     const { page } = await phonePage(browser());

@@ -1,5 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import { memo } from 'react';
 import type { Activity } from '../../config/Activity';
 import { runDetached } from '../../lib/uncaught';
 import { useNavigator } from '../../navigation/hooks';
@@ -12,8 +13,11 @@ export interface SearchResultRowProps {
   readonly height?: number;
 }
 
-/** One found activity; a tap opens it through the navigation service. */
-export function SearchResultRow({ activity, height }: SearchResultRowProps) {
+/**
+ * One found activity; a tap opens it through the navigation service. Memoised: the next keystroke's list
+ * mostly holds the same activities, and their rows are then left as they are.
+ */
+export const SearchResultRow = memo(function SearchResultRow({ activity, height }: SearchResultRowProps) {
   const navigator = useNavigator();
   const title = resultTitle(activity.title);
   return (
@@ -31,4 +35,4 @@ export function SearchResultRow({ activity, height }: SearchResultRowProps) {
       />
     </ListItemButton>
   );
-}
+});

@@ -4,6 +4,7 @@ import type { Activity } from '../../config/Activity';
 import { makeTestConfig } from '../../config/testing/testConfig';
 import { renderNavigator } from '../../navigation/testing/navigatorFixture';
 import type { ScreenContext } from '../../navigation/types';
+import { testPage } from '../chrome/testing/chromeFixture';
 import { SearchResultsModel } from './SearchResultsModel';
 import { type SearchResultsLayout, SearchResultsView } from './SearchResultsView';
 import { SearchResultsProvider } from './searchState';
@@ -79,6 +80,25 @@ describe('SearchResultsView', () => {
       expect(rows()).toHaveLength(2);
       expect(progress()).toHaveLength(1);
       expect(within(screen.getByRole('list')).getByRole('progressbar')).toBeTruthy();
+    },
+  );
+
+  // More rows than fit on any screen: those beyond the first screen come in a later render.
+  const many = Array.from({ length: 60 }, (_, i) =>
+    testPage(`/custompage_${String(1798761600 + i)}_00000000ff`, `Result ${i}`),
+  );
+  it.each(['page', 'dashboard'] as const)(
+    'draws every row of a long list in the %s layout, in order, and the next list in its own',
+    async (layout) => {
+      const { query } = renderView(layout);
+      await query('r').finish(many);
+      expect(rows().map((row) => row.textContent)).toEqual(many.map((a) => a.title));
+      // Fewer, in another order: nothing of the first list stays, not even for a render.
+      const next = many.slice(5, 50).reverse();
+      await query('re').finish(next);
+      expect(rows().map((row) => row.textContent)).toEqual(next.map((a) => a.title));
+      await query('res').finish(many.slice(0, 3));
+      expect(rows().map((row) => row.textContent)).toEqual(['Result 0', 'Result 1', 'Result 2']);
     },
   );
 

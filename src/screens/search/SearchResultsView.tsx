@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import type { Activity } from '../../config/Activity';
 import { SearchResultRow } from './SearchResultRow';
 import type { SearchResultsState } from './SearchResultsModel';
 import { useSearchResultsModel, useSearchResultsState } from './searchState';
@@ -12,6 +13,8 @@ export const searchErrorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
 /** The fixed height of a result row on the dashboard. */
 export const dashboardRowHeight = 80;
+/** The least height of a result row in the page layout (a standard one-line list row). */
+const pageRowHeight = 48;
 
 export type SearchResultsLayout = 'page' | 'dashboard';
 
@@ -79,9 +82,7 @@ function body(state: SearchResultsState, layout: SearchResultsLayout): ReactNode
         ) : (
           <Box aria-hidden="true" sx={{ height: 4 }} />
         )}
-        {results.map((activity) => (
-          <SearchResultRow key={activity.route} activity={activity} />
-        ))}
+        <ResultRows results={results} rowHeight={pageRowHeight} />
       </List>
     );
   }
@@ -93,11 +94,34 @@ function body(state: SearchResultsState, layout: SearchResultsLayout): ReactNode
           <LinearProgress aria-label="Searching" data-search-progress="" sx={{ height: 1, width: '100%' }} />
         </Box>
       )}
-      {results.map((activity) => (
-        <SearchResultRow key={activity.route} activity={activity} height={dashboardRowHeight} />
-      ))}
+      <ResultRows results={results} rowHeight={dashboardRowHeight} fixedHeight />
     </List>
   );
+}
+
+/**
+ * The rows of the results. A short query can match most of a large app: the rows that fit on the screen
+ * are drawn with the results, the others just after, in a render that gives way to the reader's input
+ * (the next keystroke replaces the list before it is done).
+ */
+function ResultRows({
+  results,
+  rowHeight,
+  fixedHeight = false,
+}: {
+  results: readonly Activity[];
+  rowHeight: number;
+  fixedHeight?: boolean;
+}) {
+  const first = Math.ceil(window.innerHeight / rowHeight) + 1;
+  const [whole, setWhole] = useState<readonly Activity[]>();
+  useEffect(() => {
+    if (results.length > first) startTransition(() => setWhole(results));
+  }, [results, first]);
+  const shown = whole === results || results.length <= first ? results : results.slice(0, first);
+  return shown.map((activity) => (
+    <SearchResultRow key={activity.route} activity={activity} height={fixedHeight ? rowHeight : undefined} />
+  ));
 }
 
 function Centred({ children }: { children: ReactNode }) {

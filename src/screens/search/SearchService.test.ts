@@ -57,6 +57,22 @@ describe('createSearchService', () => {
     expect(found.map((activity) => activity.title)).toEqual(['Dogs', 'Cats', 'More cats']);
   });
 
+  it('hands the matcher one list of keys for every query of every screen of an app, for it to prepare once', async () => {
+    const config = configWithKeywords([
+      ['Cats', ['pets', 'cats']],
+      ['Dogs', ['pets']],
+    ]);
+    const match = vi.fn((_query: string, _keys: readonly string[]) => ['pets']);
+    await createSearchService(config, match).search('pet', context);
+    await createSearchService(config, match).search('pets', context);
+    const [first, second] = match.mock.calls.map(([, keys]) => keys);
+    expect(first).toEqual(['pets cats', 'pets']);
+    expect(second).toBe(first);
+    // Another app's configuration has keys of its own.
+    await createSearchService(configWithKeywords([['Dogs', ['dogs']]]), match).search('dog', context);
+    expect(match.mock.calls[2]?.[1]).toEqual(['dogs']);
+  });
+
   it('fails, for the results model to show, when keywords exist and no matcher does', async () => {
     const config = configWithKeywords([['Dogs', ['pets']]]);
     await expect(createSearchService(config).search('pets', context)).rejects.toThrow();

@@ -26,6 +26,25 @@ export function keywordGroups(config: AppConfig): ReadonlyMap<string, readonly A
   return groups;
 }
 
+interface KeywordIndex {
+  readonly groups: ReadonlyMap<string, readonly Activity[]>;
+  /** The groups' keys in order: one list for every search, which the matcher prepares once. */
+  readonly keys: readonly string[];
+}
+
+// A configuration is never changed once built, so its groups are formed once, for every screen of the app.
+const indexes = new WeakMap<AppConfig['activities'], KeywordIndex>();
+
+function keywordIndex(config: AppConfig): KeywordIndex {
+  let index = indexes.get(config.activities);
+  if (index === undefined) {
+    const groups = keywordGroups(config);
+    index = { groups, keys: [...groups.keys()] };
+    indexes.set(config.activities, index);
+  }
+  return index;
+}
+
 /**
  * The keyword search of one screen. Without a matcher it can only answer while no activity carries
  * keywords; once keywords exist, searching without one is an error the results model shows as such.
@@ -34,11 +53,11 @@ export function createSearchService(config: AppConfig, matchKeys?: KeyMatcher): 
   return {
     async search(query) {
       if (query === '') return [];
-      const groups = keywordGroups(config);
+      const { groups, keys } = keywordIndex(config);
       if (groups.size === 0) return [];
       if (matchKeys === undefined) throw new Error('No keyword matcher is installed.');
       const found = new Set<Activity>();
-      for (const key of await matchKeys(query, [...groups.keys()])) {
+      for (const key of await matchKeys(query, keys)) {
         for (const activity of groups.get(key) ?? []) found.add(activity);
       }
       return [...found];

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFuseKeyMatcher, fuseKeyMatcher, maxPatternLength } from './fuseKeyMatcher';
+import {
+  candidateKeys,
+  createFuseKeyMatcher,
+  fuseKeyMatcher,
+  maxErrors,
+  maxPatternLength,
+} from './fuseKeyMatcher';
 
 const keys = ['travel photos', 'cooking recipes', 'garden tools', 'photography lenses'];
 
@@ -45,6 +51,13 @@ describe('fuseKeyMatcher', () => {
     ]);
   });
 
+  it('matches a query that lowering lengthens past the limit piece by piece, as the matcher does', async () => {
+    // 'İ' lowers to two characters: 33 in all, matched as two pieces of 32; the key is near the second one
+    // only, and holds too few of the whole query's characters to match it whole.
+    const query = `İ${'x'.repeat(maxPatternLength - 1)}`;
+    await expect(fuseKeyMatcher(query, ['x'.repeat(23), 'y'])).resolves.toEqual(['x'.repeat(23)]);
+  });
+
   it('loads the matcher once, and again after a failed load', async () => {
     const real = await import('fuse.js');
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);
@@ -54,5 +67,43 @@ describe('fuseKeyMatcher', () => {
     await expect(match('garden', keys)).resolves.toEqual(['garden tools']);
     await expect(match('cooking', keys)).resolves.toEqual(['cooking recipes']);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('maxErrors', () => {
+  it.each([
+    [1, 0],
+    [3, 0],
+    [4, 1],
+    [6, 1],
+    [7, 2],
+    [10, 3],
+    [32, 9],
+  ])('allows a pattern of %i characters %i errors', (length, errors) => {
+    expect(maxErrors(length)).toBe(errors);
+  });
+});
+
+describe('candidateKeys', () => {
+  const lowered = keys.map((key) => key.toLowerCase());
+  it.each([
+    // Enough of the pattern's characters (all but its allowed errors), counted with repetition, in any
+    // order: a coarse sieve that keeps some keys the matcher then turns down, never one it would take.
+    { pattern: 'trvel', found: ['travel photos', 'garden tools', 'photography lenses'] },
+    { pattern: 'kooc', found: ['cooking recipes'] },
+    { pattern: 'lensse', found: ['photography lenses'] },
+    { pattern: 'ooo', found: [] },
+    { pattern: 'xqzvw', found: [] },
+  ])('keeps for "$pattern" only the keys that can match it: $found', ({ pattern, found }) => {
+    const narrowed = candidateKeys(pattern, keys, lowered);
+    expect(narrowed ?? keys).toEqual(found);
+  });
+
+  it.each([
+    ['a blank pattern, which every key answers', '  '],
+    ['a pattern the matcher splits into pieces', 'x'.repeat(maxPatternLength + 1)],
+    ['a pattern every key can match', 'oo'],
+  ])('leaves the list whole for %s', (_case, pattern) => {
+    expect(candidateKeys(pattern, keys, lowered)).toBeUndefined();
   });
 });
