@@ -96,7 +96,13 @@ describe('dashboard', () => {
     });
     // Ads that answer after seconds: an ad's own height takes no part in these frames.
     await openHarness(page, { config: 'shortSplash', ads: 'slow' });
-    await top(page).locator('[data-tile-grid][data-all-drawn]').waitFor();
+    // Until the frame that shows every tile built has been sampled, not only until the grid says so: the
+    // sampling runs in frames, and the next one may come after the grid has said it.
+    await page.waitForFunction(
+      () => (window as unknown as { gridFrames: { all: boolean }[] }).gridFrames.at(-1)?.all === true,
+      undefined,
+      { timeout: 30_000 },
+    );
     const frames = await page.evaluate(
       () =>
         (window as unknown as { gridFrames: { height: number; tiles: number; all: boolean }[] }).gridFrames,

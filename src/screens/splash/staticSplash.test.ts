@@ -59,7 +59,8 @@ describe('when the reader first saw the page’s splash', () => {
 
   /**
    * A page with the splash's picture in the state given, a timeline that says `now` = 1000 ms, and the
-   * picture's own paint time where the browser gave one: how long ago the reader saw the splash.
+   * picture's own paint time where the browser times it (-1: timed, not painted yet): how long ago the reader
+   * saw the splash.
    */
   function seenAt(
     picture: { complete: boolean; width: number } | undefined,
@@ -89,7 +90,11 @@ describe('when the reader first saw the page’s splash', () => {
       getEntriesByName: (name: string) =>
         name === pictureUrl && arrived !== undefined ? [{ responseEnd: arrived }] : [],
     } as unknown as Pick<Performance, 'now' | 'getEntriesByType' | 'getEntriesByName'>;
-    const at = staticSplashSeenAt(page, timeline, picturePainted);
+    const picturePaint =
+      picturePainted === undefined
+        ? { timed: false }
+        : { timed: true, ...(picturePainted < 0 ? {} : { at: picturePainted }) };
+    const at = staticSplashSeenAt(page, timeline, picturePaint);
     return at === undefined ? undefined : Date.now() - at;
   }
 
@@ -116,6 +121,13 @@ describe('when the reader first saw the page’s splash', () => {
       arrived: 300,
       painted: 340,
       ago: 660,
+    },
+    {
+      name: 'the picture arrived but not painted yet, where the browser times it',
+      picture: drawn,
+      paint: 120,
+      arrived: 300,
+      painted: -1,
     },
     {
       name: 'the picture still on its way',

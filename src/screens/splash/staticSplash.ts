@@ -3,45 +3,60 @@ export const staticSplashId = 'zembrel-static-splash';
 
 type PaintTimeline = Pick<Performance, 'now' | 'getEntriesByType' | 'getEntriesByName'>;
 
-/** When the page's splash picture was painted, on the page's clock, where the browser times element paints. */
-let picturePaintedAt: number | undefined;
+type ElementEntry = PerformanceEntry & { identifier?: string; renderTime?: number };
+
+/** The paint of the page's splash picture as the browser times it: `at` on the page's clock, once painted. */
+export interface PicturePaint {
+  /** Whether the browser times element paints at all. */
+  readonly timed: boolean;
+  readonly at?: number;
+}
+
+let observer: PerformanceObserver | undefined;
+let paintedAt: number | undefined;
+
+function keep(entries: readonly PerformanceEntry[]): void {
+  for (const entry of entries as readonly ElementEntry[]) {
+    if (entry.identifier !== 'splash-background' || !entry.renderTime || paintedAt !== undefined) continue;
+    paintedAt = entry.renderTime;
+    observer?.disconnect();
+  }
+}
 
 /**
- * Keeps the paint time of the page's splash picture, which the browser tells only to an observer, and only
- * after the paint: called as the page's scripts start, long before the app's splash asks for it.
+ * Watches for the paint of the page's splash picture, which the browser tells only to an observer: called
+ * as the page's scripts start, long before the app's splash asks for it.
  */
 export function watchStaticSplashPaint(): void {
   if (typeof PerformanceObserver === 'undefined') return;
   if (!PerformanceObserver.supportedEntryTypes?.includes('element')) return;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
-      identifier?: string;
-      renderTime?: number;
-    })[]) {
-      if (entry.identifier !== 'splash-background' || !entry.renderTime) continue;
-      picturePaintedAt = entry.renderTime;
-      observer.disconnect();
-    }
-  });
+  observer = new PerformanceObserver((list) => keep(list.getEntries()));
   observer.observe({ type: 'element', buffered: true });
+}
+
+/** The picture's paint as far as the browser has told it, including what it has not delivered yet. */
+function picturePaint(): PicturePaint {
+  if (observer === undefined) return { timed: false };
+  if (paintedAt === undefined) keep(observer.takeRecords());
+  return { timed: true, ...(paintedAt === undefined ? {} : { at: paintedAt }) };
 }
 
 /**
  * When the reader first saw the page's splash, in wall-clock milliseconds: when its background picture was
- * painted where the browser times that (`paintedAt`, on the page's clock), else the later of the page's first
- * paint and the picture's arrival. Undefined while the picture is not drawn (not arrived, or broken), or where
- * the browser keeps no such timings: the splash then counts from the app's own.
+ * painted, where the browser times that, else the later of the page's first paint and the picture's
+ * arrival. Undefined while the picture is not drawn (not arrived, broken, or timed and not painted yet), or
+ * where the browser keeps no such timings: the splash then counts from the app's own.
  */
 export function staticSplashSeenAt(
   page: Document = document,
   timeline: PaintTimeline = performance,
-  paintedAt: number | undefined = picturePaintedAt,
+  paint: PicturePaint = picturePaint(),
 ): number | undefined {
   const picture = page.querySelector<HTMLImageElement>(`#${staticSplashId} .${staticSplashId}-background`);
   if (picture === null || !picture.complete || picture.naturalWidth === 0) return undefined;
   // Counted back from now on the page's own clock, which the wall clock may have drifted from since.
   const ago = (at: number) => Date.now() - Math.max(0, timeline.now() - at);
-  if (paintedAt !== undefined) return ago(paintedAt);
+  if (paint.timed) return paint.at === undefined ? undefined : ago(paint.at);
   const painted = timeline
     .getEntriesByType('paint')
     .find((entry) => entry.name === 'first-contentful-paint')?.startTime;
