@@ -214,6 +214,7 @@ describe('RouteLayer', () => {
 
     it.each([
       { case: 'the release a moment before the pop', inputAgoMs: 30, fromInput: true },
+      { case: 'the release before a frame drawn ahead of the pop', inputAgoMs: 80, fromInput: true },
       { case: 'the pop itself, when the last input was long before it', inputAgoMs: 500, fromInput: false },
       {
         case: 'the pop itself, with no input before it (the system back)',

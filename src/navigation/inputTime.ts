@@ -28,4 +28,4 @@ export function askedAt(now: number = performance.now()): number {
 }
 
 /** How long after an input what happens is still taken as its doing. */
-const inputCauseMs = 100;
+export const inputCauseMs = 100;

@@ -1,3 +1,5 @@
+import { inputCauseMs } from './inputTime';
+
 /** How long a pushed page takes to come in (fade and slide up), in milliseconds; kept in step with the CSS. */
 export const enterDurationMs = 300;
 /** How long a popped page takes to go. */
@@ -50,11 +52,14 @@ export function playExit(layer: HTMLElement, startedAt: number): Animation[] | u
       part.animate([{ transform: 'none' }, { transform: 'translateY(-100cqh)' }], exitTiming),
     ),
   ];
-  // The page's clock and the animations' (the time of the last frame drawn) are one. A back is never before that
-  // frame; when the clock says otherwise, or lies far ahead of every frame (a page in the background draws
-  // none, a test may have taken the clock over), the exit simply starts with its first frame.
+  // The page's clock and the animations' (the time of the last frame drawn) are one. A back's input may come
+  // before that frame (a frame drawn between the release and the pop), but never by more than the moment an
+  // input is taken to cause what follows; when the clock says otherwise, or lies far ahead of every frame (a
+  // page in the background draws none, a test may have taken the clock over), the exit simply starts with its
+  // first frame.
   const frameTime = document.timeline?.currentTime;
-  if (typeof frameTime === 'number' && startedAt >= frameTime && startedAt - frameTime < maxFrameGapMs)
+  const ahead = typeof frameTime === 'number' ? startedAt - frameTime : Number.NaN;
+  if (ahead > -inputCauseMs && ahead < maxFrameGapMs)
     for (const animation of animations) animation.startTime = startedAt;
   return animations;
 }
