@@ -133,6 +133,22 @@ async function openDashboard() {
   return opened;
 }
 
+/**
+ * Goes back from `article` with its exit held: the page's timers stand still (so nothing removes the page)
+ * and every animation is paused as it starts, for the test to step through.
+ */
+async function backWithExitHeld(page: Page, article: Locator) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const animation of document.getAnimations()) animation.pause();
+    }).observe(document.body, { subtree: true, attributes: true });
+  });
+  await page.goBack();
+  await expect.poll(() => article.getAttribute('data-phase')).toBe('leaving');
+}
+
 describe('page transitions', () => {
   it('a pushed article is opaque from its first frame: the dashboard never shows through it', async () => {
     const { page } = await openDashboard();
@@ -208,15 +224,7 @@ describe('page transitions', () => {
     const atRest = await shot(page);
     await paintGreen(dashboard);
     // The leaving screen is removed by a timer once its exit is over; the test holds the exit instead.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.evaluate(() => {
-      new MutationObserver(() => {
-        for (const animation of document.getAnimations()) animation.pause();
-      }).observe(document.body, { subtree: true, attributes: true });
-    });
-    await page.goBack();
-    await expect.poll(() => article.getAttribute('data-phase')).toBe('leaving');
+    await backWithExitHeld(page, article);
     const { tops, greener } = await movingFrames(page, article, atRest);
     expect(tops.at(-1)).toBeGreaterThan(20);
     expect(greener).toEqual(samples.map(() => 0));
@@ -232,15 +240,7 @@ describe('page transitions', () => {
     const atRest = await stripLineOf(await page.screenshot());
     expect(atRest).toBeGreaterThan(0);
     // As for the popped article above: the exit is held at each sampled time, and nothing removes the page.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.evaluate(() => {
-      new MutationObserver(() => {
-        for (const animation of document.getAnimations()) animation.pause();
-      }).observe(document.body, { subtree: true, attributes: true });
-    });
-    await page.goBack();
-    await expect.poll(() => article.getAttribute('data-phase')).toBe('leaving');
+    await backWithExitHeld(page, article);
     const lines: (number | undefined)[] = [];
     for (const ms of samples) {
       await holdAt(page, ms);

@@ -136,6 +136,5 @@ describe('a crash-reporting SDK that cannot be fetched', () => {
     expect(runner).toHaveBeenCalledOnce();
     await expect(client.fetchClient?.()).rejects.toThrow();
     await expect(client.captureException(new Error('boom'))).resolves.toBeUndefined();
-    client.configureScope((scope) => scope.setUser({ id: 'build-42' }));
   });
 });

@@ -35,13 +35,14 @@ export class SplashTimer {
 
   restart(durationMs: number): void {
     const now = Date.now();
-    // The first start counts from the moment the splash was seen, when that is known; every later one from
-    // the start before it.
-    const countedFrom = this.#startedAtMs !== 0 ? this.#startedAtMs : this.#seenAtMs;
+    // The first start counts from the moment the splash was seen, when that is known (and is then taken as
+    // made at that moment); every later one from the start before it.
+    const first = this.#startedAtMs === 0;
+    const countedFrom = first ? this.#seenAtMs : this.#startedAtMs;
     let remaining = Math.min(durationMs, longestSplashMs);
     // A value that has already run out fires at once.
     if (countedFrom !== undefined) remaining = Math.max(0, remaining - (now - countedFrom));
-    this.#startedAtMs = this.#startedAtMs === 0 && this.#seenAtMs !== undefined ? this.#seenAtMs : now;
+    this.#startedAtMs = first ? (this.#seenAtMs ?? now) : now;
     this.cancel();
     this.#timer = setTimeout(() => {
       this.#timer = undefined;

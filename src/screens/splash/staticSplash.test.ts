@@ -6,7 +6,7 @@ import { pageOf } from '../../../vite-plugins/appConfiguration';
 import type { SplashConfig } from '../../config/AppConfig';
 import { argbToCss } from '../../config/color';
 import { indicatorThickness, logoSize } from './splashLayout';
-import { staticSplashId, staticSplashSeenAt } from './staticSplash';
+import { type PicturePaint, staticSplashId, staticSplashSeenAt } from './staticSplash';
 
 // The page's splash is written by the build from the app; these are the values it must share with the
 // configuration the app's splash screen is drawn from.
@@ -59,14 +59,14 @@ describe('when the reader first saw the page’s splash', () => {
 
   /**
    * A page with the splash's picture in the state given, a timeline that says `now` = 1000 ms, and the
-   * picture's own paint time where the browser times it (-1: timed, not painted yet): how long ago the reader
-   * saw the splash.
+   * picture's own paint as the browser times it (none where it does not): how long ago the reader saw the
+   * splash.
    */
   function seenAt(
     picture: { complete: boolean; width: number } | undefined,
     paint?: number,
     arrived?: number,
-    picturePainted?: number,
+    picturePaint: PicturePaint = { timed: false },
   ) {
     const page = document.implementation.createHTMLDocument('');
     if (picture !== undefined) {
@@ -90,10 +90,6 @@ describe('when the reader first saw the page’s splash', () => {
       getEntriesByName: (name: string) =>
         name === pictureUrl && arrived !== undefined ? [{ responseEnd: arrived }] : [],
     } as unknown as Pick<Performance, 'now' | 'getEntriesByType' | 'getEntriesByName'>;
-    const picturePaint =
-      picturePainted === undefined
-        ? { timed: false }
-        : { timed: true, ...(picturePainted < 0 ? {} : { at: picturePainted }) };
     const at = staticSplashSeenAt(page, timeline, picturePaint);
     return at === undefined ? undefined : Date.now() - at;
   }
@@ -119,7 +115,7 @@ describe('when the reader first saw the page’s splash', () => {
       picture: drawn,
       paint: 120,
       arrived: 300,
-      painted: 340,
+      painted: { timed: true, at: 340 },
       ago: 660,
     },
     {
@@ -127,17 +123,17 @@ describe('when the reader first saw the page’s splash', () => {
       picture: drawn,
       paint: 120,
       arrived: 300,
-      painted: -1,
+      painted: { timed: true },
     },
     {
       name: 'the picture still on its way',
       picture: { complete: false, width: 0 },
       paint: 120,
-      painted: 340,
+      painted: { timed: true, at: 340 },
     },
     { name: 'a broken picture', picture: { complete: true, width: 0 }, paint: 120, arrived: 300 },
     { name: 'a browser that keeps no paint timing', picture: drawn, arrived: 300 },
-    { name: 'no page splash at all', paint: 120, arrived: 300, painted: 340 },
+    { name: 'no page splash at all', paint: 120, arrived: 300, painted: { timed: true, at: 340 } },
   ])(
     '$name',
     ({
@@ -150,7 +146,7 @@ describe('when the reader first saw the page’s splash', () => {
       picture?: { complete: boolean; width: number };
       paint?: number;
       arrived?: number;
-      painted?: number;
+      painted?: PicturePaint;
       ago?: number;
     }) => {
       expect(seenAt(picture, paint, arrived, painted)).toBe(ago);
