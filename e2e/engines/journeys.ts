@@ -23,6 +23,8 @@ const convert = { role: 'button', name: 'Convert' } as const;
 const convertText = 'Photo Convert is the quickest way to an avatar';
 const secondPage = 'Formats and sizes explained';
 const heading = (name: string) => ({ role: 'heading', name }) as const;
+/** Longer than a browser's window for counting a history entry as pushed by the person's input. */
+const readingMs = 11_000;
 
 function interstitialEvents(record: HarnessRecord): string[] {
   return record.ads.flatMap((entry) =>
@@ -125,6 +127,9 @@ export const journeys: readonly Journey[] = [
       await openConvert(phone);
       await phone.tap({ role: 'link', name: secondPage }, 'article');
       await phone.see(heading(secondPage), 'article');
+      // Read, with no input for longer than a browser counts as the person's last use of the page: WebKit's
+      // back skips history entries pushed after that (10 s), and the entry below with them.
+      await new Promise((done) => setTimeout(done, readingMs));
       await phone.page.back();
       await phone.see(heading('Convert'), 'article');
       await phone.page.back();

@@ -10,12 +10,15 @@ function nextPopState(): Promise<unknown> {
   );
 }
 
-/** The browser's back button, waited for until the app has answered it. */
+const onGuard = () => (history.state as Record<string, unknown> | null)?.zembrelBackButton === 'guard';
+
+/** The browser's back button, waited for until the app has answered it and stands on its guard again. */
 async function browserBack(): Promise<void> {
   await act(async () => {
     const popped = nextPopState();
     history.back();
     await popped;
+    while (!onGuard()) await nextPopState();
     await nextMacrotask();
   });
 }
@@ -30,11 +33,15 @@ describe('createWebBackButton', () => {
 
     for (const name of ['/b', '/c', '/b', '/c']) act(() => fixture.navigator.pushNamed(name));
     expect(history.length).toBe(armed);
+    const guard: unknown = history.state;
 
     await browserBack();
     await browserBack();
     expect(fixture.stack()).toEqual(['/a', '/b', '/c']);
     expect(history.length).toBe(armed);
+    // Back steps forward again to the guard it left, which was pushed while the page was in use: a browser may
+    // skip a guard pushed later, with no input just before it, and the loaded entry with it.
+    expect(history.state).toEqual(guard);
   });
 
   it('back on the last screen goes to the page before the app', async () => {
@@ -43,8 +50,10 @@ describe('createWebBackButton', () => {
     renderNavigator({ backButton: createWebBackButton() });
 
     const left = new Promise((resolve) => {
-      // The first popstate is the back press itself, the second the way out.
-      window.addEventListener('popstate', () => resolve(nextPopState()), { once: true });
+      // The popstates are the back press itself, the app's step forward to its guard, then the way out.
+      window.addEventListener('popstate', () => resolve(nextPopState().then(nextPopState)), {
+        once: true,
+      });
     });
     history.back();
     await act(async () => {

@@ -33,8 +33,9 @@ function markOf(state: unknown): Mark | undefined {
 
 /**
  * The browser's back button as the system back. The app keeps one guard entry above the entry it was loaded in:
- * back lands on the loaded entry, the handlers run and the guard is pushed again, which drops the entry that
- * was left. However many screens are pushed, the app holds two entries of the browser's history.
+ * back lands on the loaded entry, the handlers run and the app steps forward to the guard again (or pushes a
+ * fresh one where that guard is gone). However many screens are pushed, the app holds two entries of the
+ * browser's history.
  */
 export function createWebBackButton(
   host: HistoryHost = window,
@@ -49,10 +50,16 @@ export function createWebBackButton(
   let stopWaiting: (() => void) | undefined;
   /** Stepping back to the loaded entry to renew the guard there: the landing is no back of the person's. */
   let renewing = false;
+  /** Back landed on the loaded entry and the app steps forward to its guard again: it stands there next. */
+  let steppingForward = false;
+  /** The app was left while that step was under way: it leaves from where the step lands. */
+  let leaveAfterStep = false;
 
   const readLength = () => history.length;
   const pushGuard = () => {
     guard += 1;
+    // A new entry drops the forward ones: a step forward under way has nowhere to land.
+    steppingForward = false;
     history.pushState({ [markKey]: 'guard', [guardKey]: guard }, '');
     armedLength = readLength();
   };
@@ -96,8 +103,17 @@ export function createWebBackButton(
   };
 
   const runHandlers = () => handlers.notify();
+  // Past the guard and the loaded entry: to the page before the app, if there is one.
+  const leave = () => history.go(markOf(history.state) === 'guard' ? -2 : -1);
 
   const onPopState = (event: PopStateEvent) => {
+    // Steps through the history are taken in turn: any landing comes after the step forward's own.
+    steppingForward = false;
+    if (leaveAfterStep) {
+      leaveAfterStep = false;
+      leave();
+      return;
+    }
     const mark = markOf(event.state);
     const renewed = renewing;
     renewing = false;
@@ -106,7 +122,14 @@ export function createWebBackButton(
       return;
     }
     if (mark === 'base') {
-      arm();
+      // Forward again to the guard that was left, where it still stands above: a step through the history adds
+      // no entry. A guard pushed here instead, with no input of the person's just before (a back is the
+      // browser's, not the page's), is one that WebKit's back skips, with the loaded entry below it, once the
+      // page has gone 10 s without input: the next back would leave the app.
+      if (guard > 0 && readLength() === armedLength) {
+        steppingForward = true;
+        history.go(1);
+      } else arm();
       runHandlers();
       return;
     }
@@ -142,8 +165,9 @@ export function createWebBackButton(
       if (handlers.size > 0 && readLength() !== armedLength) pushGuard();
     },
     exitApp() {
-      // Past the guard and the loaded entry: to the page before the app, if there is one.
-      history.go(markOf(history.state) === 'guard' ? -2 : -1);
+      // Browsers differ on where a step counts from while another is under way; this one counts from its landing.
+      if (steppingForward) leaveAfterStep = true;
+      else leave();
     },
   };
 }
