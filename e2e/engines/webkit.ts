@@ -46,6 +46,12 @@ async function startXvfb(xvfb: string): Promise<{ display: string; process: Chil
  */
 const commandLimit = 20_000;
 const pageLoadLimit = 15_000;
+/**
+ * The journeys' scripts are short and synchronous, but one running in the article's frame as the frame moves
+ * to its next document never answers: the driver gives up on it after this long, and the journey looks again
+ * well within its patience, where the page-load limit would have spent most of it.
+ */
+const scriptLimit = 4_000;
 
 class StuckCommand extends Error {}
 
@@ -108,7 +114,7 @@ export function webkitEngine(tools: WebKitTools): Engine {
           // A command waits for a navigation only until its document is parsed: the journeys wait for what
           // they look for themselves, and a load held up by a picture or a frame holds no command up.
           pageLoadStrategy: 'eager',
-          timeouts: { pageLoad: pageLoadLimit, script: pageLoadLimit },
+          timeouts: { pageLoad: pageLoadLimit, script: scriptLimit },
         })
         .build();
       await session.manage().window().setRect(phoneViewport);
