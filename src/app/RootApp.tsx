@@ -13,7 +13,7 @@ import { ThemeProvider } from '../screens/common/ThemeProvider';
 import { type NativeAdChooser, NativeAdChooserProvider } from '../screens/dashboard/NativeAdCardSlot';
 import { pingService } from '../telemetry/PingService';
 import type { AppServices } from './AppServices';
-import { buildRouteTable, firstRoute, pushedScreens, type Screens } from './routeTable';
+import { buildRouteTable, firstRoute, type Screens } from './routeTable';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -37,8 +37,6 @@ export function RootApp({ config, platform, screens, navigation }: RootAppProps)
       new OrientationObserver(platform.orientation),
       platform.crashReporting.navigatorObserver(),
       new ActivityRouteObserver(config.activities, navigation ?? navigationService()),
-      // Last: it only starts what the pushed screen is about to show.
-      pushedScreens(config, screens, platform),
     ],
   }));
 

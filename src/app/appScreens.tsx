@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import type { AboutActivity } from '../config/AboutActivity';
-import { CustomPageActivity } from '../config/CustomPageActivity';
+import type { CustomPageActivity } from '../config/CustomPageActivity';
 import { whenIdle } from '../lib/whenIdle';
 import { usePlatform } from '../platform/PlatformContext';
 import { preloadChrome } from '../screens/chrome/chromeChunks';
@@ -125,9 +125,4 @@ export const appScreens: Screens = {
     </ChunkBoundary>
   ),
   splash: (splash, startActivity) => <SplashScreen splash={splash} startActivity={startActivity} />,
-  pushed: (activity, platform) => {
-    // Until its chunk has arrived the screen shows nothing, and its document waits for it.
-    if (activity instanceof CustomPageActivity)
-      customPageChunk.loaded()?.sendArticleAhead(platform.assets, activity.pagePath);
-  },
 };

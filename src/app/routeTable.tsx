@@ -2,29 +2,12 @@ import type { ReactNode } from 'react';
 import type { Activity } from '../config/Activity';
 import type { ScreenFactory } from '../config/ActivityEntry';
 import type { AppConfig, SplashConfig } from '../config/AppConfig';
-import type { NavigatorObserver, RouteBuilder } from '../navigation/types';
-import type { Platform } from '../platform/Platform';
+import type { RouteBuilder } from '../navigation/types';
 
 export const splashRoute = '/splash';
 
 export interface Screens extends ScreenFactory {
   splash(splash: SplashConfig, startActivity: Activity): ReactNode;
-  /**
-   * What an activity's screen starts the moment its route is pushed, in the push's own task, before the screen
-   * is rendered (an article's document, fetched while its screen is being committed).
-   */
-  pushed?(activity: Activity, platform: Platform): void;
-}
-
-/** The observer that tells `screens.pushed` of each named route pushed, with the route's activity. */
-export function pushedScreens(config: AppConfig, screens: Screens, platform: Platform): NavigatorObserver {
-  return {
-    didPush(route) {
-      const name = route.settings.name;
-      const activity = name === undefined ? undefined : config.activityByRoute(name);
-      if (activity !== undefined) screens.pushed?.(activity, platform);
-    },
-  };
 }
 
 /**

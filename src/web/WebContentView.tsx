@@ -12,9 +12,8 @@ import { isErrorPage } from './errorPage';
 import { FrameDocuments } from './FrameDocuments';
 import { LinkRouter } from './LinkRouter';
 import { PullGesture } from './PullGesture';
-import { assetPathOf, packagedUrlOf } from './packagedUrl';
 import { RefreshIndicator } from './RefreshIndicator';
-import { placeArticleFrame, prepareSpareFrame, sendSpareAhead, takeSentAhead } from './spareFrame';
+import { placeArticleFrame, prepareSpareFrame } from './spareFrame';
 import { useWebPageState } from './WebPageState';
 import { webViewCallbacks } from './webViewCallbacks';
 import type { WebViewCallbacks } from './webViewTypes';
@@ -55,15 +54,12 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   onTop.current = isCurrent;
   const holdArrival = useArrivalHold();
   const letArrive = useRef<() => void>(() => undefined);
-  /** The first document, when the frame was sent to it before this view took the frame. */
-  const sentAhead = useRef<string | undefined>(undefined);
 
   // The frame is the page's own, not React's: one made ahead is moved in (see spareFrame.ts).
   useLayoutEffect(() => {
     // The screen comes in once its document has been parsed, so its first frame shows the article.
     letArrive.current = holdArrival();
     const frame = placeArticleFrame(slotRef.current as HTMLDivElement);
-    sentAhead.current = takeSentAhead(frame);
     frame.title = title.current;
     const onLoad = () => viewRef.current?.frameLoaded();
     frame.addEventListener('load', onLoad);
@@ -116,10 +112,8 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
       },
     };
     const documents = new FrameDocuments(platform.assets.url(''));
-    const onItsWay = sentAhead.current;
-    sentAhead.current = undefined;
     const view = new ArticleFrame({
-      frame: frameHost(iframe, documents, platform.assets, onItsWay),
+      frame: frameHost(iframe, documents, platform.assets),
       assets: platform.assets,
       callbacks,
       onPull: (phase, distance) => pull.report(phase, distance),
@@ -169,35 +163,8 @@ export function WebContentView({ activity, pageScreen }: WebContentViewProps) {
   );
 }
 
-/**
- * Inputs whose handling React renders before its task ends (a tap, a key): a push made then has its screen
- * committed in the same task. Any other push is rendered in a later task, by which time a document sent ahead
- * could have arrived with nobody listening.
- */
-const renderedInTask = new Set(['click', 'keydown', 'keyup', 'pointerup', 'mouseup', 'touchend']);
-
-/**
- * Sends the spare article frame to the first document of `pagePath`'s web view at once, in the task that pushes
- * its screen and before that screen is rendered (see `sendSpareAhead`). Only where the frame fetches its files
- * itself (a copy has to be read and written first) and only in an input's task, whose push is committed in it.
- */
-export function sendArticleAhead(assets: AssetStorePort, pagePath: string): void {
-  const input = (globalThis as { event?: Event }).event;
-  if (input === undefined || !renderedInTask.has(input.type)) return;
-  if (assets.servesFramesCopies?.() ?? false) return;
-  const path = assetPathOf(packagedUrlOf(pagePath));
-  if (path !== undefined) sendSpareAhead(assets.url(path));
-}
-
-/** `onItsWay`: the document the frame was sent to before the view took it, if any. */
-function frameHost(
-  iframe: HTMLIFrameElement,
-  documents: FrameDocuments,
-  assets: AssetStorePort,
-  onItsWay: string | undefined,
-): FrameHost {
+function frameHost(iframe: HTMLIFrameElement, documents: FrameDocuments, assets: AssetStorePort): FrameHost {
   let latest = 0;
-  let ahead = onItsWay;
   /** The latest document the frame was left to fetch itself, while it is on its way. */
   let direct: string | undefined;
   const copies = () => assets.servesFramesCopies?.() ?? false;
@@ -220,14 +187,11 @@ function frameHost(
     replace(url) {
       const seq = ++latest;
       direct = undefined;
-      // Only the first load can find its document on its way already.
-      const sent = ahead;
-      ahead = undefined;
       // The frame fetches its files itself wherever it can (the phone shells, a browser with the server in
       // reach): the quickest way. The copies are for the offline store's pages while the server is away.
       if (!copies()) {
         direct = url;
-        if (url !== sent) show(url, seq);
+        show(url, seq);
         return;
       }
       showCopy(url, seq);

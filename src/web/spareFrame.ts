@@ -26,8 +26,6 @@ const canMove = (element: Element): element is Element & MovingParent =>
 
 let spare: HTMLIFrameElement | undefined;
 let pending = false;
-/** The document a frame was sent to before its screen took it, until the screen's first load takes it over. */
-const sentAhead = new WeakMap<HTMLIFrameElement, string>();
 
 /** Makes the spare frame in the page's next idle moment, unless there is one or one is on its way. */
 export function prepareSpareFrame(): void {
@@ -48,38 +46,8 @@ export function prepareSpareFrame(): void {
 }
 
 /**
- * Sends the spare frame, where there is one, to `url` at once: the document is fetched while the screen that
- * shows it is still being rendered and committed, rather than after. Only for the push of that screen, in its
- * own task: the frame's document can arrive only once the task has ended, and by then its screen has taken
- * the frame and listens to it. A frame the task leaves untaken goes, with its document still unarrived, so no
- * document ever runs in a frame nobody listens to.
- */
-export function sendSpareAhead(url: string): void {
-  const frame = spare;
-  const window = frame?.contentWindow;
-  if (frame === undefined || window == null) return;
-  window.location.replace(url);
-  sentAhead.set(frame, url);
-  // After the render that the push started, which React runs in a microtask queued before this one.
-  queueMicrotask(() => {
-    if (spare !== frame) return;
-    spare = undefined;
-    frame.parentElement?.remove();
-    prepareSpareFrame();
-  });
-}
-
-/** The document `frame` was sent to ahead of its screen and is on its way, once; afterwards `undefined`. */
-export function takeSentAhead(frame: HTMLIFrameElement): string | undefined {
-  const url = sentAhead.get(frame);
-  sentAhead.delete(frame);
-  return url;
-}
-
-/**
- * Puts a frame that has shown nothing yet (only its initial empty document, or a document sent ahead and not
- * arrived: see `takeSentAhead`) into `container`, as its last child: the spare one when there is one, else a
- * new one.
+ * Puts a frame that has shown nothing yet (only its initial empty document) into `container`, as its last
+ * child: the spare one when there is one, else a new one.
  */
 export function placeArticleFrame(container: HTMLElement): HTMLIFrameElement {
   const frame = spare;

@@ -29,7 +29,6 @@ export function CustomPageScreen({ activity }: CustomPageScreenProps) {
 }
 
 export { prepareSpareFrame } from '../../web/spareFrame';
-export { sendArticleAhead } from '../../web/WebContentView';
 
 /** The screen of a packaged page opened by a link: one more custom page screen, independent of the first. */
 function customPageScreen(activity: CustomPageActivity) {
