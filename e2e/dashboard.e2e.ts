@@ -241,7 +241,9 @@ describe('dashboard', () => {
     });
     await openHarness(page, { config: 'noSplash' });
     const cards = top(page).locator('[data-tile-card]');
-    await cards.first().waitFor();
+    // Every card built first: the ones below the first screenful are built in idle moments, which a busy
+    // machine may leave until after the boxes are first read.
+    await top(page).locator('[data-tile-grid][data-all-drawn]').waitFor({ state: 'attached' });
     const boxes = () => cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
     const before = await boxes();
     await expect.poll(() => held.length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { expectArticle, expectRoutes, openFromTile, topScreen } from './support/articleScreen';
+import { expectArticle, expectRoutes, openFromTile, routeCount, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
 import { dashboardRoute, top } from './support/screens';
@@ -212,6 +212,54 @@ describe('page transitions', () => {
     // The article at rest is told apart from a blank page, so the samples above could have caught one.
     expect(isBlank(await shot(page))).toBe(false);
     expect(whileHeld).toEqual([false, false, false, false]);
+  });
+
+  it('the screen a pushed article covers takes no tap while the article comes in beneath it', async () => {
+    const { context, page } = await openDashboard();
+    // As above: the document held back and the page's timers standing still, so the moment between the push
+    // and the covered screen being made inert (after the push's first frame) lasts as long as the test needs.
+    let sendDocument: () => void = () => undefined;
+    const documentHeld = new Promise<void>((resolve) => {
+      sendDocument = resolve;
+    });
+    await context.route('**/downloaded_assets/*/index.html', async (route) => {
+      await documentHeld;
+      await route.fallback();
+    });
+    const dashboard = page.locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`);
+    const convert = dashboard.getByRole('button', { name: 'Convert', exact: true });
+    await convert.scrollIntoViewIfNeeded();
+    // Another tile in sight, by where it is drawn: once covered, the dashboard is out of the accessibility tree.
+    const other = await dashboard.locator('.zembrel-tile-button').evaluateAll((buttons) => {
+      const inSight = buttons
+        .map((button) => ({ name: button.textContent, box: button.getBoundingClientRect() }))
+        .find(({ name, box }) => name !== 'Convert' && box.top >= 0 && box.bottom <= innerHeight);
+      return (
+        inSight && {
+          x: inSight.box.left + inSight.box.width / 2,
+          y: inSight.box.top + inSight.box.height / 2,
+        }
+      );
+    });
+    expect(other).toBeDefined();
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+    await page.waitForTimeout(300);
+    await convert.click();
+    await expectRoutes(page, 2);
+    const pushed = page.locator('.zembrel-route-layer').last();
+    expect(await pushed.getAttribute('data-arrival-held')).toBe('');
+    // Still on show above the held article, and not inert yet: the tap lands on the cover over it.
+    expect(await dashboard.evaluate((layer) => (layer as HTMLElement).inert)).toBe(false);
+    const { x, y } = other as { x: number; y: number };
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(300);
+    expect(await routeCount(page)).toBe(2);
+    sendDocument();
+    await expectArticle(page, 'Convert');
+    await page.clock.resume();
+    await expect.poll(() => dashboard.evaluate((layer) => (layer as HTMLElement).inert)).toBe(true);
+    await expect.poll(() => dashboard.locator('.zembrel-layer-cover').count()).toBe(0);
   });
 
   it('a popped article leaves opaque: the screen under it never shows through it', async () => {

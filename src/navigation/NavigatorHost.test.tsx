@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
-import { usePrepareRoute } from './hooks';
+import { useCanPop, usePrepareRoute } from './hooks';
 import { renderNavigator, TestScreen, testScreen } from './testing/navigatorFixture';
 import type { Navigator, NavigatorObserver } from './types';
 
@@ -151,11 +151,22 @@ function Prepared() {
   return <TestScreen label="/p" />;
 }
 
+/** Counts its builds, with its back button shown or not as its route can be popped. */
+function PreparedWithBack() {
+  counts.builds += 1;
+  return useCanPop() ? <button type="button">Back</button> : null;
+}
+
 describe('NavigatorHost prepared routes', () => {
   function renderPreparing() {
     Object.assign(counts, { builds: 0, effects: 0 });
     const fixture = renderNavigator({
-      routes: { '/a': () => <Preparing />, '/b': testScreen('/b'), '/p': () => <Prepared /> },
+      routes: {
+        '/a': () => <Preparing />,
+        '/b': testScreen('/b'),
+        '/p': () => <Prepared />,
+        '/q': () => <PreparedWithBack />,
+      },
     });
     const prepared = () => fixture.container.querySelector('.zembrel-prepared-layer');
     return {
@@ -187,6 +198,15 @@ describe('NavigatorHost prepared routes', () => {
     expect(fixture.counts).toEqual({ builds: 1, effects: 1 });
     expect(fixture.calls).toEqual(['push /a over -', 'push /p over -']);
     expect(fixture.prepared()).toBeNull();
+  });
+
+  it('builds the screen with its back button, as a push over the stack shows it: the push builds nothing again', () => {
+    const fixture = renderPreparing();
+    fixture.prepare('/q');
+    expect(fixture.counts.builds).toBe(1);
+    act(() => fixture.navigator.pushNamed('/q'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(fixture.counts.builds).toBe(1);
   });
 
   it.each([

@@ -91,8 +91,9 @@ function layersOf({ routes, leaving, prepared }: StackSnapshot): LayerDescriptio
   for (const { record, mode, canPop } of leaving) {
     layers.push({ record, phase: 'leaving', canPop, transition: mode });
   }
-  // Its id is the highest, since a push drops it: when pushed, it stays where it is.
+  // Its id is the highest, since a push drops it: when pushed, it stays where it is. Built as a push will show
+  // it, above another route, so that showing it renders nothing again (the back button's place).
   if (prepared !== undefined)
-    layers.push({ record: prepared, phase: 'prepared', canPop: false, transition: undefined });
+    layers.push({ record: prepared, phase: 'prepared', canPop: true, transition: undefined });
   return layers.sort((a, b) => a.record.route.id - b.record.route.id);
 }

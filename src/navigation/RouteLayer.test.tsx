@@ -33,10 +33,19 @@ describe('RouteLayer', () => {
     fireEvent.click(screen.getByRole('button', { name: '/a tapped 1' }));
     act(() => fixture.navigator.pushNamed('/b'));
 
-    expect(fixture.layer('/a')).toHaveAttribute('inert');
+    // Hidden from assistive technology at once, a cover over it taking its taps; inert once the frame that
+    // shows the push has been drawn.
+    const cover = () => fixture.layer('/a').querySelector('.zembrel-layer-cover');
     expect(fixture.layer('/a')).toHaveAttribute('aria-hidden', 'true');
+    expect(fixture.layer('/a')).not.toHaveAttribute('inert');
+    expect(cover()).not.toBeNull();
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(1));
+    expect(fixture.layer('/a')).toHaveAttribute('inert');
+    expect(cover()).toBeNull();
     expect(fixture.layer('/b')).not.toHaveAttribute('inert');
     expect(fixture.layer('/b')).not.toHaveAttribute('aria-hidden');
+    expect(fixture.layer('/b').querySelector('.zembrel-layer-cover')).toBeNull();
     expect(screen.queryByRole('button', { name: '/a tapped 2' })).toBeNull();
     expect(screen.getByRole('button', { name: '/b tapped 0' })).toBeInTheDocument();
 

@@ -48,9 +48,13 @@ export const RouteLayer = memo(function RouteLayer({
     [record, canPop, stateIsCurrent],
   );
   const layer = useRef<HTMLDivElement>(null);
-  const shownAgain = useShownAgain(phase);
   // Shown again by a pop, a screen takes input (and the focus) only after the frame that shows it: lifting
   // `inert` styles the whole screen once more, which would hold up that frame and changes nothing in it.
+  const shownAgain = useJustChanged(phase, 'covered', 'top', interactiveWaitMs);
+  // Covered by a push, a screen is made inert only once the frame that shows the push has been drawn and the
+  // page has a moment to spare, for the same reason: until then it is hidden from assistive technology, and a
+  // cover over it takes the taps (it is still on show while the new screen's arrival is held).
+  const justCovered = useJustChanged(phase, 'top', 'covered', coveredWaitMs);
   const interactive = isCurrent && !shownAgain;
   const onFocus = useLayerFocus(layer, interactive, record.animateIn);
   // Only a pushed layer comes in; the first one is simply there.
@@ -120,7 +124,7 @@ export const RouteLayer = memo(function RouteLayer({
       data-route-name={prepared ? undefined : record.route.settings.name}
       data-phase={prepared ? undefined : phase}
       data-transition={transition}
-      inert={!interactive}
+      inert={!interactive && !justCovered}
       aria-hidden={isCurrent ? undefined : true}
     >
       {/* Hidden, its screen renders when the page has nothing more urgent to do, and mounts no effects. */}
@@ -133,6 +137,7 @@ export const RouteLayer = memo(function RouteLayer({
           </ArrivalHoldContext.Provider>
         </RouteRecordContext.Provider>
       </Activity>
+      {justCovered && <div className="zembrel-layer-cover" />}
     </div>
   );
 });
@@ -143,32 +148,39 @@ const exitGraceMs = 200;
 /** A screen shown again waits no longer than this after its first frame for an idle moment to take input. */
 const interactiveWaitMs = 100;
 
+/**
+ * A screen covered by a push waits no longer than this after the push's first frame for an idle moment to be
+ * made inert: the pushed screen's first content (an article's document) is being loaded and drawn meanwhile.
+ */
+const coveredWaitMs = 500;
+
 /** A leaving screen waits no longer than this for an idle moment to be taken apart. */
 const teardownWaitMs = 200;
 
 /**
- * Whether a layer that a pop has just uncovered is still waiting for the frame that shows it again to be drawn:
- * true from that pop's render until the first idle moment after that frame.
+ * Whether a layer that has just gone from phase `from` to `to` (uncovered by a pop, covered by a push) is still
+ * waiting for the frame that shows the change to be drawn: true from the render of that change until the first
+ * idle moment after that frame, or `waitMs` after it at the latest.
  */
-function useShownAgain(phase: LayerPhase): boolean {
+function useJustChanged(phase: LayerPhase, from: LayerPhase, to: LayerPhase, waitMs: number): boolean {
   const [seen, setSeen] = useState(phase);
   const [waiting, setWaiting] = useState(false);
   if (seen !== phase) {
     setSeen(phase);
-    setWaiting(seen === 'covered' && phase === 'top');
+    setWaiting(seen === from && phase === to);
   }
   useLayoutEffect(() => {
     if (!waiting) return;
     // Once that frame has been drawn, in a moment the page has to spare: nothing on screen waits for it.
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => flushSync(() => setWaiting(false)), interactiveWaitMs);
+      cancelIdle = whenIdle(() => flushSync(() => setWaiting(false)), waitMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       cancelIdle?.();
     };
-  }, [waiting]);
+  }, [waiting, waitMs]);
   return waiting;
 }
 

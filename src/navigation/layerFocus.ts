@@ -1,9 +1,14 @@
 import { type FocusEvent, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 
-/** Whether the focus has nowhere useful to be: on the page itself, or inside a layer that has been covered. */
+/**
+ * Whether the focus has nowhere useful to be: on the page itself, or inside a layer that has been covered (at
+ * once hidden from assistive technology, made inert a moment later).
+ */
 function focusIsLost(): boolean {
   const active = document.activeElement;
-  return active === null || active === document.body || active.closest('[inert]') !== null;
+  return (
+    active === null || active === document.body || active.closest('[inert], [aria-hidden="true"]') !== null
+  );
 }
 
 /**
