@@ -22,6 +22,11 @@ export interface RouteLayerProps {
   readonly phase: LayerPhase;
   readonly canPop: boolean;
   readonly transition: LayerTransition | undefined;
+  /**
+   * On top again after a pop whose frame has been drawn before the pop was rendered (see `StackPresenter`): it
+   * takes input at once.
+   */
+  readonly drawnAgain?: boolean;
   /** Called once a leaving layer's time on screen is over. */
   readonly onLeft: (record: RouteRecord) => void;
 }
@@ -35,6 +40,7 @@ export const RouteLayer = memo(function RouteLayer({
   phase,
   canPop,
   transition,
+  drawnAgain = false,
   onLeft,
 }: RouteLayerProps) {
   // Every route, named or pushed directly, keeps an error while building or rendering its screen to itself.
@@ -48,7 +54,7 @@ export const RouteLayer = memo(function RouteLayer({
     [record, canPop, stateIsCurrent],
   );
   const layer = useRef<HTMLDivElement>(null);
-  const shownAgain = useShownAgain(phase);
+  const shownAgain = useShownAgain(phase, drawnAgain);
   // Shown again by a pop, a screen takes input (and the focus) only after the frame that shows it: lifting
   // `inert` styles the whole screen once more, which would hold up that frame and changes nothing in it.
   const interactive = isCurrent && !shownAgain;
@@ -148,14 +154,15 @@ const teardownWaitMs = 200;
 
 /**
  * Whether a layer that a pop has just uncovered is still waiting for the frame that shows it again to be drawn:
- * true from that pop's render until the first idle moment after that frame.
+ * true from that pop's render until the first idle moment after that frame; never when that frame was drawn
+ * before the render (`drawn`).
  */
-function useShownAgain(phase: LayerPhase): boolean {
+function useShownAgain(phase: LayerPhase, drawn: boolean): boolean {
   const [seen, setSeen] = useState(phase);
   const [waiting, setWaiting] = useState(false);
   if (seen !== phase) {
     setSeen(phase);
-    setWaiting(seen === 'covered' && phase === 'top');
+    setWaiting(seen === 'covered' && phase === 'top' && !drawn);
   }
   useLayoutEffect(() => {
     if (!waiting) return;
