@@ -222,12 +222,19 @@ describe('RouteLayer', () => {
       // Started as one, so the strip stays exactly where it is.
       const starts = new Set(played.map(({ animation }) => animation.startTime));
       expect(starts.size).toBe(1);
-      // Out of the accessibility tree at once; the layers take their places once the exit has been drawn.
-      expect(layer).toHaveAttribute('aria-hidden', 'true');
-      expect(fixture.layer('/a')).not.toHaveAttribute('aria-hidden');
-      expect([layer.dataset.phase, layer.hasAttribute('inert')]).toEqual(['top', false]);
+      // Marked and out of the accessibility tree at once; rendered once the exit has been drawn.
+      const marks = () => [
+        [layer.dataset.phase, layer.getAttribute('aria-hidden'), layer.hasAttribute('inert')],
+        [fixture.layer('/a').dataset.phase, fixture.layer('/a').getAttribute('aria-hidden')],
+      ];
+      expect(marks()).toEqual([
+        ['leaving', 'true', false],
+        ['top', null],
+      ]);
+      expect(layer.querySelector('section')?.dataset.current).toBe('true');
       expect(fixture.calls.at(-1)).toBe('pop /b to /a');
       rendered();
+      expect(layer.querySelector('section')?.dataset.current).toBe('false');
       expect([layer.dataset.phase, layer.hasAttribute('inert')]).toEqual(['leaving', true]);
       expect(layer).toHaveAttribute('aria-hidden', 'true');
       // Its frame has been drawn: the screen under it takes input as soon as it is current.
@@ -267,6 +274,16 @@ describe('RouteLayer', () => {
       const c = fixture.container.querySelector<HTMLElement>('[data-route-name="/c"][data-phase="leaving"]');
       expect(c).not.toBeNull();
       expect(c).toHaveAttribute('inert');
+      // Every layer marked as rendered: one on top, the others hidden from assistive technology.
+      const layers = [...fixture.container.querySelectorAll<HTMLElement>('.zembrel-route-layer')];
+      expect(layers.map((layer) => [layer.dataset.phase, layer.getAttribute('aria-hidden')])).toEqual(
+        layers.map((layer) =>
+          layer.dataset.routeName === stack.at(-1) && layer !== c
+            ? ['top', null]
+            : [layer.dataset.phase, 'true'],
+        ),
+      );
+      expect(layers.filter((layer) => layer.dataset.phase === 'top')).toHaveLength(1);
       // Each popped page plays one exit.
       expect(new Set(played.map(({ element }) => element)).size).toBe(played.length);
     });

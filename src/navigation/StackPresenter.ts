@@ -13,8 +13,9 @@ const renderWaitMs = 100;
  * What the navigator's layers show of its stack, for the host to render.
  *
  * A pop whose exit plays is drawn first and rendered after. In the pop's own task its exit starts (uncovering
- * the layer under it, which stays drawn while covered), the popped layer swallows clicks, and the two swap
- * places in the accessibility tree: none of that restyles anything inside them. The layers take their new
+ * the layer under it, which stays drawn while covered), the popped layer swallows clicks, and the two layers
+ * are marked as they will be rendered (phase, hidden from assistive technology or not): none of that restyles
+ * anything inside them. The layers take their new
  * places (the popped one inert, the one under it current and taking input) in the first idle moment after the
  * frame that shows the exit's start, so that neither the render nor the style and layout passes it causes
  * (`inert` reaches into an article's frame, and moves the focus off the back button in a task of its own)
@@ -30,6 +31,8 @@ export class StackPresenter {
   #seen: StackSnapshot;
   /** What the layers still show while a pop waits to be rendered. */
   #held: StackSnapshot | undefined;
+  /** The layers a waiting pop has marked, with the marks they had. */
+  #marked: readonly { readonly layer: HTMLElement; readonly was: Marks }[] = [];
   /** The popped layer while its pop waits, which swallows the clicks that reach it meanwhile. */
   #leaving: HTMLElement | undefined;
   /** The route whose layer was on screen again before the render that makes it current. */
@@ -87,8 +90,8 @@ export class StackPresenter {
   };
 
   /**
-   * Starts the popped layer's exit and shows the layer under it to assistive technology; false when there is
-   * no exit to play.
+   * Starts the popped layer's exit and marks both layers as the pop's render will; false when there is no exit
+   * to play.
    */
   #drawPop(popped: RouteRecord, next: StackSnapshot): boolean {
     if (leavingDurationMs('pop') === 0) return false;
@@ -98,8 +101,11 @@ export class StackPresenter {
     if (leaving === null || uncovered === null) return false;
     if (playExit(leaving, askedAt()) === undefined) return false;
     leaving.addEventListener('click', swallow, { capture: true });
-    leaving.setAttribute('aria-hidden', 'true');
-    uncovered.removeAttribute('aria-hidden');
+    // As the render will mark them: what follows the layers (their rules, assistive technology) sees the pop
+    // at once. None of these marks restyles anything inside the layers.
+    this.#marked = [leaving, uncovered].map((layer) => ({ layer, was: marksOf(layer) }));
+    mark(leaving, { 'data-phase': 'leaving', 'data-transition': 'pop', 'aria-hidden': 'true' });
+    mark(uncovered, { 'data-phase': 'top', 'aria-hidden': null });
     this.#leaving = leaving;
     this.#drawnEarly = top;
     const frame = requestAnimationFrame(() => {
@@ -119,9 +125,29 @@ export class StackPresenter {
     this.#cancelWait = undefined;
     if (this.#held === undefined) return;
     this.#held = undefined;
+    // The render changes only the marks that differ from what it rendered before: those it will not render
+    // are put back (another change came first, which the layers are rendered for at once).
     if (render) flushSync(() => this.#changes.notify());
+    else for (const { layer, was } of this.#marked) mark(layer, was);
+    this.#marked = [];
     this.#leaving?.removeEventListener('click', swallow, { capture: true });
     this.#leaving = undefined;
+  }
+}
+
+/** A layer's marks that the render sets, by attribute; null for one it leaves out. */
+type Marks = Readonly<Record<string, string | null>>;
+
+const markNames = ['data-phase', 'data-transition', 'aria-hidden'] as const;
+
+function marksOf(layer: HTMLElement): Marks {
+  return Object.fromEntries(markNames.map((name) => [name, layer.getAttribute(name)]));
+}
+
+function mark(layer: HTMLElement, marks: Marks): void {
+  for (const [name, value] of Object.entries(marks)) {
+    if (value === null) layer.removeAttribute(name);
+    else layer.setAttribute(name, value);
   }
 }
 
