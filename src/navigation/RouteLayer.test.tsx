@@ -288,6 +288,17 @@ describe('RouteLayer', () => {
       expect(new Set(played.map(({ element }) => element)).size).toBe(played.length);
     });
 
+    it('renders a waiting pop by the time its exit would be over in a page that draws no frames', () => {
+      fakeTimers();
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+      animations();
+      const { layer } = poppedOnTop();
+      act(() => vi.advanceTimersByTime(exitDurationMs - 1));
+      expect(layer).not.toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(1));
+      expect(layer).toHaveAttribute('inert');
+    });
+
     it('gives the focus back to what had it under the popped page once the pop is rendered', () => {
       fakeTimers();
       animations();

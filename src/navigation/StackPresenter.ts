@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { Emitter } from '../lib/Emitter';
 import { whenIdle } from '../lib/whenIdle';
 import { askedAt } from './inputTime';
-import { leavingDurationMs, playExit } from './pageTransition';
+import { exitDurationMs, leavingDurationMs, playExit } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
 import type { RouteStack, StackSnapshot } from './RouteStack';
 
@@ -112,9 +112,12 @@ export class StackPresenter {
       cancelIdle = whenIdle(() => this.#release(true), renderWaitMs);
     });
     let cancelIdle: (() => void) | undefined;
+    // A page in the background draws no frames: there the pop is rendered by the time its exit would be over.
+    const timer = setTimeout(() => this.#release(true), exitDurationMs);
     this.#cancelWait = () => {
       cancelAnimationFrame(frame);
       cancelIdle?.();
+      clearTimeout(timer);
     };
     return true;
   }
