@@ -241,7 +241,8 @@ describe('dashboard', () => {
     });
     await openHarness(page, { config: 'noSplash' });
     const cards = top(page).locator('[data-tile-card]');
-    await cards.first().waitFor();
+    // Every card built (the grid builds them frame by frame, from the top down), before any picture is in.
+    await top(page).locator('[data-tile-grid][data-all-drawn]').waitFor();
     const boxes = () => cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
     const before = await boxes();
     await expect.poll(() => held.length).toBeGreaterThan(0);
