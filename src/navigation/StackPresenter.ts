@@ -15,11 +15,11 @@ const renderWaitMs = 100;
  * A pop whose exit plays is drawn first and rendered after. In the pop's own task its exit starts (uncovering
  * the layer under it, which stays drawn while covered), the popped layer swallows clicks, and the two layers
  * are marked as they will be rendered (phase, hidden from assistive technology or not): none of that restyles
- * anything inside them. The layers take their new
- * places (the popped one inert, the one under it current and taking input) in the first idle moment after the
- * frame that shows the exit's start, so that neither the render nor the style and layout passes it causes
- * (`inert` reaches into an article's frame, and moves the focus off the back button in a task of its own)
- * hold up that frame.
+ * anything inside them. The layers take their new places (the popped one inert, the one under it current and
+ * taking input) in the first idle moment after the frame that shows the exit's start, so that neither the
+ * render nor the style and layout passes it causes (`inert` reaches into an article's frame, and moves the
+ * focus off the back button in a task of its own) hold up that frame.
+ *
  * The stack and its observers hear of the pop at once, as of every change; any other change, one made while
  * a pop waits among them, is rendered at once, the waiting pop with it.
  */
