@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openFromTile } from './support/articleScreen';
+import { expectRoutes, openFromTile, routeCount, tapAddedLink } from './support/articleScreen';
 import { baseUrl, browserForFile, phonePage } from './support/browser';
 import { harnessRecord, openHarness } from './support/harness';
 import { dashboardRoute, top } from './support/screens';
@@ -74,7 +74,8 @@ describe('navigator in the browser', () => {
     await openAbout(page);
     await expect.poll(() => page.getByRole('button', { name: 'Convert' }).count()).toBe(0);
     const dashboard = page.locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`);
-    await expect.poll(() => dashboard.evaluate((layer) => getComputedStyle(layer).visibility)).toBe('hidden');
+    // Left drawn under the page over it, but out of reach.
+    await expect.poll(() => dashboard.evaluate((layer) => (layer as HTMLElement).inert)).toBe(true);
 
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
@@ -120,13 +121,16 @@ describe('navigator in the browser', () => {
           return target === layer || target?.hasAttribute('data-stays-on-exit');
         });
         Object.assign(seen, {
-          inert: layer.inert,
           ariaHidden: layer.getAttribute('aria-hidden'),
           starts: exit.map((animation) => animation.startTime),
           durations: exit.map((animation) => animation.effect?.getTiming().duration),
         });
+        // Inert from the first idle moment after the frame that shows the exit's start; the exit runs on.
+        requestAnimationFrame(() => requestIdleCallback(() => (seen.inertSoon = layer.inert)));
         Promise.all(exit.map((animation) => animation.finished)).then(() => {
-          seen.afterExit = getComputedStyle(layer).visibility;
+          seen.inertAtEnd = layer.inert;
+          // Once what the page itself does at the exit's end has run.
+          setTimeout(() => (seen.afterExit = getComputedStyle(layer).visibility));
         });
       });
       observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-phase'] });
@@ -136,13 +140,51 @@ describe('navigator in the browser', () => {
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     const seen = () => page.evaluate(() => (window as { seen?: Record<string, unknown> }).seen ?? {});
     await expect.poll(async () => (await seen()).afterExit).toBe('hidden');
-    const { released, inert, ariaHidden, starts, durations } = await seen();
-    expect({ inert, ariaHidden }).toEqual({ inert: true, ariaHidden: 'true' });
+    const { released, inertSoon, inertAtEnd, ariaHidden, starts, durations } = await seen();
+    expect({ inertSoon, inertAtEnd, ariaHidden }).toEqual({
+      inertSoon: true,
+      inertAtEnd: true,
+      ariaHidden: 'true',
+    });
     // The page and the strip that stays in place leave as one, timed from the release of the tap.
     expect(starts).toEqual((durations as number[]).map(() => released));
     expect(durations).toContain(250);
     await page.locator(`.zembrel-route-layer[data-route-id="${id}"]`).waitFor({ state: 'detached' });
     const tile = top(page).getByRole('button', { name: 'Convert', exact: true });
     await expect.poll(() => tile.evaluate((button) => button === document.activeElement)).toBe(true);
+  });
+
+  it('a second click on the leaving page before its pop is rendered does nothing more', async () => {
+    const { page } = await openDashboard({ noAds: true });
+    await openFromTile(page, 'Convert');
+    await tapAddedLink(page, 'zembrelv3://about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await page.waitForTimeout(400);
+    // Both in one task: the second comes before the frame that shows the first one's exit.
+    await top(page)
+      .getByRole('button', { name: 'Back' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expectRoutes(page, 2);
+    await page.waitForTimeout(400);
+    expect(await routeCount(page)).toBe(2);
+    expect(await topRoute(page)).toBe('/custompage_1672039049_43ccf7977a');
+  });
+
+  it('a tile tapped as soon as the leaving page has uncovered it opens its page', async () => {
+    const { page } = await openDashboard({ noAds: true });
+    await openFromTile(page, 'Convert');
+    const route = await topRoute(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    // Clicked once the tile is the element under the pointer: the leaving page covers it until it has moved
+    // past it.
+    await page
+      .locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`)
+      .getByRole('button', { name: 'Convert', exact: true })
+      .click();
+    await expect.poll(() => topRoute(page)).toBe(route);
+    await expectRoutes(page, 2);
   });
 });

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -13,7 +14,9 @@ import type { BackButtonPort } from '../platform/ports';
 import { watchInputs } from './inputTime';
 import { NavigatorContext } from './NavigatorContext';
 import { RouteLayer, type RouteLayerProps } from './RouteLayer';
+import type { RouteRecord } from './RouteRecord';
 import { RouteStack, type StackSnapshot } from './RouteStack';
+import { StackPresenter } from './StackPresenter';
 import type { NavigatorObserver, RouteTable } from './types';
 
 export interface NavigatorHostProps {
@@ -36,6 +39,17 @@ export function NavigatorHost({
   backButton,
 }: NavigatorHostProps) {
   const [stack] = useState(() => new RouteStack({ routes, observers }, initialRoute));
+  const container = useRef<HTMLDivElement>(null);
+  const [presenter] = useState(
+    () =>
+      new StackPresenter(
+        stack,
+        (record) =>
+          // The layers are the container's children, one per route.
+          container.current?.querySelector<HTMLElement>(`:scope > [data-route-id="${record.route.id}"]`) ??
+          null,
+      ),
+  );
 
   useLayoutEffect(() => {
     stack.configure({ routes, observers });
@@ -55,8 +69,11 @@ export function NavigatorHost({
     [stack, backButton],
   );
 
-  const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
-  const layers = useMemo(() => layersOf(snapshot), [snapshot]);
+  const snapshot = useSyncExternalStore(presenter.subscribe, presenter.getSnapshot, presenter.getSnapshot);
+  const layers = useMemo(
+    () => layersOf(snapshot, (record) => presenter.drawnBeforeRender(record)),
+    [snapshot, presenter],
+  );
   const style = useMemo(
     () =>
       background === undefined
@@ -67,7 +84,7 @@ export function NavigatorHost({
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <div className="zembrel-navigator" style={style}>
+      <div ref={container} className="zembrel-navigator" style={style}>
         {layers.map((layer) => (
           <RouteLayer key={layer.record.route.id} {...layer} onLeft={stack.finishLeaving} />
         ))}
@@ -80,13 +97,17 @@ export function NavigatorHost({
  * In route id order, which is stack order with each leaving route where it stood: the layers' elements never
  * move in the document, since moving an element reloads the frames inside it.
  */
-function layersOf({ routes, leaving, prepared }: StackSnapshot): LayerDescription[] {
+function layersOf(
+  { routes, leaving, prepared }: StackSnapshot,
+  drawnBeforeRender: (record: RouteRecord) => boolean,
+): LayerDescription[] {
   const last = routes.length - 1;
   const layers: LayerDescription[] = routes.map((record, index) => ({
     record,
     phase: index === last ? 'top' : 'covered',
     canPop: index > 0,
     transition: record.animateIn ? 'enter' : undefined,
+    ...(index === last && drawnBeforeRender(record) ? { drawnAgain: true } : {}),
   }));
   for (const { record, mode, canPop } of leaving) {
     layers.push({ record, phase: 'leaving', canPop, transition: mode });

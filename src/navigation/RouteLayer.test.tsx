@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../lib/uncaught';
@@ -189,12 +189,26 @@ describe('RouteLayer', () => {
       Reflect.deleteProperty(document, 'timeline');
     });
 
+    /** Fakes the timers, the frames among them. */
+    const fakeTimers = () =>
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
+
+    /** The frame after the pop, and the idle moment after it, in which the pop is rendered. */
+    const rendered = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      });
+
     /** `/b` popped, by a release of the finger `inputAgoMs` before the pop when given. */
     function poppedOnTop(inputAgoMs?: number) {
       const fixture = renderNavigator({
         routes: {
           '/a': testScreen('/a'),
           '/b': testScreen('/b', <footer data-stays-on-exit="">strip</footer>),
+          '/c': testScreen('/c'),
         },
       });
       act(() => fixture.navigator.pushNamed('/b'));
@@ -206,10 +220,10 @@ describe('RouteLayer', () => {
       return { fixture, layer: fixture.layer('/b'), input, before };
     }
 
-    it('slides the page out and moves what stays in place back by as much, from one start', () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    it('slides the page out at once and moves what stays in place back by as much, from one start', () => {
+      fakeTimers();
       const { played } = animations();
-      const { layer } = poppedOnTop();
+      const { fixture, layer } = poppedOnTop();
       expect(played.map(({ element, keyframes }) => [element, keyframes.at(-1)?.transform])).toEqual([
         [layer, 'translateY(100%)'],
         [layer.querySelector('footer'), 'translateY(-100cqh)'],
@@ -217,8 +231,97 @@ describe('RouteLayer', () => {
       // Started as one, so the strip stays exactly where it is.
       const starts = new Set(played.map(({ animation }) => animation.startTime));
       expect(starts.size).toBe(1);
-      expect(layer).toHaveAttribute('inert');
+      // Marked and out of the accessibility tree at once; rendered once the exit has been drawn.
+      const marks = () => [
+        [layer.dataset.phase, layer.getAttribute('aria-hidden'), layer.hasAttribute('inert')],
+        [fixture.layer('/a').dataset.phase, fixture.layer('/a').getAttribute('aria-hidden')],
+      ];
+      expect(marks()).toEqual([
+        ['leaving', 'true', false],
+        ['top', null],
+      ]);
+      expect(layer.querySelector('section')?.dataset.current).toBe('true');
+      expect(fixture.calls.at(-1)).toBe('pop /b to /a');
+      rendered();
+      expect(layer.querySelector('section')?.dataset.current).toBe('false');
+      expect([layer.dataset.phase, layer.hasAttribute('inert')]).toEqual(['leaving', true]);
       expect(layer).toHaveAttribute('aria-hidden', 'true');
+      // Its frame has been drawn: the screen under it takes input as soon as it is current.
+      expect(fixture.layer('/a').dataset.phase).toBe('top');
+      expect(fixture.layer('/a')).not.toHaveAttribute('inert');
+      // The exit that plays is the one started at the pop.
+      expect(played).toHaveLength(2);
+    });
+
+    it('swallows a click on the leaving page until the pop is rendered, then the page is inert', () => {
+      fakeTimers();
+      animations();
+      const { fixture, layer } = poppedOnTop();
+      fireEvent.click(within(layer).getByRole('button', { name: '/b tapped 0', hidden: true }));
+      expect(within(layer).getByRole('button', { name: '/b tapped 0', hidden: true })).toBeInTheDocument();
+      rendered();
+      expect(layer).toHaveAttribute('inert');
+      expect(fixture.stack()).toEqual(['/a']);
+    });
+
+    it.each([
+      { change: 'a second pop', run: (navigator: Navigator) => navigator.pop(), stack: ['/a'] },
+      {
+        change: 'a push',
+        run: (navigator: Navigator) => navigator.pushNamed('/c'),
+        stack: ['/a', '/b', '/c'],
+      },
+    ])('renders a waiting pop at once with $change after it', ({ run, stack }) => {
+      fakeTimers();
+      const { played } = animations();
+      const fixture = renderNavigator();
+      act(() => fixture.navigator.pushNamed('/b'));
+      act(() => fixture.navigator.pushNamed('/c'));
+      act(() => fixture.navigator.pop());
+      act(() => run(fixture.navigator));
+      expect(fixture.stack()).toEqual(stack);
+      const c = fixture.container.querySelector<HTMLElement>('[data-route-name="/c"][data-phase="leaving"]');
+      expect(c).not.toBeNull();
+      expect(c).toHaveAttribute('inert');
+      // Every layer marked as rendered: one on top, the others hidden from assistive technology.
+      const layers = [...fixture.container.querySelectorAll<HTMLElement>('.zembrel-route-layer')];
+      expect(layers.map((layer) => [layer.dataset.phase, layer.getAttribute('aria-hidden')])).toEqual(
+        layers.map((layer) =>
+          layer.dataset.routeName === stack.at(-1) && layer !== c
+            ? ['top', null]
+            : [layer.dataset.phase, 'true'],
+        ),
+      );
+      expect(layers.filter((layer) => layer.dataset.phase === 'top')).toHaveLength(1);
+      // Each popped page plays one exit.
+      expect(new Set(played.map(({ element }) => element)).size).toBe(played.length);
+    });
+
+    it('renders a waiting pop by the time its exit would be over in a page that draws no frames', () => {
+      fakeTimers();
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+      animations();
+      const { layer } = poppedOnTop();
+      act(() => vi.advanceTimersByTime(exitDurationMs - 1));
+      expect(layer).not.toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(1));
+      expect(layer).toHaveAttribute('inert');
+    });
+
+    it('gives the focus back to what had it under the popped page once the pop is rendered', () => {
+      fakeTimers();
+      animations();
+      const fixture = renderNavigator();
+      const tile = screen.getByRole('button', { name: '/a tapped 0' });
+      tile.focus();
+      act(() => fixture.navigator.pushNamed('/b'));
+      act(() => vi.advanceTimersToNextFrame());
+      const back = screen.getByRole('button', { name: '/b tapped 0' });
+      back.focus();
+      act(() => fixture.navigator.pop());
+      expect(document.activeElement).toBe(back);
+      rendered();
+      expect(document.activeElement).toBe(tile);
     });
 
     it.each([
@@ -231,9 +334,10 @@ describe('RouteLayer', () => {
         fromInput: false,
       },
     ])('times the exit from $case', ({ inputAgoMs, fromInput }) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fakeTimers();
       const { played } = animations();
       const { input, before } = poppedOnTop(inputAgoMs);
+      rendered();
       const start = played[0]?.animation.startTime as number;
       if (fromInput) expect(start).toBe(input);
       else expect(start).toBeGreaterThanOrEqual(before);
@@ -245,9 +349,10 @@ describe('RouteLayer', () => {
       { ended: 'its exit never ends (a page drawing no frames)', end: 'none' },
       { ended: 'one of its animations is cancelled', end: 'cancel' },
     ] as const)('is hidden and then taken apart when $ended', async ({ end }) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fakeTimers();
       const { ends } = animations();
       const { fixture, layer } = poppedOnTop();
+      rendered();
       await act(async () => {
         if (end === 'finish') for (const e of ends) e.finish();
         if (end === 'cancel') ends[0]?.cancel();

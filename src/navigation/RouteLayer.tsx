@@ -22,6 +22,11 @@ export interface RouteLayerProps {
   readonly phase: LayerPhase;
   readonly canPop: boolean;
   readonly transition: LayerTransition | undefined;
+  /**
+   * On top again after a pop whose frame has been drawn before the pop was rendered (see `StackPresenter`): it
+   * takes input at once.
+   */
+  readonly drawnAgain?: boolean;
   /** Called once a leaving layer's time on screen is over. */
   readonly onLeft: (record: RouteRecord) => void;
 }
@@ -35,6 +40,7 @@ export const RouteLayer = memo(function RouteLayer({
   phase,
   canPop,
   transition,
+  drawnAgain = false,
   onLeft,
 }: RouteLayerProps) {
   // Every route, named or pushed directly, keeps an error while building or rendering its screen to itself.
@@ -50,7 +56,7 @@ export const RouteLayer = memo(function RouteLayer({
   const layer = useRef<HTMLDivElement>(null);
   // Shown again by a pop, a screen takes input (and the focus) only after the frame that shows it: lifting
   // `inert` styles the whole screen once more, which would hold up that frame and changes nothing in it.
-  const shownAgain = useJustChanged(phase, 'covered', 'top', interactiveWaitMs);
+  const shownAgain = useJustChanged(phase, 'covered', 'top', interactiveWaitMs, drawnAgain);
   // Covered by a push, a screen is made inert only once the frame that shows the push has been drawn and the
   // page has a moment to spare, for the same reason: until then it is hidden from assistive technology, and a
   // cover over it takes the taps (it is still on show while the new screen's arrival is held).
@@ -160,14 +166,21 @@ const teardownWaitMs = 200;
 /**
  * Whether a layer that has just gone from phase `from` to `to` (uncovered by a pop, covered by a push) is still
  * waiting for the frame that shows the change to be drawn: true from the render of that change until the first
- * idle moment after that frame, or `waitMs` after it at the latest.
+ * idle moment after that frame, or `waitMs` after it at the latest; never when that frame was drawn before the
+ * render (`drawn`).
  */
-function useJustChanged(phase: LayerPhase, from: LayerPhase, to: LayerPhase, waitMs: number): boolean {
+function useJustChanged(
+  phase: LayerPhase,
+  from: LayerPhase,
+  to: LayerPhase,
+  waitMs: number,
+  drawn = false,
+): boolean {
   const [seen, setSeen] = useState(phase);
   const [waiting, setWaiting] = useState(false);
   if (seen !== phase) {
     setSeen(phase);
-    setWaiting(seen === from && phase === to);
+    setWaiting(seen === from && phase === to && !drawn);
   }
   useLayoutEffect(() => {
     if (!waiting) return;

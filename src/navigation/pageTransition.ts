@@ -42,10 +42,13 @@ const exitTiming = {
  * stood), while its parts that stay in place move back up by as much (`cqh`: the layer is their container).
  * The exit's clock starts at `startedAt` (the time of the back, on the page's clock), not at the first frame
  * that shows it: however long that frame takes to come, the page under it is uncovered 250 ms after the back.
- * Answers the animations, or nothing where the page cannot animate an element.
+ * Answers the animations, or nothing where the page cannot animate an element. A layer whose exit is playing
+ * already (started before the pop was rendered) keeps it: answers that one.
  */
 export function playExit(layer: HTMLElement, startedAt: number): Animation[] | undefined {
   if (typeof layer.animate !== 'function') return undefined;
+  const playing = exits.get(layer);
+  if (playing?.every((animation) => animation.playState !== 'idle')) return playing;
   const animations = [
     layer.animate([{ transform: 'none' }, { transform: 'translateY(100%)' }], exitTiming),
     ...[...layer.querySelectorAll<HTMLElement>('[data-stays-on-exit]')].map((part) =>
@@ -61,8 +64,12 @@ export function playExit(layer: HTMLElement, startedAt: number): Animation[] | u
   const ahead = typeof frameTime === 'number' ? startedAt - frameTime : Number.NaN;
   if (ahead > -inputCauseMs && ahead < maxFrameGapMs)
     for (const animation of animations) animation.startTime = startedAt;
+  exits.set(layer, animations);
   return animations;
 }
+
+/** The exit each layer is playing; a cancelled one is played afresh. */
+const exits = new WeakMap<HTMLElement, Animation[]>();
 
 /** How far the page's clock may be ahead of its last frame for a back to be timed by it. */
 const maxFrameGapMs = 10_000;
