@@ -67,6 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  document.getElementById(staticSplashId)?.remove();
 });
 
 describe('SplashScreen', () => {

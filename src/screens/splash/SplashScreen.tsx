@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { Activity } from '../../config/Activity';
@@ -9,6 +8,7 @@ import { usePrepareRoute } from '../../navigation/hooks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { Picture } from '../common/Picture';
 import { warmDashboard } from '../dashboard/warmDashboard';
+import { SplashIndicator } from './SplashIndicator';
 import {
   coverSizes,
   indicatorPlacement,
@@ -78,8 +78,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
         style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
         {...{ elementtiming: 'splash-background-app' }}
       />
-      <CircularProgress
-        aria-label="Loading"
+      <SplashIndicator
         size={splash.indicatorSize}
         thickness={indicatorThickness(splash.indicatorSize)}
         style={{
