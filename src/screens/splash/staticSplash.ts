@@ -87,6 +87,15 @@ export function staticSplashSeenAt(
   return ago(Math.max(painted, fetched.responseEnd));
 }
 
+/**
+ * Whether every picture of the page's splash has arrived (or failed): the app's splash draws the same ones, so
+ * from then on nothing of the splash is still on its way. False where the page has no splash.
+ */
+export function staticSplashPicturesArrived(page: Document = document): boolean {
+  const pictures = [...page.querySelectorAll<HTMLImageElement>(`#${staticSplashId} img`)];
+  return pictures.length > 0 && pictures.every((picture) => picture.complete);
+}
+
 /** Hands the display over from the page's splash; called once the app's own splash has painted its pictures. */
 export function removeStaticSplash(page: Document = document): void {
   page.getElementById(staticSplashId)?.remove();
