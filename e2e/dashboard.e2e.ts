@@ -242,12 +242,26 @@ describe('dashboard', () => {
     await openHarness(page, { config: 'noSplash' });
     const cards = top(page).locator('[data-tile-card]');
     await cards.first().waitFor();
-    const boxes = () => cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
-    const before = await boxes();
+    // The cards drawn so far, each marked with its place: the grid builds the rest meanwhile, in idle moments.
+    const before = await cards.evaluateAll((all) =>
+      all.map((card, index) => {
+        card.setAttribute('data-held-index', String(index));
+        return card.getBoundingClientRect().toJSON();
+      }),
+    );
     await expect.poll(() => held.length).toBeGreaterThan(0);
     for (const release of held.splice(0)) await release();
     await picturesOnScreenDecoded(page);
-    expect(await boxes()).toEqual(before);
+    const after = await top(page)
+      .locator('[data-held-index]')
+      .evaluateAll((all) =>
+        all
+          .sort(
+            (a, b) => Number(a.getAttribute('data-held-index')) - Number(b.getAttribute('data-held-index')),
+          )
+          .map((card) => card.getBoundingClientRect().toJSON()),
+      );
+    expect(after).toEqual(before);
   });
 
   it('wraps a long title over the picture’s foot only, growing the tile below it, the picture at its size', async () => {
