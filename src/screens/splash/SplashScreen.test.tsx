@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Activity } from '../../config/Activity';
-import type { SplashConfig } from '../../config/AppConfig';
+import type { AppConfig, SplashConfig } from '../../config/AppConfig';
 import { useNavigator } from '../../navigation/hooks';
 import { navigationService } from '../../navigation/NavigationService';
 import { testScreen } from '../../navigation/testing/navigatorFixture';
@@ -11,9 +11,13 @@ import { createPingService } from '../../telemetry/PingService';
 import { answer, FakeLifecycle, ScriptedHttp } from '../../telemetry/testing/pingFakes';
 import { fakePlatform } from '../../testing/fakePlatform';
 import { renderApp } from '../../testing/renderApp';
+import { warmDashboard } from '../dashboard/warmDashboard';
 import { SplashScreen } from './SplashScreen';
 import { indicatorPlacement } from './splashLayout';
 import { staticSplashId } from './staticSplash';
+
+// Stands in for the warm-up, which fetches pictures: the order of its start is what the splash decides.
+vi.mock('../dashboard/warmDashboard', () => ({ warmDashboard: vi.fn(() => () => undefined) }));
 
 const splash: SplashConfig = {
   minDelayMs: 3000,
@@ -37,7 +41,7 @@ function SplashRoute() {
   return <SplashScreen splash={splash} startActivity={startActivity} />;
 }
 
-function renderSplash() {
+function renderSplash(config?: AppConfig) {
   const platform = fakePlatform({
     overlays: { setVisible: async (visible: boolean) => void overlays.push(visible) },
     assets: { url: (path: string) => `/${path}` },
@@ -47,7 +51,12 @@ function renderSplash() {
     ['/dash', testScreen('/dash')],
     ['/other', testScreen('/other')],
   ]);
-  return renderApp({ platform, routes, initialRoute: '/splash' });
+  return renderApp({
+    platform,
+    routes,
+    initialRoute: '/splash',
+    ...(config === undefined ? {} : { config }),
+  });
 }
 
 const shown = () => screen.queryByRole('region', { name: '/dash' }) !== null;
@@ -67,6 +76,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  document.getElementById(staticSplashId)?.remove();
 });
 
 describe('SplashScreen', () => {
@@ -178,6 +188,30 @@ describe('SplashScreen', () => {
       `left: ${(window.innerWidth - 80) / 2}px; top: ${(window.innerHeight - 80) / 2}px; width: 80px; height: 80px`,
     );
   });
+
+  // The app's splash draws the page's pictures: arrived there, the start screen's pictures need not wait.
+  it.each([
+    { pictures: 'arrived', complete: true, when: 'at once', before: 1 },
+    { pictures: 'still on their way', complete: false, when: 'once its own are painted', before: 0 },
+  ])(
+    'with the page’s splash pictures $pictures, warms the start screen $when',
+    async ({ complete, before }) => {
+      const pageSplash = document.createElement('div');
+      pageSplash.id = staticSplashId;
+      for (const _ of [0, 1]) {
+        const picture = document.createElement('img');
+        Object.defineProperty(picture, 'complete', { value: complete });
+        pageSplash.append(picture);
+      }
+      document.body.prepend(pageSplash);
+      vi.mocked(warmDashboard).mockClear();
+      renderSplash({ startRoute: '/dash', theme: { colorScheme: {} } } as unknown as AppConfig);
+      expect(vi.mocked(warmDashboard).mock.calls.length).toBe(before);
+      await advance(100);
+      expect(document.getElementById(staticSplashId)).toBeNull();
+      expect(vi.mocked(warmDashboard).mock.calls.map(([activity]) => activity)).toEqual([startActivity]);
+    },
+  );
 
   it('takes over from the page’s own splash once its pictures have been painted', async () => {
     const pageSplash = document.createElement('div');

@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { Activity } from '../../config/Activity';
@@ -9,6 +8,7 @@ import { usePrepareRoute } from '../../navigation/hooks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { Picture } from '../common/Picture';
 import { warmDashboard } from '../dashboard/warmDashboard';
+import { SplashIndicator } from './SplashIndicator';
 import {
   coverSizes,
   indicatorPlacement,
@@ -17,7 +17,7 @@ import {
   logoSize,
   logoSizes,
 } from './splashLayout';
-import { removeStaticSplash, whenPainted } from './staticSplash';
+import { removeStaticSplash, staticSplashPicturesArrived, whenPainted } from './staticSplash';
 import { useDisplaySize } from './useDisplaySize';
 import { useSplashLifecycle } from './useSplashLifecycle';
 
@@ -50,13 +50,22 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
     let shown = true;
     const releases: (() => void)[] = [];
     const images = [backgroundRef.current, logoRef.current].filter((image) => image !== null);
+    let warming = false;
+    // The start screen's pictures and fonts are fetched once nothing competes with the splash's own pictures.
+    const warm = () => {
+      if (warming || config === undefined) return;
+      warming = true;
+      releases.push(warmDashboard(startActivity, config, theme, assets));
+    };
+    // The page's own splash has the same pictures: once they are in, the start screen's need not wait.
+    if (staticSplashPicturesArrived()) warm();
     void whenPainted(images).then(() => {
       if (!shown) return;
       setPainted(true);
       removeStaticSplash();
-      // Only now, so nothing competes with the splash's own pictures: the start screen's pictures and fonts
-      // are fetched, and the screen itself is built beneath the splash, so the hand-over only has to show it.
-      if (config !== undefined) releases.push(warmDashboard(startActivity, config, theme, assets));
+      // Only now, beside the splash's own pictures painted: the screen itself is built beneath the splash, so
+      // the hand-over only has to show it.
+      warm();
       releases.push(prepareRoute(startActivity.route));
     });
     return () => {
@@ -78,8 +87,7 @@ export function SplashScreen({ splash, startActivity }: SplashScreenProps) {
         style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
         {...{ elementtiming: 'splash-background-app' }}
       />
-      <CircularProgress
-        aria-label="Loading"
+      <SplashIndicator
         size={splash.indicatorSize}
         thickness={indicatorThickness(splash.indicatorSize)}
         style={{

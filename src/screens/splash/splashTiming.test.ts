@@ -64,6 +64,30 @@ describe('SplashTimer', () => {
     expect(firesAt(localMs, remote, seenAgoMs)).toBe(expected);
   });
 
+  // The browser tells the page's picture's paint some frames after it: a sight told after the first start.
+  it.each<[string, number, [number, number][], [toldAtMs: number, seenAgoMs: number], number]>([
+    ['told 50 ms after the start, seen 600 ms before it', 3000, [], [50, 600], 2400],
+    ['told once the whole duration has gone by since the sight', 300, [], [250, 200], 250],
+    ['told after a remote value replaced the first duration', 3000, [[1000, 8000]], [1500, 600], 8000],
+    ['a sight after the start, which cannot lengthen the splash', 3000, [], [500, -200], 3000],
+    ['told after the timer has fired', 100, [], [400, 600], 100],
+  ])('%s', (_name, localMs, remote, [toldAtMs, seenAgoMs], expected) => {
+    const start = Date.now();
+    const fired: number[] = [];
+    const timer = new SplashTimer(() => fired.push(Date.now() - start));
+    timer.restart(localMs);
+    const events = [
+      ...remote.map(([atMs, valueMs]) => [atMs, () => timer.restart(valueMs)] as const),
+      [toldAtMs, () => timer.seen(start - seenAgoMs)] as const,
+    ].sort((a, b) => a[0] - b[0]);
+    for (const [atMs, act] of events) {
+      vi.advanceTimersByTime(atMs - (Date.now() - start));
+      act();
+    }
+    vi.advanceTimersByTime(60_000);
+    expect(fired).toEqual([expected]);
+  });
+
   it('keeps one timer pending across restarts, and none once cancelled', () => {
     const onFire = vi.fn();
     const timer = new SplashTimer(onFire);

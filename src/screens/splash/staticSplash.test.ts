@@ -153,3 +153,51 @@ describe('when the reader first saw the page’s splash', () => {
     },
   );
 });
+
+describe('a paint of the page’s splash that the browser tells late', () => {
+  /** An element-timing observer whose entries the test delivers, as the browser does some frames after a paint. */
+  class FakeObserver {
+    static supportedEntryTypes = ['element'];
+    static latest: FakeObserver | undefined;
+    readonly deliver: (entries: object[]) => void;
+    constructor(callback: (list: { getEntries: () => object[] }) => void) {
+      this.deliver = (entries) => callback({ getEntries: () => entries });
+      FakeObserver.latest = this;
+    }
+    observe() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.UTC(2026, 5, 1, 12));
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.resetModules();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('tells each listener once, on the wall clock, and nobody who stopped listening', async () => {
+    const module = await import('./staticSplash');
+    module.watchStaticSplashPaint();
+    const told: string[] = [];
+    module.onStaticSplashPainted((at) => told.push(`first ${Date.now() - at}`));
+    const stop = module.onStaticSplashPainted((at) => told.push(`stopped ${Date.now() - at}`));
+    stop();
+    const paintedAgoMs = 240;
+    const renderTime = performance.now() - paintedAgoMs;
+    FakeObserver.latest?.deliver([
+      { identifier: 'first-tile', renderTime: renderTime + 100 },
+      { identifier: 'splash-background', renderTime },
+    ]);
+    FakeObserver.latest?.deliver([{ identifier: 'splash-background', renderTime: renderTime + 50 }]);
+    // Once told, there is nothing left to wait for.
+    module.onStaticSplashPainted(() => told.push('after'));
+    expect(told).toEqual([`first ${paintedAgoMs}`]);
+  });
+});

@@ -14,13 +14,33 @@ export interface PicturePaint {
 
 let observer: PerformanceObserver | undefined;
 let paintedAt: number | undefined;
+const paintListeners = new Set<(seenAtMs: number) => void>();
+
+/** A time on the page's clock as wall-clock milliseconds, counted back from now. */
+function wallClock(at: number, timeline: Pick<Performance, 'now'> = performance): number {
+  return Date.now() - Math.max(0, timeline.now() - at);
+}
 
 function keep(entries: readonly PerformanceEntry[]): void {
   for (const entry of entries as readonly ElementEntry[]) {
     if (entry.identifier !== 'splash-background' || !entry.renderTime || paintedAt !== undefined) continue;
     paintedAt = entry.renderTime;
     observer?.disconnect();
+    const seenAtMs = wallClock(paintedAt);
+    for (const listener of [...paintListeners]) listener(seenAtMs);
+    paintListeners.clear();
   }
+}
+
+/**
+ * Calls `listener` once with the moment (wall clock) the page's splash picture was painted, when the browser
+ * tells it later than it was first asked for; never where it times no element paints, or once it has told.
+ * Returns the call that stops listening.
+ */
+export function onStaticSplashPainted(listener: (seenAtMs: number) => void): () => void {
+  if (observer === undefined || paintedAt !== undefined) return () => undefined;
+  paintListeners.add(listener);
+  return () => paintListeners.delete(listener);
 }
 
 /**
@@ -55,7 +75,7 @@ export function staticSplashSeenAt(
   const picture = page.querySelector<HTMLImageElement>(`#${staticSplashId} .${staticSplashId}-background`);
   if (picture === null || !picture.complete || picture.naturalWidth === 0) return undefined;
   // Counted back from now on the page's own clock, which the wall clock may have drifted from since.
-  const ago = (at: number) => Date.now() - Math.max(0, timeline.now() - at);
+  const ago = (at: number) => wallClock(at, timeline);
   if (paint.timed) return paint.at === undefined ? undefined : ago(paint.at);
   const painted = timeline
     .getEntriesByType('paint')
@@ -65,6 +85,15 @@ export function staticSplashSeenAt(
     | undefined;
   if (painted === undefined || fetched === undefined || fetched.responseEnd === 0) return undefined;
   return ago(Math.max(painted, fetched.responseEnd));
+}
+
+/**
+ * Whether every picture of the page's splash has arrived (or failed): the app's splash draws the same ones, so
+ * from then on nothing of the splash is still on its way. False where the page has no splash.
+ */
+export function staticSplashPicturesArrived(page: Document = document): boolean {
+  const pictures = [...page.querySelectorAll<HTMLImageElement>(`#${staticSplashId} img`)];
+  return pictures.length > 0 && pictures.every((picture) => picture.complete);
 }
 
 /** Hands the display over from the page's splash; called once the app's own splash has painted its pictures. */

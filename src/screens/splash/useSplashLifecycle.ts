@@ -8,7 +8,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { pingService } from '../../telemetry/PingService';
 import type { StreamSubscription } from '../../telemetry/SingleListenerStream';
 import { drawSplashDuration, SplashTimer } from './splashTiming';
-import { staticSplashSeenAt } from './staticSplash';
+import { onStaticSplashPainted, staticSplashSeenAt } from './staticSplash';
 
 /**
  * From the first show: the system bars hidden, the drawn duration running, remote durations restarting it;
@@ -21,17 +21,22 @@ export function useSplashLifecycle(splash: SplashConfig, startActivity: Activity
   useEffect(() => {
     runDetached(() => overlays.setVisible(false));
     let subscription: StreamSubscription | undefined;
+    const seenAt = staticSplashSeenAt();
     const timer = new SplashTimer(() => {
       subscription?.cancel();
       navigationService().navigateAndClear(navigator, startActivity);
-    }, staticSplashSeenAt());
+    }, seenAt);
     timer.restart(drawSplashDuration(splash.minDelayMs, splash.maxDelayMs));
+    // The browser tells a picture's paint some frames after it: told after this start, it still counts from then.
+    const stopWaitingForPaint =
+      seenAt === undefined ? onStaticSplashPainted((at) => timer.seen(at)) : () => undefined;
     // A configuration under test may run without the ping service: then the drawn duration stands.
     subscription = pingService()?.splashDelays.listen((delayMs) => timer.restart(delayMs));
 
     return () => {
       runDetached(() => overlays.setVisible(true));
       subscription?.cancel();
+      stopWaitingForPaint();
       // A splash removed early must not hand over later: its navigator may no longer hold it.
       timer.cancel();
     };
