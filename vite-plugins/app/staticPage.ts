@@ -7,7 +7,7 @@ import {
   logoSize,
   logoSizes,
 } from '../../src/screens/splash/splashLayout.ts';
-import { staticSplashId } from '../../src/screens/splash/staticSplash.ts';
+import { staticSplashId, staticSplashStyleId } from '../../src/screens/splash/staticSplash.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -78,7 +78,7 @@ export function staticSplash(app: ResolvedApp, base: string, variants: PictureVa
   const { imageWidth: w, imageHeight: h, focusX, focusY, indicatorSize: size } = splash;
   const id = staticSplashId;
   const half = logoSize / 2;
-  return `<style id="${id}-style">
+  return `<style id="${staticSplashStyleId}">
       #${id} { position: fixed; inset: 0; z-index: 2147483647; overflow: hidden; pointer-events: none; container-type: size; }
       #${id} > * { position: absolute; }
       #${id} picture { display: contents; }
