@@ -242,12 +242,24 @@ describe('dashboard', () => {
     await openHarness(page, { config: 'noSplash' });
     const cards = top(page).locator('[data-tile-card]');
     await cards.first().waitFor();
-    const boxes = () => cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
+    // Each card by its place in the list: the grid goes on building the cards further down in idle moments
+    // meanwhile, and those are not the ones to compare.
+    const boxes = () =>
+      cards.evaluateAll((all) =>
+        Object.fromEntries(
+          all.map((card) => [
+            card.closest('[aria-posinset]')?.getAttribute('aria-posinset'),
+            card.getBoundingClientRect().toJSON(),
+          ]),
+        ),
+      );
     const before = await boxes();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     for (const release of held.splice(0)) await release();
     await picturesOnScreenDecoded(page);
-    expect(await boxes()).toEqual(before);
+    const after = await boxes();
+    expect(Object.keys(before).length).toBeGreaterThan(0);
+    expect(Object.fromEntries(Object.keys(before).map((place) => [place, after[place]]))).toEqual(before);
   });
 
   it('wraps a long title over the picture’s foot only, growing the tile below it, the picture at its size', async () => {
