@@ -226,6 +226,16 @@ describe('the splash screen in the browser', () => {
     await page.goto(`${baseUrl()}/`);
     await page.locator('[data-splash-screen="painted"]').waitFor();
     expect(await page.locator('#zembrel-static-splash').count()).toBe(0);
+    // Its styles went with it: no rule of the page's splash is left for the browser to keep checking.
+    expect(
+      await page.evaluate(() =>
+        [...document.styleSheets].flatMap((sheet) =>
+          [...sheet.cssRules]
+            .map((rule) => rule.cssText)
+            .filter((text) => text.includes('zembrel-static-splash')),
+        ),
+      ),
+    ).toEqual([]);
     near(await layoutBox(page, '[data-splash-screen] [role="progressbar"]'), expectedIndicator);
     // The second picture: the logo, drawn over the background.
     near(await box(page, '[data-splash-screen] img >> nth=1'), expectedLogo);

@@ -7,7 +7,7 @@ import {
   logoSize,
   logoSizes,
 } from '../../src/screens/splash/splashLayout.ts';
-import { staticSplashId } from '../../src/screens/splash/staticSplash.ts';
+import { staticSplashId, staticSplashStyleId } from '../../src/screens/splash/staticSplash.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -70,7 +70,7 @@ export function pageHead(
  * The splash as the page itself paints it, before any script has run: the same pictures in the same places as
  * the app's splash screen, which lies beneath it and removes it once its own pictures are painted. The last
  * rule hides it as soon as the app shows anything other than a splash still waiting for its pictures. An app
- * without a splash gets none.
+ * without a splash gets none. The styles go with the splash (`removeStaticSplash`).
  */
 export function staticSplash(app: ResolvedApp, base: string, variants: PictureVariants = {}): string {
   const splash = app.splash;
@@ -78,7 +78,7 @@ export function staticSplash(app: ResolvedApp, base: string, variants: PictureVa
   const { imageWidth: w, imageHeight: h, focusX, focusY, indicatorSize: size } = splash;
   const id = staticSplashId;
   const half = logoSize / 2;
-  return `<style>
+  return `<style id="${staticSplashStyleId}">
       #${id} { position: fixed; inset: 0; z-index: 2147483647; overflow: hidden; pointer-events: none; container-type: size; }
       #${id} > * { position: absolute; }
       #${id} picture { display: contents; }

@@ -114,6 +114,9 @@ function GridLayer({ shown, children }: { shown: boolean; children: ReactNode })
   const style: CSSProperties = {
     gridArea: '1 / 1',
     width: '100%',
+    // The tiles are painted as one group: a frame that changes only what lies over them (the cover, the
+    // results) takes the grid's painting as it was, rather than going over each positioned tile in turn.
+    isolation: 'isolate',
     containIntrinsicSize: 'auto none',
     contentVisibility: gone ? 'hidden' : undefined,
   };

@@ -113,7 +113,7 @@ function ResultRows({
   rowHeight: number;
   fixedHeight?: boolean;
 }) {
-  const first = Math.ceil(window.innerHeight / rowHeight) + 1;
+  const first = Math.ceil(screenHeight() / rowHeight) + 1;
   const [whole, setWhole] = useState<readonly Activity[]>();
   useEffect(() => {
     if (results.length > first) startTransition(() => setWhole(results));
@@ -122,6 +122,14 @@ function ResultRows({
   return shown.map((activity) => (
     <SearchResultRow key={activity.route} activity={activity} height={fixedHeight ? rowHeight : undefined} />
   ));
+}
+
+/**
+ * The height of the screen, as high as any view of the page can be: read without the browser laying the page
+ * out first, which the view's own height would ask for (with the page half-updated, in the middle of a render).
+ */
+function screenHeight(): number {
+  return window.screen.height || window.innerHeight;
 }
 
 function Centred({ children }: { children: ReactNode }) {

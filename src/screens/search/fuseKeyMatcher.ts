@@ -52,14 +52,20 @@ export function candidateKeys(pattern: string, keys: readonly string[], lowered:
   // lengthen it) matches where any piece does: neither can be narrowed this way.
   if (pattern.trim() === '' || pattern.length > maxPatternLength) return undefined;
   const needed = pattern.length - maxErrors(pattern.length);
-  const slotOf = new Map<string, number>();
+  // Each of the pattern's characters gets a slot, counting how many of it a key may still pair; the slot of a
+  // code unit below 128 (most keys' every character) is looked up in a table, any other in a map.
+  const asciiSlot = new Int8Array(128).fill(-1);
+  const otherSlot = new Map<number, number>();
+  const slotOf = (unit: number): number | undefined =>
+    unit < 128 ? (asciiSlot[unit] as number) : otherSlot.get(unit);
   const wanted: number[] = [];
   // Characters as the matcher sees them: UTF-16 code units.
   for (let i = 0; i < pattern.length; i += 1) {
-    const unit = pattern[i] as string;
-    const slot = slotOf.get(unit);
-    if (slot === undefined) {
-      slotOf.set(unit, wanted.length);
+    const unit = pattern.charCodeAt(i);
+    const slot = slotOf(unit);
+    if (slot === undefined || slot < 0) {
+      if (unit < 128) asciiSlot[unit] = wanted.length;
+      else otherSlot.set(unit, wanted.length);
       wanted.push(1);
     } else wanted[slot] = (wanted[slot] as number) + 1;
   }
@@ -69,8 +75,8 @@ export function candidateKeys(pattern: string, keys: readonly string[], lowered:
     left.set(wanted);
     let shared = 0;
     for (let i = 0; i < text.length && shared < needed; i += 1) {
-      const slot = slotOf.get(text[i] as string);
-      if (slot !== undefined && (left[slot] as number) > 0) {
+      const slot = slotOf(text.charCodeAt(i));
+      if (slot !== undefined && slot >= 0 && (left[slot] as number) > 0) {
         left[slot] = (left[slot] as number) - 1;
         shared += 1;
       }

@@ -6,15 +6,17 @@ import { pageOf } from '../../../vite-plugins/appConfiguration';
 import type { SplashConfig } from '../../config/AppConfig';
 import { argbToCss } from '../../config/color';
 import { indicatorThickness, logoSize } from './splashLayout';
-import { type PicturePaint, staticSplashId, staticSplashSeenAt } from './staticSplash';
+import { type PicturePaint, removeStaticSplash, staticSplashId, staticSplashSeenAt } from './staticSplash';
 
 // The page's splash is written by the build from the app; these are the values it must share with the
 // configuration the app's splash screen is drawn from.
 const loaded = loadApp(resolve(__dirname, '../../..'), 'orvia');
-const page = new DOMParser().parseFromString(
-  pageOf(loaded, readFileSync(resolve(__dirname, '../../../index.html'), 'utf8'), '/'),
-  'text/html',
-);
+const builtPage = () =>
+  new DOMParser().parseFromString(
+    pageOf(loaded, readFileSync(resolve(__dirname, '../../../index.html'), 'utf8'), '/'),
+    'text/html',
+  );
+const page = builtPage();
 const css = page.querySelector('style')?.textContent ?? '';
 const splash = loaded.app?.splash as SplashConfig;
 
@@ -44,6 +46,21 @@ describe("the page's own splash", () => {
     }
     const stroke = page.querySelector(`#${staticSplashId} circle`)?.getAttribute('stroke-width');
     expect(Number(stroke)).toBeCloseTo(indicatorThickness(size), 9);
+  });
+
+  it('goes with its styles when the app takes over, leaving the rest of the page as it was', () => {
+    const handedOver = builtPage();
+    const others = () =>
+      [...handedOver.querySelectorAll('style, link, script, #root')].filter(
+        (element) => !element.textContent?.includes(staticSplashId),
+      );
+    const kept = others();
+    removeStaticSplash(handedOver);
+    expect(handedOver.getElementById(staticSplashId)).toBeNull();
+    expect(
+      [...handedOver.querySelectorAll('style')].filter((style) => style.textContent?.includes(':has(')),
+    ).toEqual([]);
+    expect(others()).toEqual(kept);
   });
 });
 

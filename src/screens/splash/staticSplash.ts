@@ -96,9 +96,18 @@ export function staticSplashPicturesArrived(page: Document = document): boolean 
   return pictures.length > 0 && pictures.every((picture) => picture.complete);
 }
 
-/** Hands the display over from the page's splash; called once the app's own splash has painted its pictures. */
+/** The page's splash styles, which go with it. */
+export const staticSplashStyleId = `${staticSplashId}-style`;
+
+/**
+ * Hands the display over from the page's splash; called once the app's own splash has painted its pictures.
+ * Its styles go too: the rule that hides it asks whether the app's root has any child (`:has(#root > *)`),
+ * and while that rule stands, every element added anywhere in the page has the browser look through the
+ * whole page again for the splash, a cost that grows with every tile of the start screen.
+ */
 export function removeStaticSplash(page: Document = document): void {
   page.getElementById(staticSplashId)?.remove();
+  page.getElementById(staticSplashStyleId)?.remove();
 }
 
 /**
