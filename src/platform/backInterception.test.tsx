@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../navigation/testing/navigatorFixture';
-import { nextMacrotask } from '../testing/timing';
 import { withBackInterception } from './backInterception';
 import { createWebBackButton } from './browser/backButton';
+import { browserBack } from './browser/testing/browserBack';
 import { TestAudienceNetwork, testAdLoadMs } from './plugins/ads/web';
 import type { BackButtonPort } from './ports';
 
@@ -64,15 +64,6 @@ describe('withBackInterception', () => {
     expect(base.exitApp).toHaveBeenCalledTimes(1);
   });
 });
-
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await popped;
-    await nextMacrotask();
-  });
-}
 
 describe('the browser test interstitial and the browser back button', () => {
   it('back closes the ad and leaves the screen underneath; the next back pops the screen', async () => {

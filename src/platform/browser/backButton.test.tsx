@@ -3,25 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../navigation/testing/navigatorFixture';
 import { nextMacrotask } from '../../testing/timing';
 import { createWebBackButton } from './backButton';
-
-function nextPopState(): Promise<unknown> {
-  return new Promise((resolve) =>
-    window.addEventListener('popstate', (event) => resolve(event.state), { once: true }),
-  );
-}
-
-const onGuard = () => (history.state as Record<string, unknown> | null)?.zembrelBackButton === 'guard';
-
-/** The browser's back button, waited for until the app has answered it and stands on its guard again. */
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    const popped = nextPopState();
-    history.back();
-    await popped;
-    while (!onGuard()) await nextPopState();
-    await nextMacrotask();
-  });
-}
+import { browserBack, nextPopState } from './testing/browserBack';
 
 // jsdom keeps one session history for the whole file, so every test counts from where it starts.
 describe('createWebBackButton', () => {
