@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, landscape, phonePage, portrait, saveScreenshot } from './support/browser';
+import { holdRequests } from './support/heldRequests';
 
 type Viewport = { readonly width: number; readonly height: number };
 
@@ -121,14 +122,7 @@ describe('the drawer', () => {
     ['while its code comes in the middle of the swipe', true],
   ])('opens by an edge swipe %s', async (_when, arrivesMidSwipe) => {
     const { page } = await phonePage(browser(), { viewport: portrait });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/PageDrawer-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/PageDrawer-*.js');
     await openHarness(page, { os: 'android', config: 'noSplash' });
     await top(page).getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await swipeFromEdge(page, async () => {

@@ -1,9 +1,10 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { expectArticle, expectRoutes, openFromTile, routeCount, topScreen } from './support/articleScreen';
 import { browserForFile, phonePage } from './support/browser';
 import { openHarness } from './support/harness';
+import { holdRequests } from './support/heldRequests';
 import { dashboardRoute, top } from './support/screens';
 
 const browser = browserForFile();
@@ -125,19 +126,6 @@ async function movingFrames(
   return { tops, greener };
 }
 
-/** Holds back every article's document until the answered function lets them go. */
-async function holdArticleDocuments(context: BrowserContext): Promise<() => void> {
-  let send: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    send = resolve;
-  });
-  await context.route('**/downloaded_assets/*/index.html', async (route) => {
-    await held;
-    await route.fallback();
-  });
-  return () => send();
-}
-
 async function openDashboard() {
   const opened = await phonePage(browser());
   // No ads: an interstitial would cover the second screen these tests open.
@@ -196,7 +184,7 @@ describe('page transitions', () => {
     const { context, page } = await openDashboard();
     // The article's document is held back until the test lets it go, and the page's timers stand still, so the
     // push is caught in the moment before its document arrives, however long the machine takes.
-    const sendDocument = await holdArticleDocuments(context);
+    const sendDocument = await holdRequests(context, '**/downloaded_assets/*/index.html');
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
     await page.waitForTimeout(300);
@@ -224,7 +212,7 @@ describe('page transitions', () => {
     const { context, page } = await openDashboard();
     // As above: the document held back and the page's timers standing still, so the moment between the push
     // and the covered screen being made inert (after the push's first frame) lasts as long as the test needs.
-    const sendDocument = await holdArticleDocuments(context);
+    const sendDocument = await holdRequests(context, '**/downloaded_assets/*/index.html');
     const dashboard = page.locator(`.zembrel-route-layer[data-route-name="${dashboardRoute}"]`);
     const convert = dashboard.getByRole('button', { name: 'Convert', exact: true });
     await convert.scrollIntoViewIfNeeded();

@@ -10,3 +10,18 @@ export function whenIdle(work: () => void, timeoutMs?: number): () => void {
   const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `work` in the first idle moment after the next frame has been drawn (at the latest `timeoutMs` after
+ * that frame): for work that must not hold up the frame showing a change; answers a canceller.
+ */
+export function whenIdleAfterFrame(work: () => void, timeoutMs: number): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    cancelIdle = whenIdle(work, timeoutMs);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle?.();
+  };
+}

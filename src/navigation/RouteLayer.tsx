@@ -1,6 +1,6 @@
 import { Activity, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { whenIdle } from '../lib/whenIdle';
+import { whenIdle, whenIdleAfterFrame } from '../lib/whenIdle';
 import { ArrivalHold } from './ArrivalHold';
 import { askedAt } from './inputTime';
 import { useLayerFocus } from './layerFocus';
@@ -115,7 +115,10 @@ export const RouteLayer = memo(function RouteLayer({
       const timer = setTimeout(() => onLeft(record), duration);
       return () => clearTimeout(timer);
     }
-    return goneAfterFrame(() => onLeft(record));
+    // Gone at once: still only after the screen shown again has been drawn, and when the page has a moment to
+    // spare, so that taking this one apart (an article's frame and document) holds up neither that frame nor
+    // what the screen shown again does next.
+    return whenIdleAfterFrame(() => onLeft(record), teardownWaitMs);
   }, [leaving, transition, record, onLeft]);
 
   // Until it is pushed, a prepared layer is not one of the stack's: it carries none of a route layer's marks,
@@ -185,30 +188,7 @@ function useJustChanged(
   useLayoutEffect(() => {
     if (!waiting) return;
     // Once that frame has been drawn, in a moment the page has to spare: nothing on screen waits for it.
-    let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => flushSync(() => setWaiting(false)), waitMs);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelIdle?.();
-    };
+    return whenIdleAfterFrame(() => flushSync(() => setWaiting(false)), waitMs);
   }, [waiting, waitMs]);
   return waiting;
-}
-
-/**
- * Runs `leave` only after the screen shown again has been drawn, and when the page has a moment to spare, so
- * that taking a layer apart (an article's frame and document) holds up neither that frame nor what the screen
- * shown again does next. Answers a canceller.
- */
-function goneAfterFrame(leave: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
-    cancelIdle = whenIdle(leave, teardownWaitMs);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelIdle?.();
-  };
 }

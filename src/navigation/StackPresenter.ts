@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { Emitter } from '../lib/Emitter';
-import { whenIdle } from '../lib/whenIdle';
+import { whenIdleAfterFrame } from '../lib/whenIdle';
 import { askedAt } from './inputTime';
 import { exitDurationMs, leavingDurationMs, playExit } from './pageTransition';
 import type { RouteRecord } from './RouteRecord';
@@ -108,15 +108,11 @@ export class StackPresenter {
     mark(uncovered, { 'data-phase': 'top', 'aria-hidden': null });
     this.#leaving = leaving;
     this.#drawnEarly = top;
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => this.#release(true), renderWaitMs);
-    });
-    let cancelIdle: (() => void) | undefined;
+    const cancelIdle = whenIdleAfterFrame(() => this.#release(true), renderWaitMs);
     // A page in the background draws no frames: there the pop is rendered by the time its exit would be over.
     const timer = setTimeout(() => this.#release(true), exitDurationMs);
     this.#cancelWait = () => {
-      cancelAnimationFrame(frame);
-      cancelIdle?.();
+      cancelIdle();
       clearTimeout(timer);
     };
     return true;

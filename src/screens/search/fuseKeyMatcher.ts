@@ -52,18 +52,18 @@ export function candidateKeys(pattern: string, keys: readonly string[], lowered:
   // lengthen it) matches where any piece does: neither can be narrowed this way.
   if (pattern.trim() === '' || pattern.length > maxPatternLength) return undefined;
   const needed = pattern.length - maxErrors(pattern.length);
-  // Each of the pattern's characters gets a slot, counting how many of it a key may still pair; the slot of a
-  // code unit below 128 (most keys' every character) is looked up in a table, any other in a map.
+  // Each of the pattern's characters gets a slot, counting how many of it a key may still pair (-1: none); the
+  // slot of a code unit below 128 (most keys' every character) is looked up in a table, any other in a map.
   const asciiSlot = new Int8Array(128).fill(-1);
   const otherSlot = new Map<number, number>();
-  const slotOf = (unit: number): number | undefined =>
-    unit < 128 ? (asciiSlot[unit] as number) : otherSlot.get(unit);
+  const slotOf = (unit: number): number =>
+    unit < 128 ? (asciiSlot[unit] as number) : (otherSlot.get(unit) ?? -1);
   const wanted: number[] = [];
   // Characters as the matcher sees them: UTF-16 code units.
   for (let i = 0; i < pattern.length; i += 1) {
     const unit = pattern.charCodeAt(i);
     const slot = slotOf(unit);
-    if (slot === undefined || slot < 0) {
+    if (slot < 0) {
       if (unit < 128) asciiSlot[unit] = wanted.length;
       else otherSlot.set(unit, wanted.length);
       wanted.push(1);
@@ -76,7 +76,7 @@ export function candidateKeys(pattern: string, keys: readonly string[], lowered:
     let shared = 0;
     for (let i = 0; i < text.length && shared < needed; i += 1) {
       const slot = slotOf(text.charCodeAt(i));
-      if (slot !== undefined && slot >= 0 && (left[slot] as number) > 0) {
+      if (slot >= 0 && (left[slot] as number) > 0) {
         left[slot] = (left[slot] as number) - 1;
         shared += 1;
       }

@@ -1,3 +1,5 @@
+import { Emitter } from '../../lib/Emitter';
+
 /** The splash that the page itself paints before any script has run (see index.html). */
 export const staticSplashId = 'zembrel-static-splash';
 
@@ -14,7 +16,7 @@ export interface PicturePaint {
 
 let observer: PerformanceObserver | undefined;
 let paintedAt: number | undefined;
-const paintListeners = new Set<(seenAtMs: number) => void>();
+const painted = new Emitter<[seenAtMs: number]>();
 
 /** A time on the page's clock as wall-clock milliseconds, counted back from now. */
 function wallClock(at: number, timeline: Pick<Performance, 'now'> = performance): number {
@@ -26,9 +28,7 @@ function keep(entries: readonly PerformanceEntry[]): void {
     if (entry.identifier !== 'splash-background' || !entry.renderTime || paintedAt !== undefined) continue;
     paintedAt = entry.renderTime;
     observer?.disconnect();
-    const seenAtMs = wallClock(paintedAt);
-    for (const listener of [...paintListeners]) listener(seenAtMs);
-    paintListeners.clear();
+    painted.notify(wallClock(paintedAt));
   }
 }
 
@@ -39,8 +39,7 @@ function keep(entries: readonly PerformanceEntry[]): void {
  */
 export function onStaticSplashPainted(listener: (seenAtMs: number) => void): () => void {
   if (observer === undefined || paintedAt !== undefined) return () => undefined;
-  paintListeners.add(listener);
-  return () => paintListeners.delete(listener);
+  return painted.subscribe(listener);
 }
 
 /**
